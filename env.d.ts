@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  /** Base address of the operator's backend, no trailing slash. */
+  readonly VITE_HTTP_REQUEST_URL?: string
+  /** Image storage host for fixed pictures. */
+  readonly VITE_IMAGE_HOST?: string
+  /** Original id of the WeChat mini-program used for share cards. */
+  readonly VITE_MP_ORIGINAL_ID?: string
+  /** Web address used when a share card cannot be sent. */
+  readonly VITE_SHARE_FALLBACK_URL?: string
+  /** Extra https hosts the web-view page may show, comma separated. */
+  readonly VITE_WEBVIEW_HOSTS?: string
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
