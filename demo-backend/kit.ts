@@ -81,11 +81,21 @@ export interface Area {
   reset?: () => void
 }
 
-export function defineArea(name: string, build: (r: { get: (path: string, h: Handler) => void; post: (path: string, h: Handler) => void }) => void, reset?: () => void): Area {
+/** Route options: `public` marks an endpoint the app calls without a session. */
+export interface RouteOptions {
+  public?: boolean
+}
+
+export interface AreaRouter {
+  get: (path: string, h: Handler, opts?: RouteOptions) => void
+  post: (path: string, h: Handler, opts?: RouteOptions) => void
+}
+
+export function defineArea(name: string, build: (r: AreaRouter) => void, reset?: () => void): Area {
   const routes: RouteDef[] = []
   build({
-    get: (path, handler) => routes.push({ method: 'GET', path, handler }),
-    post: (path, handler) => routes.push({ method: 'POST', path, handler }),
+    get: (path, handler, opts) => routes.push({ method: 'GET', path, handler, ...(opts?.public ? { public: true } : {}) }),
+    post: (path, handler, opts) => routes.push({ method: 'POST', path, handler, ...(opts?.public ? { public: true } : {}) }),
   })
   return { name, routes, reset }
 }
