@@ -1,0 +1,43 @@
+/** The pure rules of the return after sign-in, kept apart so they test without a store or host. */
+import { findRoute } from '@/host/routes'
+import { resolveTarget } from '@/utils/safety/target'
+
+export const HOME_TAB = '/pages/index/index'
+export const USER_TAB = '/pages/user/index'
+export const SIGN_IN_PAGE = '/pages/users/login/index'
+/** Tab-bar positions of the counters' badges. */
+export const NEWS_TAB_INDEX = 2
+export const CART_TAB_INDEX = 3
+
+/**
+ * A sign-in reply states `exp` either as the Unix time the token ends or as its lifetime in
+ * seconds; only the first reads as a date after 2001. The store keeps a lifetime.
+ */
+export function sessionLifetime(exp: unknown, nowSeconds: number): number {
+  const n = Number(exp)
+  if (!Number.isFinite(n)) return 0
+  return n > 1e9 ? n - nowSeconds : n
+}
+
+/** Badge text of a counter: "99+" above 99. */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count)
+}
+
+export type ReturnNavigation = { kind: 'switchTab'; url: string } | { kind: 'open'; url: string }
+
+/**
+ * Where a sign-in returns to. The stored target comes from storage and from deep links, so it is
+ * opened only when it is a route of the app's table; anything else gives the home tab. Tabs are
+ * switched to (a tab takes no query), other pages open with their query. The sign-in page itself
+ * leads to the home tab where the caller asks for that (`signInPageGoesHome`).
+ */
+export function returnNavigation(stored: unknown, opts: { signInPageGoesHome: boolean }): ReturnNavigation {
+  const home: ReturnNavigation = { kind: 'switchTab', url: HOME_TAB }
+  if (!stored) return home
+  const target = resolveTarget(stored, { allowWeb: false })
+  if (!target || target.kind !== 'route') return home
+  if (opts.signInPageGoesHome && target.path === SIGN_IN_PAGE) return home
+  if (findRoute(target.path)?.meta.isTabBar) return { kind: 'switchTab', url: target.path }
+  return { kind: 'open', url: target.url }
+}
