@@ -1,0 +1,265 @@
+/** Cart, checkout, cashier, orders, after-sale and invoices of the signed-in user. */
+import { apiRequest, seg, type PagedList } from './request'
+import type { Id, ProductAttr, ProductSku } from './store'
+
+export interface CartLine {
+  cart_id: number
+  cart_num: number
+  product_id?: number
+  product_attr_unique?: string
+  product?: { image?: string; store_name?: string; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+export interface CartMerchantGroup {
+  mer_id?: number
+  list?: CartLine[]
+  [k: string]: unknown
+}
+
+export interface CartList {
+  list: CartMerchantGroup[]
+  /** Lines whose product is off the shelf. */
+  fail: CartLine[]
+}
+
+/** A payment method of the cashier. */
+export interface PayMode {
+  [k: string]: unknown
+}
+
+export interface PayLog {
+  pay_log: Array<{
+    pay_type_icon?: string
+    pay_type_text?: string
+    pay_price?: string
+    pay_time?: string
+    create_time?: string
+    /** 0 waiting for review, -1 refused, 1 paid */
+    status?: number
+    [k: string]: unknown
+  }>
+  left?: string | number
+  is_left?: number
+  earnest_left?: string | number
+  total_price?: string | number
+}
+
+export interface BatchPayConfig {
+  /** "0": payment without a deposit. */
+  deposit_open?: string
+  deposit_percent?: string | number
+  batch_pay_config?: { batch_pay?: unknown; ad?: unknown }
+  [k: string]: unknown
+}
+
+export type OrderPayType = 'weixin' | 'balance' | 'alipay' | 'offline' | ''
+
+export interface OrderPayReply {
+  status: string
+  result?: { pay_log_id?: number; order_id?: number; config?: unknown; pay_key?: string; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+export interface OrderConfirmBody {
+  cart_id: Array<string | number>
+  address_id?: Id
+  takes?: Id[]
+  use_coupon?: Record<string, Array<string | number>>
+  use_integral?: boolean | number
+  invite_code?: string
+  [k: string]: unknown
+}
+
+/** The checkout's order payload. */
+export interface OrderSubmission {
+  cart_id: string[]
+  address_id?: Id
+  use_coupon?: Record<string, Array<string | number>>
+  pay_type?: string
+  mark?: Record<string, string>
+  order_type?: number
+  key?: string
+  takes?: Id[]
+  use_integral?: boolean | number
+  receipt_data?: unknown
+  extend?: Record<string, unknown>
+  invite_code?: string
+  post?: { real_name?: string; phone?: string }
+  [k: string]: unknown
+}
+
+export interface StoreOrder {
+  order_id?: number
+  order_sn?: string
+  [k: string]: unknown
+}
+
+export interface GroupOrder {
+  group_order_id?: number
+  group_order_sn?: string
+  orderList?: StoreOrder[]
+  [k: string]: unknown
+}
+
+export interface InvoiceRecord {
+  [k: string]: unknown
+}
+
+type Query = Record<string, unknown>
+
+// --- cart and checkout ---
+
+export function getCartList() {
+  return apiRequest.get<CartList>('user/cart/lst')
+}
+
+export function getCartCounts() {
+  return apiRequest.get<Array<{ count: number }>>('user/cart/count')
+}
+
+/** {`cart_num`} sets the quantity; with `product_attr_unique` the line moves to that SKU. */
+export function changeCartNum(cartId: Id, body: { cart_num: number; product_attr_unique?: string }) {
+  return apiRequest.post('user/cart/change/' + seg(cartId), body)
+}
+
+export function cartDel(body: { cart_id: Id | Id[] }) {
+  return apiRequest.post('user/cart/delete', body)
+}
+
+export function cartProductAttr(productId: Id, cartId: Id) {
+  return apiRequest.get<{ attr: ProductAttr[]; sku: Record<string, ProductSku> }>('store/product/get_attr_value/' + seg(productId), { cart_id: cartId })
+}
+
+export function getOrderConfirm(body: OrderConfirmBody) {
+  return apiRequest.post<Record<string, unknown>>('order/check', body)
+}
+
+/** Creates the order of the checkout; the reply names the new group order. */
+export function orderCreate(body: OrderSubmission) {
+  return apiRequest.post<{ group_order_id: number; pay_price?: string; [k: string]: unknown }>('order/create', body)
+}
+
+// --- cashier and payment ---
+
+export function payModesGroupData() {
+  return apiRequest.get<PayMode[]>('common/paymodesgroupdata')
+}
+
+export function getbatchpayconfig() {
+  return apiRequest.get<BatchPayConfig>('common/getbatchpayconfig')
+}
+
+export function getCashierOrder(orderId: Id) {
+  return apiRequest.get<Record<string, unknown>>('order/cashier/' + seg(orderId))
+}
+
+export function getOrderPayTypeList(body: { id: Id; type: number }) {
+  return apiRequest.get<Record<string, unknown>>('order/pay_type', body)
+}
+
+export function orderPay(orderId: Id, body: { type: OrderPayType; price: string; [k: string]: unknown }) {
+  return apiRequest.post<OrderPayReply>('order/pay/' + seg(orderId), body)
+}
+
+/** `orderPay` for points orders (`order_type` 20). */
+export function integralOrderPay(orderId: Id, body: { type: OrderPayType; price: string; [k: string]: unknown }) {
+  return apiRequest.post<OrderPayReply>('order/integral_pay/' + seg(orderId), body)
+}
+
+export function OrderUnionpayPayData(form: Record<string, unknown>) {
+  return apiRequest.post<Record<string, unknown> & { pay_log_id?: number }>('pay/ums_data', form)
+}
+
+export function OrderLakalaPayData(form: { pay_type?: unknown; pay_env?: unknown; price?: unknown; group_order_id?: Id; [k: string]: unknown }) {
+  return apiRequest.post<{ data?: { counter_url?: string; [k: string]: unknown }; [k: string]: unknown }>('pay/data', form)
+}
+
+export function getPayInfo(payLogId: Id) {
+  return apiRequest.get<Record<string, unknown> & { status: number }>('pay/get_pay_info/' + seg(payLogId))
+}
+
+export function getPayLog(query: { order_id: Id; status?: number }) {
+  return apiRequest.get<PayLog>('pay/log', query)
+}
+
+export function getOfflinePaylog(orderId: Id) {
+  return apiRequest.get<PayLog>('pay/filter_log', { order_id: orderId })
+}
+
+// --- orders and after-sale ---
+
+export function groupOrderList(query: Query) {
+  return apiRequest.get<PagedList<GroupOrder>>('order/group_order_list', query)
+}
+
+/** With `type` -3 the reply is a bare list of orders under return. */
+export function getOrderList(query: Query) {
+  return apiRequest.get<PagedList<StoreOrder> | StoreOrder[]>('order/list', query)
+}
+
+export function groupOrderDetail(orderId: Id) {
+  return apiRequest.get<GroupOrder>('order/group_order_detail/' + seg(orderId))
+}
+
+export function getOrderDetail(orderId: Id) {
+  return apiRequest.get<StoreOrder>('order/detail/' + seg(orderId))
+}
+
+export function getOrderDetailOther(orderId: Id) {
+  return apiRequest.get<StoreOrder>('order/detailother/' + seg(orderId))
+}
+
+export function getUserIcon() {
+  return apiRequest.get<unknown>('order/user_number')
+}
+
+export function orderTake(orderId: Id) {
+  return apiRequest.post('order/take/' + seg(orderId))
+}
+
+export function unOrderCancel(orderId: Id) {
+  return apiRequest.post('order/cancel/' + seg(orderId))
+}
+
+export function ordeRefundReason() {
+  return apiRequest.get<string[]>('order/refund/reason')
+}
+
+export function orderRefundVerify(body: { text: string; refund_reason_wap_explain: string; refund_reason_wap_img: string; uni: Id }) {
+  return apiRequest.post('order/refund/verify', body)
+}
+
+export function refundList(query: Query) {
+  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('refund/list', query)
+}
+
+export function refundDetail(refundOrderId: Id) {
+  return apiRequest.get<Record<string, unknown>>('refund/detail/' + seg(refundOrderId))
+}
+
+export function refundExpress(orderId: Id) {
+  return apiRequest.get<{ express?: Array<{ status: string; time: string }>; refund?: Record<string, unknown> }>('refund/express/' + seg(orderId))
+}
+
+// --- invoices ---
+
+export function applyBatchRecipt(form: Record<string, unknown>) {
+  return apiRequest.post('order/batch_receipt', form)
+}
+
+export function applyInvoiceApi(orderId: Id, form: Record<string, unknown>) {
+  return apiRequest.post('order/receipt/' + seg(orderId), form)
+}
+
+export function getOrderReceipt(query: { page: number; limit: number }) {
+  return apiRequest.get<{ result: StoreOrder[] }>('order/get_receipt', query)
+}
+
+export function receiptOrder(query: { page: number; limit: number }) {
+  return apiRequest.get<{ list: InvoiceRecord[]; [k: string]: unknown }>('receipt/lst', query)
+}
+
+export function getReceiptOrder(invoiceId: Id) {
+  return apiRequest.get<InvoiceRecord>('receipt/detail/' + seg(invoiceId))
+}

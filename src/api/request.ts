@@ -1,0 +1,186 @@
+/**
+ * The one request object every backend call goes through: the sign-in gate, the headers of the
+ * moment, the decoding of encoded replies and the settling by the body's `status`.
+ */
+import qs from 'qs'
+import { platform, type HttpMethod } from '@/platform'
+import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config'
+import { useAppStore, checkLogin } from '@/store'
+import { reLaunch, switchTab } from '@/host'
+
+/** The body of every backend reply. */
+export interface ApiResponse<T = unknown> {
+  status: number
+  message: string
+  data: T
+  /** When set, `data` is a text carrying the whole reply in encoded form. */
+  encode?: boolean | number
+}
+
+/** The request of a list endpoint: `page` from 1, `limit`, plus the list's own filters. */
+export type PageQuery<F extends object = Record<string, unknown>> = { page?: number; limit?: number } & F
+
+/** The `data` of a list reply. */
+export interface PagedList<T> {
+  list: T[]
+  count: number
+}
+
+/** Icon key to image address. */
+export type IconMap = Record<string, string>
+
+export interface RequestOptions {
+  /** A public call: goes out without a session. */
+  noAuth?: boolean
+  /** Resolve with the reply whatever its status. */
+  noVerify?: boolean
+  /** Accepted and ignored; some callers pass it. */
+  login?: boolean
+}
+
+/** What a protected call gets while nobody is signed in. */
+export interface NotSignedIn {
+  msg: '未登录'
+}
+
+export type RequestData = Record<string, unknown> | object
+
+type Method = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
+
+const SIGN_OUT_STATUSES = new Set([410000, 410001, 410002, 40000])
+const REQUEST_FAILED = '请求失败'
+const SYSTEM_ERROR = '系统错误'
+const TIMEOUT_MS = 60000
+
+/** Encodes an id or token as exactly one path segment, so that "5/../x" cannot reach another endpoint. */
+export function seg(id: string | number): string {
+  return encodeURIComponent(String(id))
+}
+
+function base64ToUtf8(text: string): string {
+  const bin = atob(text)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new TextDecoder().decode(bytes)
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * An encoded reply's `data` is base64 of the UTF-8 JSON text of a whole reply. When that does not
+ * parse, the data may have been URI-escaped on the way; the decoded text then stands as the body,
+ * and a text body ends as "系统错误" like any other non-record body. Nothing here throws.
+ */
+export function decodeReply(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || !(body as ApiResponse).encode) return body
+  const data = (body as ApiResponse).data
+  if (typeof data !== 'string') return body
+  try {
+    return JSON.parse(base64ToUtf8(data))
+  } catch {
+    // fall through to the URI-decoded form
+  }
+  try {
+    return parseJson(base64ToUtf8(decodeURIComponent(data)))
+  } catch {
+    return undefined
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function buildHeaders(): Record<string, string> {
+  const store = useAppStore()
+  const headers: Record<string, string> = { ...HEADER }
+  if (store.token) headers[TOKENNAME] = 'Bearer ' + store.token
+  if (store.uuid) headers.uuid = store.uuid
+  return headers
+}
+
+function buildUrl(path: string, method: Method, data: RequestData): string {
+  const url = HTTP_REQUEST_URL + '/api/' + path
+  // A browser sends no body with GET or HEAD, so their data travels as the query.
+  if (method !== 'get' && method !== 'head') return url
+  const query = qs.stringify(data, { arrayFormat: 'brackets' })
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function send<T>(method: Method, path: string, data: RequestData | undefined, opts: RequestOptions | undefined): Promise<ApiResponse<T>> {
+  const noAuth = !!opts?.noAuth
+  const noVerify = !!opts?.noVerify
+  const store = useAppStore()
+
+  if (!noAuth && !store.token && !checkLogin()) {
+    store.LOGOUT()
+    return Promise.reject({ msg: '未登录' } satisfies NotSignedIn)
+  }
+
+  // A browser cannot send these two methods at all.
+  if (method === 'trace' || method === 'connect') return Promise.reject(REQUEST_FAILED)
+
+  const payload = data ?? {}
+  const headers = buildHeaders()
+  const hasBody = method !== 'get' && method !== 'head'
+
+  return platform()
+    .http.request({
+      url: buildUrl(path, method, payload),
+      method: method.toUpperCase() as HttpMethod,
+      headers,
+      body: hasBody ? JSON.stringify(payload) : undefined,
+      timeoutMs: TIMEOUT_MS,
+    })
+    .then(
+      (res) => settle<T>(decodeReply(res.data), noVerify),
+      () => Promise.reject(REQUEST_FAILED),
+    )
+}
+
+async function settle<T>(body: unknown, noVerify: boolean): Promise<ApiResponse<T>> {
+  if (noVerify) return body as ApiResponse<T>
+  if (!isRecord(body)) throw SYSTEM_ERROR
+  const status = Number(body.status)
+  if (status === 200) return body as unknown as ApiResponse<T>
+  if (SIGN_OUT_STATUSES.has(status)) {
+    useAppStore().LOGOUT()
+    throw body
+  }
+  if (status === 501) {
+    await reLaunch('/pages/error/index').catch(() => undefined)
+    throw body
+  }
+  if (status === 401) {
+    // The user is moved to the user centre and the caller is left waiting on purpose: whatever
+    // it would do next (close a sheet, show a result) must not happen.
+    switchTab('/pages/user/index').catch(() => undefined)
+    return new Promise<never>(() => {})
+  }
+  const message = typeof body.message === 'string' ? body.message : ''
+  throw message || SYSTEM_ERROR
+}
+
+function method(m: Method) {
+  return <T = unknown>(path: string, data?: RequestData, opts?: RequestOptions): Promise<ApiResponse<T>> => send<T>(m, path, data, opts)
+}
+
+export const apiRequest = {
+  options: method('options'),
+  get: method('get'),
+  post: method('post'),
+  put: method('put'),
+  head: method('head'),
+  delete: method('delete'),
+  trace: method('trace'),
+  connect: method('connect'),
+}
+
+export default apiRequest

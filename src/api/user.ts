@@ -1,0 +1,335 @@
+/**
+ * The signed-in user: sign-in and registration, profile and settings, points, bills, feedback,
+ * addresses, invoice titles, withdrawals and the salary service, invitations and posters.
+ */
+import { apiRequest, seg, type PagedList } from './request'
+import type { Id, ProductCard } from './store'
+
+/** The signed-in user's record (`getUserInfo`, and `user` of a sign-in result). */
+export interface UserInfo {
+  uid: number
+  nickname?: string
+  avatar?: string
+  /** Empty when the user has no phone. */
+  phone?: string
+  invite_code?: string
+  /** 1 customer, 2 designer, 3 sales staff, 4 sales manager */
+  group_id?: number
+  designer_status?: number
+  /** An empty list when the user has no grade. */
+  user_level?: unknown[] | { status?: number; level_image?: string; [k: string]: unknown }
+  is_ad_push?: number
+  index_recommend_banner?: string
+  my_cases_count?: number
+  total_collect_product?: number
+  total_visit_product?: number
+  now_money?: string | number
+  total_recharge?: string | number
+  total_consume?: string | number
+  brokerage_price?: string | number
+  invite_image_designer?: string
+  invite_image_business?: string
+  isNew?: boolean | number
+  [k: string]: unknown
+}
+
+/** What every sign-in path returns. */
+export interface LoginResult {
+  token: string
+  /** The token's lifetime as the backend gives it. */
+  exp?: number
+  expires_time?: number
+  user: UserInfo
+  /** After an outside sign-in without a bound phone: the identity waiting for binding. */
+  key?: string
+}
+
+export interface SignInBase {
+  auth_token?: string
+  spread?: Id
+  [k: string]: unknown
+}
+
+export interface UserAddress {
+  address_id?: number
+  real_name: string
+  phone: string
+  province?: string
+  city?: string
+  district?: string
+  detail: string
+  city_id?: Id
+  is_default?: number
+  post_code?: string
+  [k: string]: unknown
+}
+
+export interface InvoiceTitle {
+  user_receipt_id?: number
+  receipt_type?: number
+  receipt_title_type?: number
+  receipt_title?: string
+  duty_paragraph?: string
+  email?: string
+  bank_name?: string
+  bank_code?: string
+  address?: string
+  tel?: string
+  is_default?: number
+  [k: string]: unknown
+}
+
+export interface PosterTemplate {
+  name?: string
+  poster?: string
+  [k: string]: unknown
+}
+
+type Query = Record<string, unknown>
+
+// --- sign-in, profile and settings ---
+
+export function loginH5(body: SignInBase & { account: string; password: string }) {
+  return apiRequest.post<LoginResult>('login', body, { noAuth: true })
+}
+
+export function loginMobile(body: SignInBase & { phone: string; sms_code: string; user_type?: string }) {
+  return apiRequest.post<LoginResult>('login/mobile', body, { noAuth: true })
+}
+
+export function register(body: SignInBase & { phone: string; sms_code: string; pwd: string; user_type?: string }) {
+  return apiRequest.post<LoginResult>('register', body, { noAuth: true })
+}
+
+export function binding(body: SignInBase & { phone: string; sms_code: string; pwd?: string; user_type?: string }) {
+  return apiRequest.post<LoginResult>('auth/binding', body, { noAuth: true })
+}
+
+export function getCaptcha() {
+  return apiRequest.get<{ captcha: string; key: string }>('captcha', undefined, { noAuth: true })
+}
+
+export function getCodeApi() {
+  return apiRequest.get<{ key: string }>('verify_code', undefined, { noAuth: true })
+}
+
+/** The sign-in code request; the captcha token travels as `toke`, the backend's field name. */
+export function registerVerify(body: { phone: string; type: string; key?: string; toke?: string; captchaType?: string; captchaVerification?: string }) {
+  return apiRequest.post('register/verify', body, { noAuth: true })
+}
+
+export function getUserInfo() {
+  return apiRequest.get<UserInfo>('user')
+}
+
+export function getUserSetting() {
+  return apiRequest.get<Record<string, unknown>>('user/extend_info')
+}
+
+export function userSettingEdit(form: Record<string, unknown>) {
+  return apiRequest.post('user/extend_info/update', form)
+}
+
+export function editAvatar(body: { avatar?: string; nickname?: string }) {
+  return apiRequest.post('user/change/info', body)
+}
+
+export function userAcc() {
+  return apiRequest.get<Array<{ uid: number; [k: string]: unknown }>>('user/account')
+}
+
+export function getLogout() {
+  return apiRequest.post('logout')
+}
+
+export function setRecommend(isAdPush: number) {
+  return apiRequest.post('user/ad_push', { is_ad_push: isAdPush })
+}
+
+export function recordVersionApp(versionCode: number | string) {
+  return apiRequest.post('user/version', { version: versionCode })
+}
+
+/** "sys_user_agree" or "sys_integral_rule"; the reply holds the text under that key. */
+export function getAgreementApi(key: string) {
+  return apiRequest.get<Record<string, string>>('agreement/' + seg(key), undefined, { noAuth: true })
+}
+
+export function cacheInfo(key: string) {
+  return apiRequest.get<Record<string, string>>('common/cache_info/' + seg(key))
+}
+
+// --- points, bills, commission, feedback ---
+
+export function getIntegralInfo() {
+  return apiRequest.get<Record<string, unknown>>('user/integral/info')
+}
+
+export function getIntegralList(query: Query) {
+  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('user/integral/lst', query)
+}
+
+export function growthValueRecord(query: Query) {
+  return apiRequest.get<unknown[]>('user/growth/lst', query)
+}
+
+export function getCommissionInfo(query: Query) {
+  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('user/bill', query)
+}
+
+export function getBrokerageRank(query: Query) {
+  return apiRequest.get<{ list: unknown[]; position?: number | string }>('user/brokerage_rank', query)
+}
+
+export function spreadOrder(query: Query) {
+  return apiRequest.get<{ count: number; cal_sum?: unknown; no_cal_sum?: unknown; sum_brokerage?: unknown; list: unknown[] }>('user/spread/order_lst', query)
+}
+
+export function feedbackType() {
+  return apiRequest.get<Array<{ feedback_category_id: number; [k: string]: unknown }>>('feedback/type', undefined, { noAuth: true })
+}
+
+export function feedback(body: { type: Id; content: string; images?: unknown; realname?: string; contact?: string }) {
+  return apiRequest.post('user/feedback', body)
+}
+
+/** The feedback form without a session. */
+export function feedbacknew(body: { type: Id; content: string; realname?: string; contact?: string }) {
+  return apiRequest.post('feedback', body, { noAuth: true })
+}
+
+export function feedbackList(query: Query) {
+  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('user/feedback/lst', query)
+}
+
+export function feedbackDetail(id: Id) {
+  return apiRequest.get<Record<string, unknown>>('user/feedback/detail/' + seg(id))
+}
+
+/** Resolves when a customer-service desk is offered. */
+export function hasServiceApi(id: Id) {
+  return apiRequest.get('has_service/' + seg(id))
+}
+
+// --- addresses and invoice titles ---
+
+export function getAddressList(query: Query) {
+  return apiRequest.get<{ list: UserAddress[]; [k: string]: unknown }>('user/address/lst', query)
+}
+
+/** Creates an address, or updates the one named by `address_id`. */
+export function editAddress(body: UserAddress) {
+  return apiRequest.post('user/address/edit', body)
+}
+
+export function setAddressDefault(addressId: Id) {
+  return apiRequest.post('user/address/default/' + seg(addressId))
+}
+
+export function delAddress(addressId: Id) {
+  return apiRequest.post('user/address/delete/' + seg(addressId))
+}
+
+/** Nothing for all titles, {`is_default`: 1} for the default one. */
+export function invoice(query?: { is_default?: number }) {
+  return apiRequest.get<InvoiceTitle[]>('user/receipt/lst', query)
+}
+
+export function invoiceDetail(id: Id) {
+  return apiRequest.get<InvoiceTitle>('user/receipt/detail/' + seg(id))
+}
+
+export function invoiceSave(form: InvoiceTitle) {
+  return apiRequest.post('user/receipt/create', form)
+}
+
+export function invoiceUpdate(id: Id, form: InvoiceTitle) {
+  return apiRequest.post('user/receipt/update/' + seg(id), form)
+}
+
+export function invoiceDelete(id: Id) {
+  return apiRequest.post('user/receipt/delete/' + seg(id))
+}
+
+export function retryInvoice(orderReceiptId: Id, body: { email: string }) {
+  return apiRequest.post('receipt/resend/' + seg(orderReceiptId), body)
+}
+
+// --- withdrawal, attestation and the salary service ---
+
+export function spreadInfo() {
+  return apiRequest.get<{ brokerage_price?: string; lock_brokerage?: string; broken_day?: number; user_extract_min?: string | number; [k: string]: unknown }>('user/spread_info')
+}
+
+export function extractCash(body: Record<string, unknown>) {
+  return apiRequest.post('user/extract/create', body)
+}
+
+export function extractLst(query: Query) {
+  return apiRequest.get<PagedList<Record<string, unknown>>>('user/extract/lst', query)
+}
+
+export function getSalaryVerify(body: { phone: string; code?: string; type: string; captchaVerification?: string }) {
+  return apiRequest.post('user/salary/verify', body)
+}
+
+export function getSalaryMerSign(form: Record<string, unknown>) {
+  return apiRequest.post('user/salary/mer_sign', form)
+}
+
+export function applySalarySign(form: { real_name: string; bank_code: string; mobile: string; id_card: string; idcard_front: string; idcard_back: string }) {
+  return apiRequest.post<{ data?: { resData?: string; [k: string]: unknown }; [k: string]: unknown }>('user/salary/sign', form)
+}
+
+export function getSalaryDetail() {
+  return apiRequest.get<{ status?: number; remark?: string; [k: string]: unknown }>('user/salary/detail')
+}
+
+/** `status` 1 signed, -1 failed, other values under review. */
+export function getSalaryStatus() {
+  return apiRequest.get<{ status: number }>('user/salary/get_status')
+}
+
+/** `kind` 1 person, 2 merchant. */
+export function getSalarySignLog(kind: 1 | 2 | number) {
+  return apiRequest.get<Record<string, unknown>>('user/salary/sign_log/' + seg(kind))
+}
+
+// --- invitations, posters and the cart selection ---
+
+export function inviteCode(query: { spread: Id; invite_type: string | number }) {
+  return apiRequest.get<{ invite_code: string }>('user/invite/get', query)
+}
+
+export function inviteCreate(body: { invite_code: string; group_id: Id; real_name: string; card_id?: string }) {
+  return apiRequest.post('user/invite/create', body)
+}
+
+export function inviteList() {
+  return apiRequest.get<{ list: unknown[] }>('user/invite/lst')
+}
+
+export function spreadBanner() {
+  return apiRequest.get<Array<{ poster: string; [k: string]: unknown }>>('user/spread_banner')
+}
+
+export function spreadMsg(query: { type: string; invite_type: number | string }) {
+  return apiRequest.get<{ poster: PosterTemplate[]; qrcode?: string }>('user/spread_img', query)
+}
+
+export function imgToBase(body: { image: string }) {
+  return apiRequest.post<{ image: string }>('common/base64', body)
+}
+
+export function uploadInviteImage(body: { invite_image: string; invite_type: number | string }) {
+  return apiRequest.post('user/uploadInviteImage', body)
+}
+
+/** Changes the cart selection; the reply holds the ids of all selected lines. */
+export function getCartCheckList(body: { cart_id: Id[]; type: 1 | 2 | number }) {
+  return apiRequest.post<Id[]>('user/cart/chk', body)
+}
+
+export function historyList(query: Query) {
+  return apiRequest.get<{ result: ProductCard[] }>('user/visit/lst', query)
+}

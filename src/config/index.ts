@@ -1,0 +1,59 @@
+/**
+ * Build settings. Everything here is fixed when the app is built (Vite `VITE_*` variables);
+ * nothing reads them from the backend.
+ */
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1'])
+
+/**
+ * A production build must not send the session token in clear text, so its backend base has to
+ * be `https:`; a loopback address is allowed for local production-mode runs.
+ * Returns the base without a trailing slash, or throws with the reason.
+ */
+export function checkBaseUrl(raw: string | undefined, production: boolean): string {
+  const base = (raw ?? '').trim().replace(/\/+$/, '')
+  if (!production) return base
+  let url: URL
+  try {
+    url = new URL(base)
+  } catch {
+    throw new Error('VITE_HTTP_REQUEST_URL must be an absolute https address in a production build')
+  }
+  if (url.protocol === 'https:') return base
+  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return base
+  throw new Error('VITE_HTTP_REQUEST_URL must use https in a production build')
+}
+
+const env = import.meta.env
+
+/** The backend's origin; every API address is this + "/api/" + path. */
+export const HTTP_REQUEST_URL = checkBaseUrl(env.VITE_HTTP_REQUEST_URL || (env.PROD ? '' : 'http://127.0.0.1:8787'), env.PROD)
+
+/** Headers sent with every request. */
+export const HEADER: Readonly<Record<string, string>> = Object.freeze({
+  'content-type': 'application/json',
+  'Form-type': 'app',
+})
+
+/** Name of the session token header. */
+export const TOKENNAME = 'X-Token'
+
+/** Image storage host of the fixed pictures ("/public/static/images/..."). */
+export const IMAGE_HOST = (env.VITE_IMAGE_HOST ?? '').replace(/\/+$/, '')
+
+/** Original id of the WeChat mini-program named in share cards. */
+export const MP_ORIGINAL_ID = env.VITE_MP_ORIGINAL_ID ?? ''
+
+/** Web page a share card falls back to where the mini-program can't open; the backend's origin by default. */
+export const SHARE_FALLBACK_URL = env.VITE_SHARE_FALLBACK_URL || HTTP_REQUEST_URL
+
+export const appConfig = Object.freeze({
+  HTTP_REQUEST_URL,
+  HEADER,
+  TOKENNAME,
+  IMAGE_HOST,
+  MP_ORIGINAL_ID,
+  SHARE_FALLBACK_URL,
+})
+
+export default appConfig

@@ -1,0 +1,257 @@
+/**
+ * The app store: the session, the counters, the theme, the operator settings, the icon table and
+ * a few page hand-overs. One setup store, `app`; mutations keep their upper-case names.
+ */
+import { computed, ref } from 'vue'
+import { defineStore } from 'pinia'
+import { $Cache } from '@/utils/cache'
+import { LOGIN_BACK_URL, SESSION, UID, UUID } from '@/utils/storageKeys'
+import { platform } from '@/platform'
+import { getCurrentPages, navigateTo, removeTabBarBadge } from '@/host'
+import { getIconMapApi, getMaxCountApi, type SiteConfig } from '@/api/public'
+import type { IconMap } from '@/api/request'
+import type { UserInfo } from '@/api/user'
+import type { PayMode } from '@/api/order'
+
+/** The kept session, under the `$Cache` key SESSION for as long as the token lives. */
+interface KeptSession {
+  token: string
+  uid: number
+  userInfo: Partial<UserInfo>
+  /** Unix seconds when the token ends; 0 when the sign-in gave no lifetime. */
+  expires: number
+}
+
+/** Tab positions of the badges a sign-out takes away. */
+const MESSAGES_TAB = 2
+const CART_TAB = 3
+
+/** Used when the backend cannot say; the backend checks the quantity again anyway. */
+const FALLBACK_MAX_COUNT = 99
+
+const ONE_CLICK_LOGIN = '/pages/users/oneClickLogin/index'
+
+function readKeptSession(): KeptSession | undefined {
+  const s = $Cache.get<KeptSession>(SESSION)
+  if (!s || typeof s !== 'object' || typeof s.token !== 'string' || !s.token) return undefined
+  return s
+}
+
+/**
+ * The lifetime that sign-in hands to LOGIN. It is meant as seconds; a value beyond the current
+ * Unix time can only be an expiry moment (as `exp` replies give it), so it is turned into the
+ * seconds left, which keeps an expired token from being kept for decades.
+ */
+function lifetimeOf(time: unknown): number | undefined {
+  if (time === undefined || time === null || time === '') return undefined
+  const n = Number(time)
+  if (!Number.isFinite(n)) return undefined
+  const now = $Cache.time()
+  return n > now ? n - now : n
+}
+
+export const useAppStore = defineStore('app', () => {
+  const kept = readKeptSession()
+
+  // --- state ---
+  const token = ref(kept?.token ?? '')
+  const uid = ref(kept?.uid ?? 0)
+  const userInfo = ref<Partial<UserInfo>>(kept?.userInfo ?? {})
+  const uuid = ref<string>(String(platform().storage.get<string>(UUID) ?? ''))
+  const cartNum = ref(0)
+  const unreadCount = ref(0)
+  const recomPage = ref(1)
+  const refresh = ref(false)
+  const globalData = ref<SiteConfig>({})
+  const viewColor = ref('')
+  const keyColor = ref('')
+  const copyPwd = ref('')
+  const publicIcon = ref<IconMap>({})
+  const shareImage = ref('')
+  const orderPayList = ref<PayMode[]>([])
+  // State behind getters that no page uses.
+  const backgroundColor = ref('')
+  const home = ref(false)
+  const homeActive = ref(false)
+  const diyProduct = ref<Record<string, unknown>>({})
+  const isConnected = ref(true)
+  const networkType = ref('')
+
+  let sessionExpires = kept?.expires ?? 0
+
+  function keepSession(): void {
+    if (!token.value) return
+    const record: KeptSession = { token: token.value, uid: uid.value, userInfo: userInfo.value, expires: sessionExpires }
+    if (sessionExpires) $Cache.set(SESSION, record, sessionExpires - $Cache.time())
+    else $Cache.set(SESSION, record)
+  }
+
+  // --- getters ---
+  const isLogin = computed(() => !!token.value)
+
+  // --- mutations ---
+  function LOGIN(payload: { token: string; time?: number | string }): void {
+    token.value = payload.token ?? ''
+    const lifetime = lifetimeOf(payload.time)
+    if (lifetime === undefined) {
+      sessionExpires = 0
+      keepSession()
+    } else if (lifetime <= 0) {
+      // Already over: the session holds for this run at most, nothing is kept for the next.
+      sessionExpires = 0
+      $Cache.clear(SESSION)
+    } else {
+      sessionExpires = $Cache.time() + lifetime
+      keepSession()
+    }
+  }
+
+  function LOGOUT(): void {
+    token.value = ''
+    uid.value = 0
+    userInfo.value = {}
+    sessionExpires = 0
+    $Cache.clear(SESSION)
+    $Cache.clear(UID)
+    // One user's counts must never show for the next.
+    cartNum.value = 0
+    unreadCount.value = 0
+    for (const tab of [CART_TAB, MESSAGES_TAB]) {
+      try {
+        Promise.resolve(removeTabBarBadge(tab)).catch(() => undefined)
+      } catch {
+        // no tab bar drawn yet
+      }
+    }
+  }
+
+  function SETUID(value: number): void {
+    uid.value = Number(value) || 0
+    // The home tab and the public case page read it from storage.
+    $Cache.set(UID, uid.value)
+    if (readKeptSession()) keepSession()
+  }
+
+  function UPDATE_USERINFO(value: Partial<UserInfo> | null | undefined): void {
+    userInfo.value = value ?? {}
+    if (readKeptSession()) keepSession()
+  }
+
+  function SETUUID(value: string): void {
+    uuid.value = value
+  }
+  function UPDATE_CARTNUM(value: number): void {
+    cartNum.value = value
+  }
+  function SET_UNREAD_COUNT(value: number): void {
+    unreadCount.value = value
+  }
+  function SET_RECOM_PAGE(value: number): void {
+    recomPage.value = value
+  }
+  function UPDATE_REFRESH(value: boolean): void {
+    refresh.value = value
+  }
+  function GLOBAL_DATA(value: SiteConfig): void {
+    globalData.value = value ?? {}
+  }
+  function VIEW_COLOR(value: string): void {
+    viewColor.value = value
+  }
+  function KEY_COLOR(value: string): void {
+    keyColor.value = value
+  }
+  function PARSE_PWD(value: string): void {
+    copyPwd.value = value
+  }
+
+  /** Refills the store from a kept session that is still valid; false when there is none. */
+  function restoreSession(): boolean {
+    const s = readKeptSession()
+    if (!s) return false
+    if (!token.value) {
+      token.value = s.token
+      uid.value = s.uid
+      userInfo.value = s.userInfo ?? {}
+      sessionExpires = s.expires
+    }
+    return true
+  }
+
+  // --- actions ---
+  let iconLoad: Promise<void> | undefined
+  /** Once per launch; every caller shares the one request, and a filled map is not fetched again. */
+  function getAllIcon(): Promise<void> {
+    if (Object.keys(publicIcon.value).length) return Promise.resolve()
+    if (!iconLoad) {
+      iconLoad = getIconMapApi()
+        .then((res) => {
+          if (res.data && typeof res.data === 'object') publicIcon.value = res.data
+        })
+        .catch(() => {
+          // a later caller may try again
+          iconLoad = undefined
+        })
+    }
+    return iconLoad
+  }
+
+  let maxCount: number | undefined
+  let maxCountLoad: Promise<number> | undefined
+  /** The backend's limit, asked once; callers wait for the answer instead of reading 0 meanwhile. */
+  function getMaxCount(): Promise<number> {
+    if (maxCount !== undefined) return Promise.resolve(maxCount)
+    if (!maxCountLoad) {
+      maxCountLoad = getMaxCountApi()
+        .then((res) => {
+          const n = Math.floor(Number(res.data?.max_count))
+          if (!(n > 0)) throw new Error('no limit')
+          maxCount = n
+          return n
+        })
+        .catch(() => {
+          maxCountLoad = undefined
+          return FALLBACK_MAX_COUNT
+        })
+    }
+    return maxCountLoad
+  }
+
+  /** The share picture comes with the operator settings. */
+  function getShareImageForm(): Promise<void> {
+    shareImage.value = String(globalData.value.share_pic ?? '')
+    return Promise.resolve()
+  }
+
+  return {
+    token, uid, userInfo, uuid, cartNum, unreadCount, recomPage, refresh, globalData, viewColor, keyColor,
+    copyPwd, publicIcon, shareImage, orderPayList,
+    backgroundColor, home, homeActive, diyProduct, isConnected, networkType,
+    isLogin,
+    LOGIN, LOGOUT, SETUID, UPDATE_USERINFO, SETUUID, UPDATE_CARTNUM, SET_UNREAD_COUNT, SET_RECOM_PAGE,
+    UPDATE_REFRESH, GLOBAL_DATA, VIEW_COLOR, KEY_COLOR, PARSE_PWD,
+    getAllIcon, getMaxCount, getShareImageForm,
+    restoreSession,
+  }
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
+
+/** Whether a session kept from an earlier sign-in is still valid; when it is, the store holds it again. */
+export function checkLogin(): boolean {
+  return useAppStore().restoreSession()
+}
+
+/** Ends the session, remembers the current page (without its query) and opens the sign-in page. */
+export function toLogin(): void {
+  const store = useAppStore()
+  store.LOGOUT()
+  try {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    if (top?.route) $Cache.set(LOGIN_BACK_URL, '/' + top.route.replace(/^\/+/, ''))
+  } catch {
+    // no page stack yet: nothing to return to
+  }
+  navigateTo(ONE_CLICK_LOGIN).catch(() => undefined)
+}
