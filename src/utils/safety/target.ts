@@ -1,0 +1,118 @@
+/**
+ * Every navigation target that comes from outside the code (deep links, backend links, message
+ * targets, stored return routes, web-view and download addresses) goes through `resolveTarget`:
+ * it is either a route of the app's own table, or an `https:` address on a host we trust (the
+ * backend's own host plus the build setting VITE_WEBVIEW_HOSTS). Anything else is refused.
+ */
+import { findRoute } from '@/host/routes'
+import { HTTP_REQUEST_URL } from '@/config'
+
+export type ResolvedTarget =
+  | { kind: 'route'; /** '/pages/x/index' */ path: string; query: Record<string, string>; /** path + encoded query, ready for the host */ url: string }
+  | { kind: 'web'; url: string }
+
+/** Text shown when a target is refused. */
+export const REFUSED_TEXT = '链接地址不正确'
+
+function hostOf(address: string): string | undefined {
+  try {
+    const u = new URL(address)
+    return u.hostname.toLowerCase() || undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Hosts whose `https:` pages the app may show or open. */
+export function allowedWebHosts(extra: string | undefined = import.meta.env.VITE_WEBVIEW_HOSTS, base: string = HTTP_REQUEST_URL): Set<string> {
+  const hosts = new Set<string>()
+  const own = hostOf(base)
+  if (own) hosts.add(own)
+  for (const h of (extra ?? '').split(',')) {
+    const t = h.trim().toLowerCase()
+    if (t) hosts.add(t)
+  }
+  return hosts
+}
+
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f\\]/
+
+/**
+ * Splits and checks a query text. A malformed escape makes the whole target unreadable, so it is
+ * refused rather than guessed at.
+ */
+function parseQuery(text: string): Record<string, string> | undefined {
+  const query: Record<string, string> = Object.create(null)
+  if (!text) return query
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const rawKey = eq >= 0 ? pair.slice(0, eq) : pair
+    const rawVal = eq >= 0 ? pair.slice(eq + 1) : ''
+    let key: string
+    let val: string
+    try {
+      key = decodeURIComponent(rawKey.replace(/\+/g, ' '))
+      val = decodeURIComponent(rawVal.replace(/\+/g, ' '))
+    } catch {
+      return undefined
+    }
+    if (!key || key === '__proto__' || key === 'constructor' || key === 'prototype') continue
+    query[key] = val
+  }
+  return query
+}
+
+/** '/pages/x/index' + query, every key and value encoded. */
+export function buildRouteUrl(path: string, query: Record<string, string | number> = {}): string {
+  const parts = Object.keys(query).map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(query[k]))}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+function resolveRoute(raw: string): ResolvedTarget | null {
+  const hash = raw.indexOf('#')
+  const noHash = hash >= 0 ? raw.slice(0, hash) : raw
+  const q = noHash.indexOf('?')
+  const pathText = q >= 0 ? noHash.slice(0, q) : noHash
+  const queryText = q >= 0 ? noHash.slice(q + 1) : ''
+  if (!/^\/?pages\/[A-Za-z0-9_\-/]+$/.test(pathText) || pathText.includes('//') || pathText.includes('..')) return null
+  const route = findRoute(pathText)
+  if (!route) return null
+  const query = parseQuery(queryText)
+  if (!query) return null
+  return { kind: 'route', path: route.path, query: { ...query }, url: buildRouteUrl(route.path, query) }
+}
+
+function resolveWeb(raw: string, hosts: Set<string>): ResolvedTarget | null {
+  let u: URL
+  try {
+    u = new URL(raw)
+  } catch {
+    return null
+  }
+  if (u.protocol !== 'https:' || u.username || u.password) return null
+  if (!hosts.has(u.hostname.toLowerCase())) return null
+  return { kind: 'web', url: u.href }
+}
+
+/**
+ * The target `raw` names, or null when it is refused. In-app routes may be given with or without
+ * the leading slash ("pages/goods_details/designer_index?id=1"); their query is decoded once.
+ */
+export function resolveTarget(raw: unknown, opts: { hosts?: Set<string>; allowWeb?: boolean } = {}): ResolvedTarget | null {
+  if (typeof raw !== 'string') return null
+  if (CONTROL.test(raw)) return null
+  const text = raw.trim()
+  if (!text || text.length > 2048) return null
+  if (/^\/?pages\//.test(text)) return resolveRoute(text)
+  if (opts.allowWeb === false) return null
+  return resolveWeb(text, opts.hosts ?? allowedWebHosts())
+}
+
+/** An `https:` address on an allowed host, or null. */
+export function resolveWebUrl(raw: unknown, hosts?: Set<string>): string | null {
+  if (typeof raw !== 'string') return null
+  const t = resolveTarget(raw, { hosts })
+  return t && t.kind === 'web' ? t.url : null
+}
