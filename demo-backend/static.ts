@@ -3,10 +3,11 @@
  * that seed rows can name pictures freely ("/static/demo/sofa.svg") without shipping them.
  */
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, resolve, sep } from 'node:path'
+import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const PUBLIC_DIR = resolve(fileURLToPath(new URL('./public', import.meta.url)))
+// From the module's own file path as a string: under a DOM test environment the global URL is not Node's.
+const PUBLIC_DIR = resolve(import.meta.dirname ?? dirname(fileURLToPath(import.meta.url)), 'public')
 
 const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',

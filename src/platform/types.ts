@@ -14,6 +14,14 @@ export class UnavailableError extends Error {
   }
 }
 
+/** Why an HTTP call got no reply; the request layer turns every one into its "no reply" failure. */
+export class HttpFailure extends Error {
+  constructor(readonly kind: 'timeout' | 'network', message?: string) {
+    super(message ?? (kind === 'timeout' ? 'request timed out' : 'network request failed'))
+    this.name = 'HttpFailure'
+  }
+}
+
 export type Outcome<T = void> = { ok: true; value: T } | { ok: false; reason: 'unavailable' | 'cancelled' | 'denied' | 'failed'; message?: string }
 
 export interface StorageService {

@@ -1,0 +1,23 @@
+/**
+ * The demo backend in process with a memory platform whose HTTP goes to it: for page tests that
+ * want the real contract without a server.
+ *
+ *   const { demo, platform } = createDemoHarness()
+ *   demo.faults.set('cart/list', { status: 500 })
+ */
+import { createDemoApp, type DemoApp, type DemoOptions } from '@demo/app'
+import { installMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from './memoryPlatform'
+
+export { DEMO_BASE_URL } from './memoryPlatform'
+
+export interface DemoHarness {
+  demo: DemoApp
+  platform: MemoryPlatform
+}
+
+/** A fresh demo backend (seeded) and a memory platform installed as the app's platform. */
+export function createDemoHarness(opts: { platform?: Omit<MemoryPlatformOptions, 'fetch'>; demo?: DemoOptions } = {}): DemoHarness {
+  const demo = createDemoApp(opts.demo)
+  const platform = installMemoryPlatform({ ...opts.platform, fetch: (req) => demo.fetch(req) })
+  return { demo, platform }
+}
