@@ -1,0 +1,2 @@
+export { default } from './mrvCart.vue'
+export type { SkuChoice } from '@/utils/sku'
