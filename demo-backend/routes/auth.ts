@@ -60,7 +60,6 @@ function text(v: unknown): string {
 }
 
 function publicUser(u: DemoUser, isNew = false): Record<string, unknown> {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { password: _password, ...rest } = u
   return { ...rest, isNew }
 }
