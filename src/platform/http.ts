@@ -105,7 +105,9 @@ export function createFetchHttp(opts: FetchHttpOptions): HttpService {
         }
         const form = new FormData()
         for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-        form.append(req.name || 'file', blob, name)
+        // A File carries its name on every FormData implementation; a Blob's third argument does not.
+        const file = blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type })
+        form.append(req.name || 'file', file)
         const r = new Request(req.url, { method: 'POST', headers: withoutContentType(req.headers), body: form, signal })
         return reply(await fetch(r))
       })
