@@ -93,6 +93,18 @@ export function decodeReply(body: unknown): unknown {
   }
 }
 
+/** A navigation that may be refused, or find no host yet; the reply is settled all the same. */
+function quietly(run: () => Promise<unknown>): Promise<void> {
+  try {
+    return run().then(
+      () => undefined,
+      () => undefined,
+    )
+  } catch {
+    return Promise.resolve()
+  }
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -155,13 +167,13 @@ async function settle<T>(body: unknown, noVerify: boolean): Promise<ApiResponse<
     throw body
   }
   if (status === 501) {
-    await reLaunch('/pages/error/index').catch(() => undefined)
+    await quietly(() => reLaunch('/pages/error/index'))
     throw body
   }
   if (status === 401) {
     // The user is moved to the user centre and the caller is left waiting on purpose: whatever
     // it would do next (close a sheet, show a result) must not happen.
-    switchTab('/pages/user/index').catch(() => undefined)
+    void quietly(() => switchTab('/pages/user/index'))
     return new Promise<never>(() => {})
   }
   const message = typeof body.message === 'string' ? body.message : ''

@@ -31,6 +31,18 @@ const FALLBACK_MAX_COUNT = 99
 
 const ONE_CLICK_LOGIN = '/pages/users/oneClickLogin/index'
 
+/** A host call that may be refused, or find no host yet (start-up, plain tests). */
+function quietly(run: () => Promise<unknown>): Promise<void> {
+  try {
+    return run().then(
+      () => undefined,
+      () => undefined,
+    )
+  } catch {
+    return Promise.resolve()
+  }
+}
+
 function readKeptSession(): KeptSession | undefined {
   const s = $Cache.get<KeptSession>(SESSION)
   if (!s || typeof s !== 'object' || typeof s.token !== 'string' || !s.token) return undefined
@@ -116,13 +128,7 @@ export const useAppStore = defineStore('app', () => {
     // One user's counts must never show for the next.
     cartNum.value = 0
     unreadCount.value = 0
-    for (const tab of [CART_TAB, MESSAGES_TAB]) {
-      try {
-        Promise.resolve(removeTabBarBadge(tab)).catch(() => undefined)
-      } catch {
-        // no tab bar drawn yet
-      }
-    }
+    for (const tab of [CART_TAB, MESSAGES_TAB]) void quietly(() => removeTabBarBadge(tab))
   }
 
   function SETUID(value: number): void {
@@ -253,5 +259,5 @@ export function toLogin(): void {
   } catch {
     // no page stack yet: nothing to return to
   }
-  navigateTo(ONE_CLICK_LOGIN).catch(() => undefined)
+  void quietly(() => navigateTo(ONE_CLICK_LOGIN))
 }
