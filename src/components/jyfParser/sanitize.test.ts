@@ -12,7 +12,7 @@ describe('sanitizeHtml against hostile HTML', () => {
     ['drops data: links', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
     ['marks outside links noopener noreferrer', '<a href="https://example.com/x">x</a>', '<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">x</a>'],
     ['keeps tel: links without a new window', '<a href="tel:4001234567">电话</a>', '<a href="tel:4001234567" rel="noopener noreferrer">电话</a>'],
-    ['removes frames', '<iframe src="https://evil.example.com"></iframe><p>ok</p>', '<p>ok</p>'],
+    ['removes frames', '<iframe srcdoc="<script>alert(1)</script>"></iframe><p>ok</p>', '<p>ok</p>'],
     ['removes svg with script', '<p>ok</p><svg><script>alert(1)</script></svg>', '<p>ok</p>'],
     ['removes svg onload', '<svg onload="alert(1)"><circle r="5"/></svg>', ''],
     ['removes script', '<script>alert(1)</script><b>粗</b>', '<b>粗</b>'],
