@@ -8,8 +8,8 @@ import { navigateTo, setTabBarBadge, switchTab } from '@/host'
 import { $Cache } from '@/utils/cache'
 import { AUTH_TOKEN, LOGIN_BACK_URL } from '@/utils/storageKeys'
 import { platform } from '@/platform'
-
-import { badgeText, CART_TAB_INDEX, NEWS_TAB_INDEX, returnNavigation, sessionLifetime, USER_TAB } from './loginResultRules'
+import { badgeText, CART_TAB_INDEX, NEWS_TAB_INDEX } from '@/utils/counters'
+import { returnNavigation, sessionLifetime, USER_TAB } from './loginResultRules'
 
 export * from './loginResultRules'
 export type { LoginResult }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, returnNavigation, sessionLifetime } from './loginResultRules'
+import { returnNavigation, sessionLifetime } from './loginResultRules'
 
 describe('return after sign-in', () => {
   const login = { signInPageGoesHome: true }
@@ -43,8 +43,4 @@ describe('session lifetime from exp', () => {
     ['nothing', undefined, 0],
     ['garbage', 'soon', 0],
   ])('%s', (_n, exp, lifetime) => expect(sessionLifetime(exp, now)).toBe(lifetime))
-})
-
-describe('badge text', () => {
-  it.each([[1, '1'], [99, '99'], [100, '99+'], [2500, '99+']])('%i → %s', (n, t) => expect(badgeText(n)).toBe(t))
 })

@@ -5,9 +5,6 @@ import { resolveTarget } from '@/utils/safety/target'
 export const HOME_TAB = '/pages/index/index'
 export const USER_TAB = '/pages/user/index'
 export const SIGN_IN_PAGE = '/pages/users/login/index'
-/** Tab-bar positions of the counters' badges. */
-export const NEWS_TAB_INDEX = 2
-export const CART_TAB_INDEX = 3
 
 /**
  * A sign-in reply states `exp` either as the Unix time the token ends or as its lifetime in
@@ -17,11 +14,6 @@ export function sessionLifetime(exp: unknown, nowSeconds: number): number {
   const n = Number(exp)
   if (!Number.isFinite(n)) return 0
   return n > 1e9 ? n - nowSeconds : n
-}
-
-/** Badge text of a counter: "99+" above 99. */
-export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count)
 }
 
 export type ReturnNavigation = { kind: 'switchTab'; url: string } | { kind: 'open'; url: string }
