@@ -23,7 +23,7 @@ vi.mock('@/host/routes', () => ({
 const toast = vi.fn()
 beforeEach(() => {
   vi.useFakeTimers()
-  toast.mockReset()
+  vi.clearAllMocks()
   setPlatform({ ui: { toast }, log: { info() {}, warn() {}, error() {} } } as unknown as Platform)
 })
 afterEach(() => vi.useRealTimers())
