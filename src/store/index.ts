@@ -49,17 +49,18 @@ function readKeptSession(): KeptSession | undefined {
   return s
 }
 
+/** Above this a "lifetime" can only be a Unix moment (2001 onwards), as `exp` replies give it. */
+const MOMENT_THRESHOLD = 1e9
+
 /**
- * The lifetime that sign-in hands to LOGIN. It is meant as seconds; a value beyond the current
- * Unix time can only be an expiry moment (as `exp` replies give it), so it is turned into the
- * seconds left, which keeps an expired token from being kept for decades.
+ * The lifetime that sign-in hands to LOGIN, in seconds. An expiry moment is turned into the
+ * seconds left, so a token that ran out is not kept for decades.
  */
 function lifetimeOf(time: unknown): number | undefined {
   if (time === undefined || time === null || time === '') return undefined
   const n = Number(time)
   if (!Number.isFinite(n)) return undefined
-  const now = $Cache.time()
-  return n > now ? n - now : n
+  return n > MOMENT_THRESHOLD ? n - $Cache.time() : n
 }
 
 export const useAppStore = defineStore('app', () => {
