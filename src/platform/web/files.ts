@@ -1,6 +1,5 @@
 /** Picking pictures and videos through a hidden file input, the only way a page may reach them. */
 import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import type { ImageService, Outcome, PickedFile } from '../types'
 
 /** Resolves with the picked files, or [] when the user closed the picker without choosing. */
