@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/lib/index.css'
+import { setPlatform } from '@/platform'
+import { createWebPlatform } from '@/platform/web'
+import { createHost, installHost } from '@/host'
+import { createBrowserAddress } from '@/host/browserAddress'
+import App from './App.vue'
+
+setPlatform(createWebPlatform())
+const host = installHost(createHost({ address: createBrowserAddress() }))
+
+const app = createApp(App)
+app.use(createPinia())
+app.mount('#app')
+
+// The start screen stays until the first page has drawn.
+void host.firstPageShown.then(() => document.getElementById('start-screen')?.remove())
