@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_FALLBACK_URL?: string
   /** Extra https hosts the web-view page may show, comma separated. */
   readonly VITE_WEBVIEW_HOSTS?: string
+  /** The app's version text and version code, shown and sent by the update check. */
+  readonly VITE_APP_VERSION?: string
+  readonly VITE_APP_VERSION_CODE?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
