@@ -13,6 +13,12 @@ export interface ClickWordPicture {
   height: number
 }
 
+/** What a solved captcha reports; the SMS request carries both. */
+export interface VerifyResult {
+  token: string
+  captchaVerification: string
+}
+
 /** A click on the picture, in the picture's own pixels. */
 export interface ClickPoint {
   x: number
