@@ -1,5 +1,6 @@
 /** Content and common settings: content groups, banners, ticker, advertisement, places, coupons, articles. */
-import { apiRequest, seg, type PagedList } from './request'
+import { apiRequest, type PagedList } from './request'
+import { seg } from './path'
 import type { Id } from './store'
 import type { LoginResult } from './user'
 

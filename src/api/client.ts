@@ -1,5 +1,6 @@
 /** A client's own copy of a case, its selection cart, and the move of its lines into the shop cart. */
-import { apiRequest, seg } from './request'
+import { apiRequest } from './request'
+import { seg } from './path'
 import type { Id } from './store'
 import type { CaseCartBody, CaseConfig } from './designer'
 

@@ -1,5 +1,6 @@
 /** Designers: the category strip, cases and their selection carts by space, sharing, clients, workbench. */
-import { apiRequest, seg, type PagedList } from './request'
+import { apiRequest, type PagedList } from './request'
+import { seg } from './path'
 import type { Id } from './store'
 import type { PosterTemplate } from './user'
 

@@ -1,5 +1,6 @@
 /** Designer income: totals, earnings, commission and bonus records, team figures, page images. */
-import { apiRequest, seg, type IconMap, type PagedList } from './request'
+import { apiRequest, type IconMap, type PagedList } from './request'
+import { seg } from './path'
 import type { Id } from './store'
 
 export interface IncomeSummary {

@@ -1,5 +1,6 @@
 /** Messages and notices of the messages tab, and the unread counters. */
-import { apiRequest, seg } from './request'
+import { apiRequest } from './request'
+import { seg } from './path'
 import type { Id } from './store'
 
 /** The unread counters of `message/num`. */

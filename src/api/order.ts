@@ -1,5 +1,6 @@
 /** Cart, checkout, cashier, orders, after-sale and invoices of the signed-in user. */
-import { apiRequest, seg, type PagedList } from './request'
+import { apiRequest, type PagedList } from './request'
+import { seg } from './path'
 import type { Id, ProductAttr, ProductSku } from './store'
 
 export interface CartLine {

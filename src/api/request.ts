@@ -52,10 +52,7 @@ const REQUEST_FAILED = '请求失败'
 const SYSTEM_ERROR = '系统错误'
 const TIMEOUT_MS = 60000
 
-/** Encodes an id or token as exactly one path segment, so that "5/../x" cannot reach another endpoint. */
-export function seg(id: string | number): string {
-  return encodeURIComponent(String(id))
-}
+export { seg } from './path'
 
 function base64ToUtf8(text: string): string {
   const bin = atob(text)

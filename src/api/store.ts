@@ -1,5 +1,6 @@
 /** Catalog: products, specifications, categories, filters, reviews, favourites, adding to the cart. */
-import { apiRequest, seg, type PagedList } from './request'
+import { apiRequest, type PagedList } from './request'
+import { seg } from './path'
 
 export type Id = number | string
 

@@ -2,7 +2,8 @@
  * The signed-in user: sign-in and registration, profile and settings, points, bills, feedback,
  * addresses, invoice titles, withdrawals and the salary service, invitations and posters.
  */
-import { apiRequest, seg, type PagedList } from './request'
+import { apiRequest, type PagedList } from './request'
+import { seg } from './path'
 import type { Id, ProductCard } from './store'
 
 /** The signed-in user's record (`getUserInfo`, and `user` of a sign-in result). */
