@@ -31,7 +31,8 @@ import * as barrel from './index'
 
 const modules: Record<string, Record<string, unknown>> = { store, api: common, public: pub, message, order, user, designer, client, income }
 
-type Fn = (...a: unknown[]) => unknown
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Fn = (...a: any[]) => unknown
 
 function callOf(fn: unknown, ...args: unknown[]): Call {
   calls.length = 0
