@@ -1,0 +1,12 @@
+/** The app-wide event hub (`$eventHub`). */
+import mitt from 'mitt'
+import type { SiteConfig } from '@/api'
+
+export type AppEvents = {
+  /** The operator settings of this launch have arrived. */
+  update: SiteConfig
+  /** A page scrolled (sent by a few pages; nothing needs to listen). */
+  scroll: void
+}
+
+export const eventHub = mitt<AppEvents>()
