@@ -1,3 +1,103 @@
-import { defineArea } from '../kit'
+/**
+ * The endpoints the app needs at start-up and for the store: operator settings, icon tables,
+ * navigation, version, quantity limit, the signed-in user's record and counters.
+ */
+import { defineArea, type DemoRequest, type DemoUser } from '../kit'
+import { seedSiteConfig } from '../seed/siteConfig'
+import { seedIcons, seedPageImages } from '../seed/coreIcons'
+import { MAX_COUNT, seedAppVersion, seedCounters, seedNavigation, type UserCounters } from '../seed/core'
 
-export default defineArea('core', () => {})
+let siteConfig = seedSiteConfig()
+let counters = seedCounters()
+let customTabBar = false
+
+/** Turns the operator's custom tab bar on or off (off after every reset: the host's own bar shows). */
+export function setCustomTabBar(on: boolean): void {
+  customTabBar = on
+}
+
+/** Replaces the operator settings until the next reset. */
+export function setSiteConfig(patch: Record<string, unknown>): void {
+  siteConfig = { ...siteConfig, ...patch }
+}
+
+/** Sets a demo user's counters until the next reset. */
+export function setCounters(uid: number, patch: Partial<UserCounters>): void {
+  counters[uid] = { ...countersOf(uid), ...patch }
+}
+
+function countersOf(uid: number): UserCounters {
+  return (
+    counters[uid] ?? {
+      cart: 0, all_num: 0, no_sys_num: 0, sys_num: 0, service_num: 0, service_last_time: '',
+      my_cases_count: 0, total_collect_product: 0, total_visit_product: 0,
+    }
+  )
+}
+
+/** "/static/..." pictures as full addresses of the backend that answers, wherever they sit in the value. */
+function absolute<T>(req: DemoRequest, value: T): T {
+  const origin = new URL(req.c.req.url).origin
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.startsWith('/static/') ? origin + v : v
+    if (Array.isArray(v)) return v.map(walk)
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
+    return v
+  }
+  return walk(value) as T
+}
+
+function levelOf(u: DemoUser): unknown {
+  const level = u.user_level
+  if (level && typeof level === 'object') return level
+  return Number(level) > 1 ? { status: 1, level_image: `/static/demo/level-${Number(level)}.svg` } : []
+}
+
+/** The signed-in user's record as `getUserInfo` gives it; never the password. */
+export function userInfoOf(u: DemoUser): Record<string, unknown> {
+  const { password: _password, ...rest } = u
+  const c = countersOf(u.uid)
+  return {
+    is_ad_push: 1,
+    index_recommend_banner: '1',
+    designer_status: 0,
+    now_money: '0.00',
+    total_recharge: '0.00',
+    total_consume: '0.00',
+    brokerage_price: '0.00',
+    invite_image_designer: '',
+    invite_image_business: '',
+    my_cases_count: c.my_cases_count,
+    total_collect_product: c.total_collect_product,
+    total_visit_product: c.total_visit_product,
+    ...rest,
+    user_level: levelOf(u),
+  }
+}
+
+export default defineArea(
+  'core',
+  (r) => {
+    r.get('config', (req) => absolute(req, siteConfig))
+    r.get('all_icon', (req) => absolute(req, seedIcons()))
+    r.get('all_bg_icon', (req) => absolute(req, seedPageImages()))
+    r.get('bg_icon', (req) => absolute(req, seedPageImages()))
+    r.get('navigation', (req) => {
+      const nav = absolute(req, seedNavigation())
+      return customTabBar ? nav : { ...nav, status: { status: 0 } }
+    })
+    r.get('cart/max_count', () => ({ max_count: MAX_COUNT }))
+    r.get('app/version', () => seedAppVersion())
+    r.get('user', (req) => absolute(req, userInfoOf(req.requireUser())))
+    r.get('user/cart/count', (req) => [{ count: countersOf(req.requireUser().uid).cart }])
+    r.get('message/num', (req) => {
+      const { all_num, no_sys_num, sys_num, service_num, service_last_time } = countersOf(req.user?.uid ?? 0)
+      return { all_num, no_sys_num, sys_num, service_num, service_last_time }
+    })
+  },
+  () => {
+    siteConfig = seedSiteConfig()
+    counters = seedCounters()
+    customTabBar = false
+  },
+)

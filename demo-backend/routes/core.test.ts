@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { createDemoHarness, type DemoHarness } from '@tests/support/demo'
+import { useAppStore } from '@/store'
+import { getconfig, getNavigation, getAppVersion, getNewsCount, getUserInfo, getCartCounts, bgIcon } from '@/api'
+import { issueToken } from '../session'
+import { ICON_KEYS } from '../seed/coreIcons'
+import { setCustomTabBar } from './core'
+
+let h: DemoHarness
+
+beforeEach(() => {
+  h = createDemoHarness()
+  setActivePinia(createPinia())
+})
+
+function signInAs(uid: number) {
+  const { token } = issueToken(uid)
+  useAppStore().LOGIN({ token, time: 3600 })
+  useAppStore().SETUID(uid)
+}
+
+describe('core area', () => {
+  it('answers the operator settings with full picture addresses and the theme', async () => {
+    const { data } = await getconfig()
+    expect(data.site_name).toBe('莫尔凡家居')
+    expect(data.share_pic).toBe('http://demo.test/static/demo/share.svg')
+    expect(data.global_theme?.theme).toContain('--view-theme')
+  })
+
+  it('fills the store icon table with every key', async () => {
+    const store = useAppStore()
+    await store.getAllIcon()
+    expect(Object.keys(store.publicIcon).sort()).toEqual([...ICON_KEYS].sort())
+    expect(store.publicIcon.cart_check).toBe('http://demo.test/static/icon/cart_check.svg')
+    expect(await store.getMaxCount()).toBe(200)
+  })
+
+  it('serves page images for the wrapped selection', async () => {
+    const { data } = await bgIcon({ key: 'default_case1' })
+    expect(data.default_case1).toMatch(/^http:\/\/demo\.test\/static\//)
+  })
+
+  it('turns the custom tab bar on and off', async () => {
+    expect((await getNavigation()).data.status?.status).toBeFalsy()
+    setCustomTabBar(true)
+    const { data } = await getNavigation({ pid: 0 })
+    expect(data.status?.status).toBe(1)
+    expect(data.menuList?.map((m) => m.name)).toEqual(['首页', '分类', '消息', '购物车', '我的'])
+    h.demo.reset()
+    expect((await getNavigation()).data.status?.status).toBeFalsy()
+  })
+
+  it('gives the signed-in user’s record and counters, never the password', async () => {
+    signInAs(2)
+    const { data: user } = await getUserInfo()
+    expect(user).toMatchObject({ uid: 2, group_id: 2, invite_code: 'D20002' })
+    expect(user).not.toHaveProperty('password')
+    expect((await getCartCounts()).data[0].count).toBe(1)
+    expect((await getNewsCount()).data.sys_num).toBe(3)
+  })
+
+  it('refuses the user record without a session and gives zero counts', async () => {
+    await expect(getUserInfo()).rejects.toEqual({ msg: '未登录' })
+    expect((await getNewsCount()).data.all_num).toBe(0)
+    expect((await getAppVersion()).data.appVersion).toBe(100)
+    expect(h.demo.unhandled()).toEqual([])
+  })
+})
