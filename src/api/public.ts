@@ -44,7 +44,6 @@ export interface TabBarConfig {
   txtColor?: ColorSetting
   activeTxtColor?: ColorSetting
   menuList?: Array<{ link: string; name: string; imgList: string[]; [k: string]: unknown }>
-  [k: string]: unknown
 }
 
 export interface CommonAuthBody {
