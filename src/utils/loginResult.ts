@@ -60,6 +60,8 @@ export interface ReturnOptions {
   counters: boolean
   /** The sign-in page gives the home tab (sign-in page paths); the one-click page has no such exception. */
   signInPageGoesHome: boolean
+  /** Runs after the session is kept and before the page is left (the one-click page closes its screen). */
+  beforeNavigate?: () => void
 }
 
 /** The return after a successful sign-in; resolves once the navigation was asked for. */
@@ -69,6 +71,7 @@ export async function returnAfterSignIn(result: LoginResult, opts: ReturnOptions
   commitSession(result)
   if (opts.counters) void refreshCountersAfterLogin()
   const nav = returnNavigation(stored, { signInPageGoesHome: opts.signInPageGoesHome })
+  opts.beforeNavigate?.()
   if (nav.kind === 'switchTab') await switchTab(nav.url)
   else await navigateTo(nav.url)
 }
