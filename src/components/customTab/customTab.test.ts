@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { memoryPlatform } from '@tests/support/memoryPlatform'
+import type { TabBarConfig } from '@/api'
 
 const host = vi.hoisted(() => ({
   top: 'pages/index/index',
@@ -41,7 +42,7 @@ beforeEach(() => {
   host.redirectTo.mockClear()
 })
 
-const mountBar = (newData: object, activeRouter = '/pages/index/index') => mount(CustomTab, { props: { newData, activeRouter }, global: { plugins: [pinia] } })
+const mountBar = (newData: object, activeRouter = '/pages/index/index') => mount(CustomTab, { props: { newData: newData as TabBarConfig, activeRouter }, global: { plugins: [pinia] } })
 const entry = (w: ReturnType<typeof mountBar>, name: string) => w.findAll('.entry').find((e) => e.text().includes(name))!
 
 describe('customTab', () => {

@@ -1,0 +1,55 @@
+/**
+ * The shared components. A few are registered app-wide under the names the pages write them
+ * with; the rest are imported where they are placed.
+ */
+import type { App } from 'vue'
+import skeleton from './skeleton/index.vue'
+import priceFormat from './priceFormat/index.vue'
+import SwiperVideo from './SwiperVideo/index.vue'
+import customSearchInput from './customSearchInput/index.vue'
+import uNoNetwork from './noNetwork/index.vue'
+import home from './home/index.vue'
+
+/* eslint-disable vue/component-definition-name-casing -- registered under the names the pages write */
+export function registerGlobalComponents(app: App): App {
+  app.component('skeleton', skeleton)
+  app.component('priceFormat', priceFormat)
+  app.component('SwiperVideo', SwiperVideo)
+  app.component('customSearchInput', customSearchInput)
+  // Pages of the later areas place the overlay as <uNoNetwork />, the home button as <home />.
+  app.component('uNoNetwork', uNoNetwork)
+  app.component('home', home)
+  return app
+}
+/* eslint-enable vue/component-definition-name-casing */
+
+declare module 'vue' {
+  interface GlobalComponents {
+    skeleton: typeof skeleton
+    priceFormat: typeof priceFormat
+    SwiperVideo: typeof SwiperVideo
+    customSearchInput: typeof customSearchInput
+    uNoNetwork: typeof uNoNetwork
+    home: typeof home
+  }
+}
+
+export { default as priceText } from './priceText/index.vue'
+export { default as errorPage } from './errorPage/index.vue'
+export { default as emptyPage } from './emptyPage/index.vue'
+export { default as ScrollHeader } from './ScrollHeader/index.vue'
+export { default as Loading } from './Loading/index.vue'
+export { default as countDown } from './countDown/index.vue'
+export { default as qrCode } from './qrCode/index.vue'
+export { default as jyfParser } from './jyfParser/index.vue'
+export { default as easyLoadimage } from './easyLoadimage/index.vue'
+export { default as customTab } from './customTab/index.vue'
+export { default as suspension } from './suspension/index.vue'
+export { default as switchBtn } from './switchBtn/index.vue'
+export { default as timeSlot } from './timeSlot/index.vue'
+export { default as delDialog } from './delDialog/index.vue'
+export { default as publicDialog } from './publicDialog/index.vue'
+export { default as passwordPopup } from './passwordPopup/index.vue'
+export { useTabPage } from './customTab/useTabPage'
+export type { TimeRange } from './timeSlot/range'
+export { skeleton, priceFormat, SwiperVideo, customSearchInput, uNoNetwork, home }
