@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createDemoHarness, type DemoHarness } from '@tests/support/demo'
 import { useAppStore } from '@/store'
-import { getconfig, getNavigation, getAppVersion, getNewsCount, getUserInfo, getCartCounts, bgIcon } from '@/api'
+import { getconfig, getNavigation, getAppVersion, getNewsCount, getUserInfo, bgIcon } from '@/api'
 import { issueToken } from '../session'
 import { ICON_KEYS } from '../seed/coreIcons'
 import { setCustomTabBar } from './core'
@@ -56,7 +56,6 @@ describe('core area', () => {
     const { data: user } = await getUserInfo()
     expect(user).toMatchObject({ uid: 2, group_id: 2, invite_code: 'D20002' })
     expect(user).not.toHaveProperty('password')
-    expect((await getCartCounts()).data[0].count).toBe(1)
     expect((await getNewsCount()).data.sys_num).toBe(3)
   })
 

@@ -1,6 +1,7 @@
 /**
  * The endpoints the app needs at start-up and for the store: operator settings, icon tables,
- * navigation, version, quantity limit, the signed-in user's record and counters.
+ * navigation, version, quantity limit, the signed-in user's record and message counters. The cart
+ * count belongs to the cart of the catalog area.
  */
 import { defineArea, type DemoRequest, type DemoUser } from '../kit'
 import { seedSiteConfig } from '../seed/siteConfig'
@@ -29,7 +30,7 @@ export function setCounters(uid: number, patch: Partial<UserCounters>): void {
 function countersOf(uid: number): UserCounters {
   return (
     counters[uid] ?? {
-      cart: 0, all_num: 0, no_sys_num: 0, sys_num: 0, service_num: 0, service_last_time: '',
+      all_num: 0, no_sys_num: 0, sys_num: 0, service_num: 0, service_last_time: '',
       my_cases_count: 0, total_collect_product: 0, total_visit_product: 0,
     }
   )
@@ -89,7 +90,6 @@ export default defineArea(
     r.get('cart/max_count', () => ({ max_count: MAX_COUNT }))
     r.get('app/version', () => seedAppVersion())
     r.get('user', (req) => absolute(req, userInfoOf(req.requireUser())))
-    r.get('user/cart/count', (req) => [{ count: countersOf(req.requireUser().uid).cart }])
     r.get('message/num', (req) => {
       const { all_num, no_sys_num, sys_num, service_num, service_last_time } = countersOf(req.user?.uid ?? 0)
       return { all_num, no_sys_num, sys_num, service_num, service_last_time }

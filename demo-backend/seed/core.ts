@@ -33,7 +33,6 @@ export function seedAppVersion(): Record<string, unknown> {
 export const MAX_COUNT = 200
 
 export interface UserCounters {
-  cart: number
   all_num: number
   no_sys_num: number
   sys_num: number
@@ -46,8 +45,7 @@ export interface UserCounters {
 
 /** Small numbers per demo user, so each account shows its own badges. */
 export function seedCounters(): Record<number, UserCounters> {
-  const c = (cart: number, msg: number, sys: number, service: number, cases: number, collect: number, visit: number): UserCounters => ({
-    cart,
+  const c = (msg: number, sys: number, service: number, cases: number, collect: number, visit: number): UserCounters => ({
     all_num: msg + sys + service,
     no_sys_num: msg,
     sys_num: sys,
@@ -58,9 +56,9 @@ export function seedCounters(): Record<number, UserCounters> {
     total_visit_product: visit,
   })
   return {
-    1: c(3, 2, 1, 1, 1, 5, 12),
-    2: c(1, 0, 3, 0, 4, 2, 30),
-    3: c(0, 1, 0, 0, 0, 0, 3),
-    4: c(0, 0, 2, 0, 0, 1, 0),
+    1: c(2, 1, 1, 1, 5, 12),
+    2: c(0, 3, 0, 4, 2, 30),
+    3: c(1, 0, 0, 0, 0, 3),
+    4: c(0, 2, 0, 0, 1, 0),
   }
 }
