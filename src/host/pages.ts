@@ -9,6 +9,7 @@ export type PageLoader = () => Promise<Component>
 const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
 
 export function findPageLoader(routePath: string): PageLoader | undefined {
-  const load = modules[`/src/pages/${routePath}.vue`]
+  // routePath is "pages/<area>/<page>"
+  const load = modules[`/src/${routePath}.vue`]
   return load ? () => load().then((m) => m.default) : undefined
 }
