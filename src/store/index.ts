@@ -63,6 +63,12 @@ function lifetimeOf(time: unknown): number | undefined {
   return n > MOMENT_THRESHOLD ? n - $Cache.time() : n
 }
 
+/** The device id kept by an earlier run, so the first request of a launch can carry it. */
+function readDeviceId(): string {
+  const id = platform().storage.get<unknown>(UUID)
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+}
+
 export const useAppStore = defineStore('app', () => {
   const kept = readKeptSession()
 
@@ -70,7 +76,7 @@ export const useAppStore = defineStore('app', () => {
   const token = ref(kept?.token ?? '')
   const uid = ref(kept?.uid ?? 0)
   const userInfo = ref<Partial<UserInfo>>(kept?.userInfo ?? {})
-  const uuid = ref<string>(String(platform().storage.get<string>(UUID) ?? ''))
+  const uuid = ref(readDeviceId())
   const cartNum = ref(0)
   const unreadCount = ref(0)
   const recomPage = ref(1)
