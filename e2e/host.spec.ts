@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const TABS = [
+  ['首页', 'pages/index/index'],
+  ['分类', 'pages/goods_cate/goods_cate'],
+  ['消息', 'pages/news/index'],
+  ['购物车', 'pages/order_addcart/order_addcart'],
+  ['我的', 'pages/user/index'],
+] as const
+
+/** A route no screen is built for, so it keeps its placeholder and title for good. */
+const PLAIN = { route: 'pages/columnGoods/HotNewGoods/index', title: '精品推荐' }
+
+const topPage = (page: Page) => page.locator('[data-testid="host-page"][data-active="true"]')
+const hashOf = (page: Page) => new URL(page.url()).hash
+
+async function openApp(page: Page, hash = '') {
+  await page.goto(`/${hash}`)
+  await expect(page.locator('#start-screen')).toHaveCount(0)
+}
+
+test('walks the five tabs, pushes a page and goes back by the title bar and the browser', async ({ page }) => {
+  await openApp(page)
+  // The entry page moves on to the home tab.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(hashOf(page)).toBe('#/pages/index/index')
+
+  const tabBar = page.getByTestId('host-tab-bar')
+  await expect(tabBar).toBeVisible()
+  for (const [text, route] of [...TABS.slice(1), TABS[0]]) {
+    await tabBar.getByText(text, { exact: true }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', route)
+    expect(hashOf(page)).toBe(`#/${route}`)
+  }
+
+  // A page opened from an address: its title bar shows, the tab bar does not.
+  await page.goto(`/#/${PLAIN.route}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', PLAIN.route)
+  await expect(topPage(page).getByTestId('host-title-bar')).toContainText(PLAIN.title)
+  await expect(topPage(page).getByText('功能暂未开放')).toBeVisible()
+  await expect(tabBar).toHaveCount(0)
+  await topPage(page).getByTestId('host-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.getByTestId('host-tab-bar')).toBeVisible()
+  expect(hashOf(page)).toBe('#/pages/index/index')
+
+  // The browser's back button is the host's back.
+  await page.goto(`/#/${PLAIN.route}?from=e2e`)
+  await expect(topPage(page)).toHaveAttribute('data-route', PLAIN.route)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(hashOf(page)).toBe('#/pages/index/index')
+  await expect(page.locator('[data-testid="host-page"]')).toHaveCount(TABS.length)
+})
+
+test('refuses an address outside the route table', async ({ page }) => {
+  const warnings: string[] = []
+  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+
+  await openApp(page, '#/pages/nowhere/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('[data-route="pages/nowhere/index"]')).toHaveCount(0)
+
+  await page.goto(`/#/${PLAIN.route}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', PLAIN.route)
+  await page.evaluate(() => (window.location.hash = '#/pages/users/../../nowhere'))
+  await expect.poll(() => hashOf(page)).toBe(`#/${PLAIN.route}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', PLAIN.route)
+  expect(warnings.some((w) => w.includes('route table'))).toBe(true)
+})
