@@ -276,6 +276,8 @@ export default defineArea('catalog', (r) => {
     return { cart_id: added.cart_id }
   })
 
+  r.get('user/cart/count', (req) => [{ count: cartLineCount(req.requireUser().uid) }])
+
   // ---- purchase ticker ----
   r.get('user/broadcast', (req) => {
     req.requireUser()

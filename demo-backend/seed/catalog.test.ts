@@ -69,6 +69,7 @@ describe('catalog area', () => {
     const tooMany = await add(sku.stock)
     expect(tooMany.status).toBe(400)
     expect(tooMany.message).toBe(`库存不足，该规格仅剩${sku.stock}件`)
+    expect((await call('GET', 'user/cart/count', { uid: 1 })).data).toEqual([{ count: 4 }])
     expect(cartLineCount(3)).toBe(0)
   })
 
