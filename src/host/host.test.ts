@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage } from '@tests/support/mountPage'
 import type { PageLoader } from './pages'
-import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, navigateTo, navigateBack, redirectTo, switchTab, reLaunch, openPage, setTabBarBadge, removeTabBarBadge, hideTabBar, setNavigationBarTitle, stopPullDownRefresh, getCurrentPages } from './index'
+import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, navigateTo, navigateBack, redirectTo, switchTab, reLaunch, openPage, setTabBarBadge, removeTabBarBadge, hideTabBar, setNavigationBarTitle, stopPullDownRefresh, getCurrentPages, pageScrollTo } from './index'
 
 /** Each test page writes its events into `log` as "<route>#<id> <event>". */
 function recordingPages(log: string[]) {
@@ -116,6 +116,12 @@ describe('page events', () => {
     await navigateTo('/pages/users/order_list/index')
     await m.flush()
     expect(m.top().find('.van-pull-refresh').exists()).toBe(false)
+  })
+
+  it('scrolls the top page to a position on request', async () => {
+    const m = await start('pages/users/order_list/index')
+    await pageScrollTo({ scrollTop: 300, duration: 0 })
+    expect(m.top().find('.host-page-scroll').element.scrollTop).toBe(300)
   })
 
   it('hides and shows the top page with the app', async () => {

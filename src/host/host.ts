@@ -381,6 +381,13 @@ export class Host {
     } else {
       this.moving = true
       this.address.go(target - this.depth)
+      // Should the browser never report the move, do not stay deaf to the stack.
+      setTimeout(() => {
+        if (!this.moving) return
+        this.moving = false
+        this.depth = target
+        this.syncAddress()
+      }, 1000)
     }
   }
 

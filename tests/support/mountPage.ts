@@ -6,6 +6,9 @@
  *   await wrapper.find('button').trigger('click')
  *   await flush()
  *   expect(platform.lastToast()).toBe('登录成功')
+ *
+ * `flush()` waits on real ticks; a test on fake timers advances them instead
+ * (`await vi.advanceTimersByTimeAsync(ms)`).
  */
 import { afterEach } from 'vitest'
 import { nextTick } from 'vue'
