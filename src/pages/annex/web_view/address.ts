@@ -1,0 +1,31 @@
+/**
+ * The web view's address. The host has decoded the query once; a value that is still encoded
+ * (a caller that encoded twice) is decoded once more. What remains must be an `https:` address on
+ * an allowed host; anything else, a malformed escape included, is refused.
+ */
+import { resolveWebUrl } from '@/utils/safety/target'
+
+export function webViewAddress(raw: unknown, hosts?: Set<string>): string | null {
+  if (typeof raw !== 'string' || !raw.trim()) return null
+  let text = raw.trim()
+  if (!URL.canParse(text)) {
+    try {
+      text = decodeURIComponent(text)
+    } catch {
+      return null
+    }
+  }
+  return resolveWebUrl(text, hosts)
+}
+
+/** The frame may keep its own origin's storage only when that origin is not the app's. */
+export function sandboxFor(url: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+  let origin = ''
+  try {
+    origin = new URL(url).origin
+  } catch {
+    return base
+  }
+  return origin && origin !== appOrigin ? `${base} allow-same-origin` : base
+}
