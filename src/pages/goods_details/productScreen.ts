@@ -48,6 +48,8 @@ export interface ScreenOptions {
   okText: string
   /** whether the default SKU's prices replace the product's own on load */
   copyDefaultPrices: boolean
+  /** how this page sends a signed-out user to sign-in */
+  signIn?: () => void
 }
 
 function asText(v: unknown): string {
@@ -256,7 +258,7 @@ export function useProductScreen(opts: ScreenOptions) {
   let favouritePending = false
   async function toggleFavourite(): Promise<void> {
     if (!store.isLogin) {
-      toLogin()
+      ;(opts.signIn ?? toLogin)()
       return
     }
     const info = storeInfo.value
