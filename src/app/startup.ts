@@ -49,10 +49,13 @@ const registered = new WeakSet<App>()
 export function registerAppWide(app: App): void {
   if (registered.has(app)) return
   registered.add(app)
+  // The pages place these under exactly these names.
+  /* eslint-disable vue/component-definition-name-casing */
   app.component('skeleton', Skeleton)
   app.component('priceFormat', PriceFormat)
   app.component('SwiperVideo', SwiperVideo)
   app.component('customSearchInput', CustomSearchInput)
+  /* eslint-enable vue/component-definition-name-casing */
   Object.assign(app.config.globalProperties, { $util, $Cache, $eventHub: eventHub, $loadMore })
 }
 
