@@ -256,4 +256,107 @@ describe('sign-in page', () => {
     await w.find('[data-testid="login-close"]').trigger('click')
     expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
   })
+
+  describe('outside sign-ins in a native shell', () => {
+    function nativeShell(sys: { platform: 'ios' | 'android'; osVersion: string }) {
+      h = createDemoHarness({ demo: { areas: [auth, others] }, platform: { system: { ...sys, osName: sys.platform } } })
+      h.platform.auth.available = async () => true
+    }
+
+    async function solvedCaptcha() {
+      const token = (await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word')).then((r) => r.json())).data.token
+      const check = await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word/check', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, points: captchaAnswer(token) }) })).then((r) => r.json())
+      return { token, captchaVerification: check.data.captchaVerification as string }
+    }
+
+    it('a WeChat identity without an account opens the binding panel; binding then shows the user tab', async () => {
+      nativeShell({ platform: 'android', osVersion: '14' })
+      h.platform.auth.wechatLogin = async () => ({ ok: true, value: { code: 'wx-access', openid: 'wx-42' } })
+      await open()
+      expect(w.text()).toContain('其他方式登录')
+      expect(w.find('[aria-label="Apple登录"]').exists()).toBe(false)
+
+      await input('请输入手机号或账号').setValue('13800000004')
+      await agree()
+      await w.find('[aria-label="微信登录"]').trigger('click')
+      await flushPromises()
+      expect(requests('auth')[0].body).toEqual({ auth: { type: 'app_wechat', auth: { code: 'wx-access', openid: 'wx-42', phone: '' } } })
+      expect(h.platform.loadingShown).toBe(false)
+      expect(w.find('[data-testid="panel-bind"]').exists()).toBe(true)
+
+      // The agreement stays ticked across the panel change.
+      await input('填写手机号码').setValue('13800000004')
+      w.findComponent(Verify).vm.$emit('success', await solvedCaptcha())
+      await flushPromises()
+      await input('填写验证码').setValue(lastSmsCode('13800000004')!)
+      await input('填写登录密码').setValue('123456')
+      await button('确认绑定').trigger('click')
+      expect(h.platform.lastToast()).toBe('密码请输入6-16位字母加数字组合')
+      await input('填写登录密码').setValue('abc123')
+      await button('确认绑定').trigger('click')
+      await flushPromises()
+      expect(requests('auth/binding')[0].body).toMatchObject({ auth_token: expect.stringMatching(/^[0-9a-f]{32}$/), phone: '13800000004', pwd: 'abc123', user_type: 'app' })
+      expect(switchTab).toHaveBeenCalledWith('/pages/user/index')
+    })
+
+    it('"返回" leaves the binding panel and keeps what was typed', async () => {
+      nativeShell({ platform: 'android', osVersion: '14' })
+      h.platform.auth.wechatLogin = async () => ({ ok: true, value: { code: 'c', openid: 'wx-7' } })
+      await open()
+      await agree()
+      await w.find('[aria-label="微信登录"]').trigger('click')
+      await flushPromises()
+      await input('填写手机号码').setValue('13800000004')
+      await button('返回').trigger('click')
+      expect(w.find('[data-testid="panel-login"]').exists()).toBe(true)
+      expect((input('请输入手机号或账号').element as HTMLInputElement).value).toBe('13800000004')
+    })
+
+    it('a failed WeChat authorisation hides the indicator and says so', async () => {
+      nativeShell({ platform: 'android', osVersion: '14' })
+      h.platform.auth.wechatLogin = async () => ({ ok: false, reason: 'cancelled' })
+      await open()
+      await agree()
+      await w.find('[aria-label="微信登录"]').trigger('click')
+      await flushPromises()
+      expect(h.platform.loadingShown).toBe(false)
+      expect(h.platform.lastToast()).toBe('登录失败,无法获取授权认证数据！')
+      expect(requests('auth')).toHaveLength(0)
+    })
+
+    it.each([
+      ['the sign-in fails', async () => ({ ok: false as const, reason: 'failed' as const })],
+      ['the user information is missing', async () => ({ ok: true as const, value: {} })],
+    ])('Apple on iOS 16: when %s the indicator goes and nothing is sent', async (_n, appleLogin) => {
+      nativeShell({ platform: 'ios', osVersion: '16.1' })
+      h.platform.auth.appleLogin = appleLogin
+      await open()
+      await agree()
+      await w.find('[aria-label="Apple登录"]').trigger('click')
+      await flushPromises()
+      expect(h.platform.loadingShown).toBe(false)
+      expect(h.platform.lastToast()).toBe('获取用户信息失败')
+      expect(requests('auth')).toHaveLength(0)
+    })
+
+    it('Apple sends the user information and the name, and a signed-in answer returns without counters', async () => {
+      nativeShell({ platform: 'ios', osVersion: '17.0' })
+      const userInfo = { openId: 'apple-1', fullName: { familyName: '林', givenName: '青' } }
+      h.platform.auth.appleLogin = async () => ({ ok: true, value: { userInfo } })
+      await open()
+      await agree()
+      await w.find('[aria-label="Apple登录"]').trigger('click')
+      await flushPromises()
+      expect(requests('auth')[0].body).toEqual({ auth: { type: 'apple', auth: { userInfo, openId: 'apple-1', nickname: '林青' } } })
+      // Not yet bound: the binding panel.
+      expect(w.find('[data-testid="panel-bind"]').exists()).toBe(true)
+      expect(requests('user/cart/count')).toHaveLength(0)
+    })
+
+    it('Apple is not offered on iOS 12', async () => {
+      nativeShell({ platform: 'ios', osVersion: '12.5' })
+      await open()
+      expect(w.find('[aria-label="Apple登录"]').exists()).toBe(false)
+    })
+  })
 })
