@@ -5,6 +5,7 @@ import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { createHost, installHost } from '@/host'
 import { createBrowserAddress } from '@/host/browserAddress'
+import { registerGlobalComponents } from '@/components'
 import App from './App.vue'
 
 setPlatform(createWebPlatform())
@@ -12,6 +13,7 @@ const host = installHost(createHost({ address: createBrowserAddress() }))
 
 const app = createApp(App)
 app.use(createPinia())
+registerGlobalComponents(app)
 app.mount('#app')
 
 // The start screen stays until the first page has drawn.

@@ -129,3 +129,28 @@ export function phoneRegisterReset(body: { account: string; captcha: string; pas
 export function switchH5Login(body: { uid: Id }) {
   return apiRequest.post<LoginResult>('user/switch', body)
 }
+
+/**
+ * What a share command found on the clipboard points at, for the share popup. The command text goes
+ * out as the query `command`; public, since the receiver need not be signed in.
+ */
+export interface ShareCommandInfo {
+  /** The sharer. */
+  userInfo?: { avatar?: string; nickname?: string }
+  /** The shared item: a product (`product_type` other than 60) or a case (60). */
+  storeInfo?: {
+    product_type?: number | string
+    product_id?: number | string
+    image?: string
+    price?: string | number
+    store_name?: string
+    /** case name */
+    name?: string
+    /** the case's share token */
+    cr_str?: string
+  }
+}
+
+export function getShareCommandInfo(command: string) {
+  return apiRequest.get<ShareCommandInfo>('share/command', { command }, { noAuth: true })
+}
