@@ -137,7 +137,7 @@ function attrRows(p: SeedProduct) {
 
 function detailOf(req: DemoRequest, p: SeedProduct) {
   const pictures = p.slider_image.map((src) => abs(req, src))
-  const slides = [...p.videos.map((src) => ({ type: 'video', src: abs(req, src) })), ...pictures.map((src) => ({ type: 'image', src }))]
+  const slides = [...p.videos.map((src) => ({ type: 'video', src: abs(req, src), poster: pictures[0] })), ...pictures.map((src) => ({ type: 'image', src }))]
   const uid = req.user?.uid
   return {
     product_id: p.product_id,
