@@ -115,9 +115,11 @@ export function launch(): Promise<void> {
   const p = platform()
   const store = useAppStore()
   resetGlobalData(mergeStored(p.storage.get(GLOBAL_DATA)))
-  Promise.resolve()
-    .then(() => hideTabBar())
-    .catch(() => undefined)
+  try {
+    hideTabBar().catch(() => undefined)
+  } catch {
+    // no host yet: nothing is drawn
+  }
   const sys = p.system()
   globalData.statusBarHeight = `${sys.statusBarHeight}px`
   globalData.uid = store.uid
