@@ -265,7 +265,8 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
         }
       }
     } else {
-      res = (await publicFile(urlPath)) ?? (urlPath.startsWith('/static/') ? placeholderResponse(urlPath) : new Response('Not Found', { status: 404 }))
+      const kept = urlPath.startsWith('/static/') ? areas.map((area) => area.serveStatic?.(urlPath)).find((r) => r) : undefined
+      res = kept ?? (await publicFile(urlPath)) ?? (urlPath.startsWith('/static/') ? placeholderResponse(urlPath) : new Response('Not Found', { status: 404 }))
     }
 
     if (fault?.encode && body) {

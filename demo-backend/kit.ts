@@ -79,6 +79,8 @@ export interface Area {
   routes: RouteDef[]
   /** Called on every reset; rebuild the area's in-memory state from its seed here. */
   reset?: () => void
+  /** Files the area keeps itself (uploads) under /static/; undefined when it has none at that path. */
+  serveStatic?: (urlPath: string) => Response | undefined
 }
 
 /** Route options: `public` marks an endpoint the app calls without a session. */

@@ -80,6 +80,8 @@ export default defineArea(
   'core',
   (r) => {
     r.get('config', (req) => absolute(req, siteConfig))
+    // The few switches pages read outside the launch settings.
+    r.get('get_config_data', () => ({ service_wecom: 0, is_apple_login: 1 }))
     r.get('all_icon', (req) => absolute(req, seedIcons()))
     r.get('all_bg_icon', (req) => absolute(req, seedPageImages()))
     r.get('bg_icon', (req) => absolute(req, seedPageImages()))

@@ -40,7 +40,7 @@ async function store(req: DemoRequest, field = 'file'): Promise<{ path: string; 
   return { path, url: origin(req) + path }
 }
 
-export default defineArea(
+const area = defineArea(
   'startup',
   (r) => {
     r.get('common/open_screen_adv', (req) => ({
@@ -68,3 +68,6 @@ export default defineArea(
     nextUpload = 1
   },
 )
+area.serveStatic = uploadedFile
+
+export default area

@@ -87,3 +87,35 @@ export function getIconMapApi() {
 export function getMaxCountApi() {
   return apiRequest.get<{ max_count: number }>('cart/max_count', undefined, { noAuth: true })
 }
+
+// The click-word picture captcha that guards every SMS code request.
+
+/** One captcha picture: click `words` in order on `image` (a data address of `width` × `height`). */
+export interface ClickWordPicture {
+  token: string
+  words: string[]
+  image: string
+  width: number
+  height: number
+}
+
+/** What a solved captcha reports; the SMS request carries both. */
+export interface VerifyResult {
+  token: string
+  captchaVerification: string
+}
+
+/** A click on the picture, in the picture's own pixels. */
+export interface ClickPoint {
+  x: number
+  y: number
+}
+
+export function getClickWordPicture() {
+  return apiRequest.get<ClickWordPicture>('captcha/click_word', undefined, { noAuth: true })
+}
+
+/** Resolves with the proof the SMS request carries; rejects with the backend's text on a miss. */
+export function checkClickWord(body: { token: string; points: ClickPoint[] }) {
+  return apiRequest.post<{ captchaVerification: string }>('captcha/click_word/check', body, { noAuth: true })
+}

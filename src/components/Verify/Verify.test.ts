@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Verify from './index.vue'
 
 const api = vi.hoisted(() => ({ getClickWordPicture: vi.fn(), checkClickWord: vi.fn() }))
-vi.mock('./api', () => api)
+vi.mock('@/api', () => api)
 
 function picture(token: string) {
   return { data: { token, words: ['沙', '发', '椅'], image: 'data:image/svg+xml;base64,PHN2Zy8+', width: 330, height: 155 } }

@@ -15,7 +15,7 @@ import { firstFailure, isAccount, isPassword, isPhone, isSmsCode, type FormCheck
 import { useSmsCode } from '@/utils/smsCode'
 import { usePending } from '@/utils/safety/pending'
 import { HOME_TAB, returnAfterRegistration, returnAfterSignIn } from '@/utils/loginResult'
-import type { VerifyResult } from '@/components/Verify/api'
+import type { VerifyResult } from '@/api'
 
 export const AGREEMENT_TEXT = '请勾选用户协议与隐私政策'
 const APPLE_TIMEOUT_MS = 10000
