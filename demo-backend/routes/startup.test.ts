@@ -31,6 +31,9 @@ describe('startup demo area', () => {
     expect(path).toMatch(/^\/static\/uploads\//)
     expect(ok.data.url).toBe(base + path)
     expect(uploadedFile(path)?.headers.get('content-type')).toBe('image/png')
+    const served = await app.fetch(new Request(base + path))
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]))
 
     const bad = new FormData()
     bad.append('file', new File(['<script>'], 'a.html', { type: 'text/html' }))
