@@ -16,7 +16,7 @@ function chromium(): string {
 
 const backendPort = Number(process.env.PORT) || 8787
 const backendUrl = `http://127.0.0.1:${backendPort}`
-const appPort = 4173
+const appPort = Number(process.env.E2E_APP_PORT) || 4173
 
 export default defineConfig({
   testDir: 'e2e',
