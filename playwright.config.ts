@@ -17,9 +17,12 @@ function chromium(): string {
 const backendPort = Number(process.env.PORT) || 8787
 const backendUrl = `http://127.0.0.1:${backendPort}`
 const appPort = Number(process.env.E2E_APP_PORT) || 4173
+// Each port pair builds into its own folder, so runs on other ports never share a build.
+const outDir = appPort === 4173 ? 'dist' : `dist-e2e-${appPort}`
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: appPort === 4173 ? 'test-results' : `test-results/${appPort}`,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
@@ -43,7 +46,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build && npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite build --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { VITE_HTTP_REQUEST_URL: backendUrl },
       reuseExistingServer: !process.env.CI,
