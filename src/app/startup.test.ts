@@ -5,7 +5,9 @@ import { useAppStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { installMemoryPlatform, memoryPlatform } from '@tests/support/memoryPlatform'
 import { globalData, defaultGlobalData } from './globalData'
-import { getConfigData, launch, show, readShareCommand, installRationales, PERMISSION_RATIONALES } from './startup'
+import { createApp } from 'vue'
+import { registerGlobalComponents } from '@/components'
+import { getConfigData, launch, show, readShareCommand, installRationales, registerAppWide, PERMISSION_RATIONALES } from './startup'
 import { isShareCommand } from './shareCommand'
 
 vi.mock('@/api', async (orig) => ({ ...(await orig<typeof import('@/api')>()), getconfig: vi.fn() }))
@@ -157,6 +159,16 @@ describe('the share command on the clipboard', () => {
     expect(globalData.copy_command_status).toBe(0)
   })
 
+  it('counts an empty clipboard as read, so it is not looked at again this launch', async () => {
+    await launched({ copy_command_status: 1 }, '')
+    await readShareCommand()
+    expect(globalData.copy_command_status).toBe(0)
+    memoryPlatform().clipboardText = '/@2x*/'
+    await readShareCommand()
+    expect(useAppStore().copyPwd).toBe('')
+    expect(memoryPlatform().callsOf('clipboard', 'read')).toHaveLength(1)
+  })
+
   it('is not read while the operator switch is off', async () => {
     await launched({ copy_command_status: 0 }, '/@2x*/')
     await readShareCommand()
@@ -180,6 +192,25 @@ describe('device id and rationales', () => {
     const perms = memoryPlatform().permissions
     for (const [kind, text] of Object.entries(PERMISSION_RATIONALES)) expect(perms.rationale(kind as never)).toBe(text)
     expect(Object.keys(PERMISSION_RATIONALES)).toHaveLength(8)
+  })
+})
+
+describe('app-wide registrations', () => {
+  it('registers the four components once, whether or not the entry already did', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      for (const pre of [false, true]) {
+        const app = createApp({})
+        if (pre) registerGlobalComponents(app)
+        registerAppWide(app)
+        registerAppWide(app)
+        for (const name of ['skeleton', 'priceFormat', 'SwiperVideo', 'customSearchInput']) expect(app.component(name)).toBeDefined()
+        expect(app.config.globalProperties.$util).toBeDefined()
+      }
+      expect(warn.mock.calls.filter((c) => String(c[0]).includes('already been registered'))).toEqual([])
+    } finally {
+      warn.mockRestore()
+    }
   })
 })
 

@@ -11,10 +11,7 @@ import { $Cache } from '@/utils/cache'
 import { $util } from '@/utils'
 import { $loadMore } from '@/utils/loadMore'
 import { AD_CLOSED, BIND_PHONE, GLOBAL_DATA, SUBSCRIBE_MESSAGE, UUID, WECHAT_APPID } from '@/utils/storageKeys'
-import Skeleton from '@/components/skeleton/index.vue'
-import PriceFormat from '@/components/priceFormat/index.vue'
-import SwiperVideo from '@/components/SwiperVideo/index.vue'
-import CustomSearchInput from '@/components/customSearchInput/index.vue'
+import { registerGlobalComponents } from '@/components'
 import { applySettings, globalData, mergeStored, resetGlobalData, settingsPart } from './globalData'
 import { eventHub } from './eventHub'
 import { isShareCommand } from './shareCommand'
@@ -45,17 +42,14 @@ declare module 'vue' {
 
 const registered = new WeakSet<App>()
 
-/** The four app-wide components and the objects every page may reach. */
+/**
+ * The app-wide components (unless the entry has registered them already) and the objects every
+ * page may reach.
+ */
 export function registerAppWide(app: App): void {
   if (registered.has(app)) return
   registered.add(app)
-  // The pages place these under exactly these names.
-  /* eslint-disable vue/component-definition-name-casing */
-  app.component('skeleton', Skeleton)
-  app.component('priceFormat', PriceFormat)
-  app.component('SwiperVideo', SwiperVideo)
-  app.component('customSearchInput', CustomSearchInput)
-  /* eslint-enable vue/component-definition-name-casing */
+  if (!app.component('skeleton')) registerGlobalComponents(app)
   Object.assign(app.config.globalProperties, { $util, $Cache, $eventHub: eventHub, $loadMore })
 }
 
@@ -135,7 +129,7 @@ export function launch(): Promise<void> {
 let clipboardTimer: ReturnType<typeof setTimeout> | undefined
 let reading = false
 
-/** Looks for a share command once the switch is on; a refused or empty read leaves the switch on. */
+/** Looks for a share command once the switch is on; only a refused read leaves the switch on. */
 export async function readShareCommand(): Promise<void> {
   if (Number(globalData.copy_command_status) !== 1 || reading) return
   reading = true
@@ -147,7 +141,8 @@ export async function readShareCommand(): Promise<void> {
   } finally {
     reading = false
   }
-  if (typeof text !== 'string' || text === '') return
+  // An empty clipboard was read all the same: the switch goes off as for any other text.
+  if (typeof text !== 'string') return
   if (isShareCommand(text)) useAppStore().PARSE_PWD(text)
   globalData.copy_command_status = 0
 }
