@@ -38,8 +38,8 @@ describe('goShopDetail', () => {
     expect(memoryPlatform().toasts()).toEqual(['暂不支持查看该商品'])
   })
 
-  it('resolves with the item for another type', async () => {
-    const item = { product_type: 7, product_id: 12 }
+  it.each([[7], [null], [''], [undefined], ['abc']])('resolves with the item for the type %j', async (type) => {
+    const item = { product_type: type as number, product_id: 12 }
     await expect(goShopDetail(item)).resolves.toBe(item)
     expect(host.navigateTo).not.toHaveBeenCalled()
   })

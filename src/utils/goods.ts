@@ -22,7 +22,9 @@ export const NO_DETAIL_PAGE_TEXT = '暂不支持查看该商品'
  * settles, as for the types that open a page.
  */
 export function goShopDetail(item: ShopItem, _unused?: unknown): Promise<ShopItem> {
-  const type = Number(item?.product_type)
+  // Only a real number counts: Number(null) and Number('') would read a missing type as 0.
+  const raw = item?.product_type
+  const type = typeof raw === 'number' || (typeof raw === 'string' && /^\s*\d+\s*$/.test(raw)) ? Number(raw) : Number.NaN
   const id = item?.product_id ?? ''
   const open = (path: string) => {
     navigateTo(buildRouteUrl(path, { id: String(id) })).catch((e: unknown) => platform().log.warn('goShopDetail', e))

@@ -23,15 +23,7 @@ export function guardPending<A extends unknown[], R>(fn: (...args: A) => R | Pro
 
 /** One pending flag for a page's submit buttons: `run(fn)` is ignored while another run is pending. */
 export function usePending(): { pending: Ref<boolean>; run: <R>(fn: () => R | Promise<R>) => Promise<R | undefined> } {
-  const pending = ref(false)
-  async function run<R>(fn: () => R | Promise<R>): Promise<R | undefined> {
-    if (pending.value) return undefined
-    pending.value = true
-    try {
-      return await fn()
-    } finally {
-      pending.value = false
-    }
-  }
-  return { pending, run }
+  const guarded = guardPending((fn: () => unknown) => fn())
+  const run = guarded as <R>(fn: () => R | Promise<R>) => Promise<R | undefined>
+  return { pending: guarded.pending, run }
 }
