@@ -159,14 +159,13 @@ describe('the share command on the clipboard', () => {
     expect(globalData.copy_command_status).toBe(0)
   })
 
-  it('counts an empty clipboard as read, so it is not looked at again this launch', async () => {
+  it('takes an empty answer as a refused read and tries again at the next show', async () => {
     await launched({ copy_command_status: 1 }, '')
     await readShareCommand()
-    expect(globalData.copy_command_status).toBe(0)
+    expect(globalData.copy_command_status).toBe(1)
     memoryPlatform().clipboardText = '/@2x*/'
     await readShareCommand()
-    expect(useAppStore().copyPwd).toBe('')
-    expect(memoryPlatform().callsOf('clipboard', 'read')).toHaveLength(1)
+    expect(useAppStore().copyPwd).toBe('/@2x*/')
   })
 
   it('is not read while the operator switch is off', async () => {

@@ -129,7 +129,7 @@ export function launch(): Promise<void> {
 let clipboardTimer: ReturnType<typeof setTimeout> | undefined
 let reading = false
 
-/** Looks for a share command once the switch is on; only a refused read leaves the switch on. */
+/** Looks for a share command once the switch is on; a refused (or empty) read leaves the switch on. */
 export async function readShareCommand(): Promise<void> {
   if (Number(globalData.copy_command_status) !== 1 || reading) return
   reading = true
@@ -141,8 +141,8 @@ export async function readShareCommand(): Promise<void> {
   } finally {
     reading = false
   }
-  // An empty clipboard was read all the same: the switch goes off as for any other text.
-  if (typeof text !== 'string') return
+  // The platform may answer a refused read with '' instead of rejecting: that is nothing read yet.
+  if (typeof text !== 'string' || text === '') return
   if (isShareCommand(text)) useAppStore().PARSE_PWD(text)
   globalData.copy_command_status = 0
 }
