@@ -1,6 +1,6 @@
 /** A client's own copy of a case, its selection cart, and the move of its lines into the shop cart. */
 import { apiRequest } from './request'
-import { seg } from './path'
+import { seg, spaceQuery } from './path'
 import type { Id } from './store'
 import type { CaseCartBody, CaseConfig } from './designer'
 
@@ -42,8 +42,7 @@ export function clientCartrDelete(body: { cart_id: Id[] }) {
 }
 
 export function clientCartCount(id: Id, designerCateId?: Id) {
-  const query = designerCateId === undefined ? {} : { cate_id: designerCateId }
-  return apiRequest.get<Array<{ count: number }>>('client/cart/count/' + seg(id), query)
+  return apiRequest.get<Array<{ count: number }>>('client/cart/count/' + seg(id), spaceQuery(designerCateId))
 }
 
 /** Not empty: the shop cart already holds lines. */

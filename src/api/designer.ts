@@ -1,6 +1,6 @@
 /** Designers: the category strip, cases and their selection carts by space, sharing, clients, workbench. */
 import { apiRequest, type PagedList } from './request'
-import { seg } from './path'
+import { seg, spaceQuery } from './path'
 import type { Id } from './store'
 import type { PosterTemplate } from './user'
 
@@ -121,8 +121,7 @@ export function designerCartDelete(cartId: Id) {
 
 /** Without `designerCateId` the count covers the whole case. */
 export function designerCartCount(id: Id, designerCateId?: Id) {
-  const query = designerCateId === undefined ? {} : { cate_id: designerCateId }
-  return apiRequest.get<Array<{ count: number }>>('designer/cart/count/' + seg(id), query)
+  return apiRequest.get<Array<{ count: number }>>('designer/cart/count/' + seg(id), spaceQuery(designerCateId))
 }
 
 export function designerCenterMySpread(query: Query) {

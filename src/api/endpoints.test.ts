@@ -132,6 +132,7 @@ const fixed: Record<string, Row> = {
   clientCartChange: [client.clientCartChange, [31, { cart_num: 4 }], 'POST', 'client/cart/change/31', { cart_num: 4 }, false],
   clientCartrDelete: [client.clientCartrDelete, [{ cart_id: [31, 32] }], 'POST', 'client/cart/delete', { cart_id: [31, 32] }, false],
   clientCartCount: [client.clientCartCount, [21, 3], 'GET', 'client/cart/count/21', { cate_id: 3 }, false],
+  'clientCartCount whole case': [client.clientCartCount, [21], 'GET', 'client/cart/count/21', {}, false],
   clientCaseChkCart: [client.clientCaseChkCart, [], 'GET', 'client/cases/chk_cart', undefined, false],
   clientCaseCleanCart: [client.clientCaseCleanCart, [], 'POST', 'client/cases/clean_cart', undefined, false],
   clientCasesToCart: [client.clientCasesToCart, [21], 'POST', 'client/cases/to_cart/21', undefined, false],

@@ -61,6 +61,10 @@ describe('settling by the body status', () => {
     { name: 'status 200 resolves with the whole body', reply: () => json(record(200, '成功')), expect: 'resolve', value: record(200, '成功') },
     { name: 'HTTP 500 with body status 200 resolves', reply: () => json(record(200), 500), expect: 'resolve', value: record(200) },
     { name: 'noVerify resolves whatever the status', reply: () => json(record(400, '坏了')), noVerify: true, expect: 'resolve', value: record(400, '坏了') },
+    // noVerify is tested first: it also wins over the statuses that would sign out or navigate.
+    { name: 'noVerify resolves a sign-out status and keeps the session', reply: () => json(record(410001, '请登录')), noVerify: true, expect: 'resolve', value: record(410001, '请登录') },
+    { name: 'noVerify resolves 401', reply: () => json(record(401)), noVerify: true, expect: 'resolve', value: record(401) },
+    { name: 'noVerify resolves 501', reply: () => json(record(501)), noVerify: true, expect: 'resolve', value: record(501) },
     { name: '410000 signs out and rejects with the record', reply: () => json(record(410000, '登录过期')), expect: 'reject', value: record(410000, '登录过期'), signsOut: true },
     { name: '410001 signs out and rejects with the record', reply: () => json(record(410001, '请登录')), expect: 'reject', value: record(410001, '请登录'), signsOut: true },
     { name: '410002 signs out and rejects with the record', reply: () => json(record(410002)), expect: 'reject', value: record(410002), signsOut: true },
@@ -81,6 +85,8 @@ describe('settling by the body status', () => {
     expect(o.kind === 'resolved' ? o.value : o.kind === 'rejected' ? o.reason : undefined).toEqual(c.value)
     expect(useAppStore().isLogin).toBe(!c.signsOut)
     if (c.signsOut) expect($Cache.get(SESSION)).toBeUndefined()
+    // Only 501 and 401 navigate; every other settle leaves the page where it was.
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/guide/index', 'pages/goods_details/designer_index'])
   })
 
   it('a time-out rejects with 请求失败', async () => {

@@ -6,6 +6,7 @@ import qs from 'qs'
 import { platform, type HttpMethod } from '@/platform'
 import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config'
 import { useAppStore, checkLogin } from '@/store'
+import { quietly } from '@/store/hostCall'
 import { reLaunch, switchTab } from '@/host'
 
 /** The body of every backend reply. */
@@ -87,18 +88,6 @@ export function decodeReply(body: unknown): unknown {
     return parseJson(base64ToUtf8(decodeURIComponent(data)))
   } catch {
     return undefined
-  }
-}
-
-/** A navigation that may be refused, or find no host yet; the reply is settled all the same. */
-function quietly(run: () => Promise<unknown>): Promise<void> {
-  try {
-    return run().then(
-      () => undefined,
-      () => undefined,
-    )
-  } catch {
-    return Promise.resolve()
   }
 }
 

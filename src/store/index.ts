@@ -2,11 +2,12 @@
  * The app store: the session, the counters, the theme, the operator settings, the icon table and
  * a few page hand-overs. One setup store, `app`; mutations keep their upper-case names.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { defineStore } from 'pinia'
 import { $Cache } from '@/utils/cache'
 import { LOGIN_BACK_URL, SESSION, UID, UUID } from '@/utils/storageKeys'
 import { platform } from '@/platform'
+import { quietly } from './hostCall'
 import { getCurrentPages, navigateTo, removeTabBarBadge } from '@/host'
 import { getIconMapApi, getMaxCountApi, type SiteConfig } from '@/api/public'
 import type { IconMap } from '@/api/request'
@@ -31,18 +32,6 @@ const FALLBACK_MAX_COUNT = 99
 
 const ONE_CLICK_LOGIN = '/pages/users/oneClickLogin/index'
 
-/** A host call that may be refused, or find no host yet (start-up, plain tests). */
-function quietly(run: () => Promise<unknown>): Promise<void> {
-  try {
-    return run().then(
-      () => undefined,
-      () => undefined,
-    )
-  } catch {
-    return Promise.resolve()
-  }
-}
-
 function readKeptSession(): KeptSession | undefined {
   const s = $Cache.get<KeptSession>(SESSION)
   if (!s || typeof s !== 'object' || typeof s.token !== 'string' || !s.token) return undefined
@@ -63,6 +52,13 @@ function lifetimeOf(time: unknown): number | undefined {
   return n > MOMENT_THRESHOLD ? n - $Cache.time() : n
 }
 
+/** The mutation that sets one state field to its payload. */
+function setterOf<T>(field: Ref<T>): (value: T) => void {
+  return (value) => {
+    field.value = value
+  }
+}
+
 /** The device id kept by an earlier run, so the first request of a launch can carry it. */
 function readDeviceId(): string {
   const id = platform().storage.get<unknown>(UUID)
@@ -71,6 +67,9 @@ function readDeviceId(): string {
 
 export const useAppStore = defineStore('app', () => {
   const kept = readKeptSession()
+  // UID names the signed-in user to the pages that read storage; once the session it belonged to
+  // has ended (expired, or never kept), it must not name anybody.
+  if (!kept) $Cache.clear(UID)
 
   // --- state ---
   const token = ref(kept?.token ?? '')
@@ -150,33 +149,17 @@ export const useAppStore = defineStore('app', () => {
     if (readKeptSession()) keepSession()
   }
 
-  function SETUUID(value: string): void {
-    uuid.value = value
-  }
-  function UPDATE_CARTNUM(value: number): void {
-    cartNum.value = value
-  }
-  function SET_UNREAD_COUNT(value: number): void {
-    unreadCount.value = value
-  }
-  function SET_RECOM_PAGE(value: number): void {
-    recomPage.value = value
-  }
-  function UPDATE_REFRESH(value: boolean): void {
-    refresh.value = value
-  }
+  const SETUUID = setterOf(uuid)
+  const UPDATE_CARTNUM = setterOf(cartNum)
+  const SET_UNREAD_COUNT = setterOf(unreadCount)
+  const SET_RECOM_PAGE = setterOf(recomPage)
+  const UPDATE_REFRESH = setterOf(refresh)
   function GLOBAL_DATA(value: SiteConfig): void {
     globalData.value = value ?? {}
   }
-  function VIEW_COLOR(value: string): void {
-    viewColor.value = value
-  }
-  function KEY_COLOR(value: string): void {
-    keyColor.value = value
-  }
-  function PARSE_PWD(value: string): void {
-    copyPwd.value = value
-  }
+  const VIEW_COLOR = setterOf(viewColor)
+  const KEY_COLOR = setterOf(keyColor)
+  const PARSE_PWD = setterOf(copyPwd)
 
   /** Refills the store from a kept session that is still valid; false when there is none. */
   function restoreSession(): boolean {

@@ -80,6 +80,15 @@ describe('the kept session', () => {
     expect(store.token).toBe('t-2')
   })
 
+  it('leaves no UID behind once the kept session has ended', () => {
+    signIn('t-6', 600, 42)
+    expect(reload().uid).toBe(42)
+    expect($Cache.get(UID)).toBe(42)
+    vi.setSystemTime(Date.now() + 600 * 1000)
+    reload()
+    expect($Cache.get(UID)).toBeUndefined()
+  })
+
   it('writes UID in the entry form', () => {
     signIn('t-3', 600, 42)
     expect(platform.storage.get(UID)).toMatchObject({ data: 42 })
