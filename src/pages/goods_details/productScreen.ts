@@ -4,6 +4,7 @@
  * preparation of the spec sheet. The pages add what differs (cart or case, ticker, bottom bar).
  */
 import { computed, ref, shallowRef } from 'vue'
+import { getCurrentPages, navigateBack, onPageScroll, onUnload, switchTab } from '@/host'
 import { platform } from '@/platform'
 import { collectAdd, collectDel, getProductDetail, getProductParmas, getStoreRecommend, priceRuleApi } from '@/api'
 import { $util, type ServiceContact } from '@/utils'
@@ -76,8 +77,18 @@ function toServiceContact(merchant: unknown, productId: string): ServiceContact 
   }
 }
 
+/** Back one page, or to the home tab when this page is the only one open. */
+export function backOrHome(): void {
+  if (getCurrentPages().length > 1) void navigateBack()
+  else void switchTab('/pages/index/index')
+}
+
+/** Message a failed load leaves the page with when the reply carries no product. */
+export const NO_PRODUCT_TEXT = '商品不存在或已下架'
+
 export function useProductScreen(opts: ScreenOptions) {
   const store = useAppStore()
+  const publicIcon = computed<Record<string, string>>(() => (store.publicIcon ?? {}) as Record<string, string>)
 
   const id = ref('')
   const storeInfo = ref<ProductDetail | null>(null)
@@ -109,6 +120,7 @@ export function useProductScreen(opts: ScreenOptions) {
   const noscroll = ref(false)
   const opacity = ref(1)
   let fadeTimer: ReturnType<typeof setTimeout> | undefined
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined
   /** Each load carries a number; a slower, older reply never overwrites a newer one. */
   let loadSeq = 0
 
@@ -147,6 +159,8 @@ export function useProductScreen(opts: ScreenOptions) {
       if (mine === loadSeq) platform().ui.hideLoading()
     }
     if (mine !== loadSeq) return
+    // A reply without a record would leave the page blank; it is a failed load.
+    if (!record || typeof record !== 'object') throw NO_PRODUCT_TEXT
     const product: ProductDetail = { ...record, attr: Array.isArray(record.attr) ? record.attr : [], sku: record.sku && typeof record.sku === 'object' ? record.sku : {} }
     const list = orderedSkus(product.sku).map((s) => ({ ...s, check: false }))
     const def = lastMarkedDefault(product.sku)
@@ -291,22 +305,44 @@ export function useProductScreen(opts: ScreenOptions) {
     }, 300)
   }
 
+  /** The quantity limit for the sheet; 0 (no limit known) until the store answers. */
+  function loadMaxCount(): void {
+    Promise.resolve(store.getMaxCount?.()).then((n) => {
+      maxCount.value = Number(n) || 0
+    }, () => undefined)
+  }
+
+  /** A page that cannot show its product says why and leaves 1500 ms later. */
+  function leaveWith(message: unknown): void {
+    $util.Tips({ title: message })
+    if (leaveTimer !== undefined) clearTimeout(leaveTimer)
+    leaveTimer = setTimeout(() => {
+      leaveTimer = undefined
+      backOrHome()
+    }, 1500)
+  }
+
   function dispose(): void {
     if (fadeTimer !== undefined) clearTimeout(fadeTimer)
+    if (leaveTimer !== undefined) clearTimeout(leaveTimer)
     fadeTimer = undefined
+    leaveTimer = undefined
     loadSeq++
   }
+
+  onPageScroll(onScrollFade)
+  onUnload(dispose)
 
   function openPlat(row: PlatRow): void {
     platForm.value = row.plat_info
   }
 
   return {
-    id, storeInfo, specificationList, specKeys, specIndex, hasMarkedDefault, selectAlbum, speScroll, swiperList,
+    publicIcon, id, storeInfo, specificationList, specKeys, specIndex, hasMarkedDefault, selectAlbum, speScroll, swiperList,
     currentIndex, swiper_sku, scrollIntoId, guige_modal_image, cartMask, stock, btn_text, maxCount,
     explain, parameter, plat_code, platForm, merchant, htmlContent, priceRule, aestheticsList, noscroll, opacity,
     serviceContact,
-    loadProduct, tapThumb, onSwipe, tapAlbum, openCart, onSelectSize, closeCart, toggleFavourite, onScrollFade, openPlat, dispose,
+    loadProduct, loadMaxCount, leaveWith, tapThumb, onSwipe, tapAlbum, openCart, onSelectSize, closeCart, toggleFavourite, onScrollFade, openPlat, dispose,
   }
 }
 
