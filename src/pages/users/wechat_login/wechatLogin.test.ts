@@ -42,6 +42,9 @@ describe('authorisation page', () => {
     expect(agree.attributes('aria-checked')).toBe('false')
     await agree.trigger('click')
     expect(agree.attributes('aria-checked')).toBe('true')
+    // Here the words before the links tick as well.
+    await w.findAll('span').find((s) => s.text() === '我已同意')!.trigger('click')
+    expect(agree.attributes('aria-checked')).toBe('false')
 
     await w.findAll('a').find((a) => a.text() === '《隐私协议》')!.trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/users/privacy/index?type=3')
