@@ -74,12 +74,23 @@ describe('return after sign-in', () => {
     expect(useAppStore().uid).toBe(2)
   })
 
-  it('keeps a session whose exp is a Unix time for the seconds left', async () => {
+  it.each([
+    ['a Unix moment an hour ahead', () => $Cache.time() + 3600, 3600],
+    ['a lifetime of two hours', () => 7200, 7200],
+  ])('keeps the session until exp says when exp is %s', async (_n, exp, seconds) => {
     const result = await signIn()
-    await returnAfterSignIn({ ...result, exp: $Cache.time() + 3600 }, { counters: false, signInPageGoesHome: true })
+    await returnAfterSignIn({ ...result, exp: exp() }, { counters: false, signInPageGoesHome: true })
     const kept = $Cache.get<{ expires: number }>('SESSION')
-    expect(kept?.expires).toBeGreaterThan($Cache.time() + 3500)
-    expect(kept?.expires).toBeLessThanOrEqual($Cache.time() + 3600)
+    expect(kept?.expires).toBeGreaterThan($Cache.time() + seconds - 100)
+    expect(kept?.expires).toBeLessThanOrEqual($Cache.time() + seconds)
+  })
+
+  it('keeps nothing for the next launch when exp is a moment already past', async () => {
+    const result = await signIn()
+    await returnAfterSignIn({ ...result, exp: $Cache.time() - 5 }, { counters: false, signInPageGoesHome: true })
+    expect($Cache.get('SESSION')).toBeUndefined()
+    // The sign-in itself still holds for this run.
+    expect(useAppStore().isLogin).toBe(true)
   })
 })
 

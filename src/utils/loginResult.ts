@@ -9,15 +9,19 @@ import { $Cache } from '@/utils/cache'
 import { AUTH_TOKEN, LOGIN_BACK_URL } from '@/utils/storageKeys'
 import { platform } from '@/platform'
 import { badgeText, CART_TAB_INDEX, NEWS_TAB_INDEX } from '@/utils/counters'
-import { returnNavigation, sessionLifetime, USER_TAB } from './loginResultRules'
+import { returnNavigation, USER_TAB } from './loginResultRules'
 
 export * from './loginResultRules'
 export type { LoginResult }
 
-/** Commits the session in the order every path keeps: LOGIN, SETUID, UPDATE_USERINFO. */
+/**
+ * Commits the session in the order every path keeps: LOGIN, SETUID, UPDATE_USERINFO. `exp` goes
+ * to LOGIN as the backend stated it; LOGIN reads a Unix moment as the expiry and a smaller value
+ * as a lifetime in seconds.
+ */
 export function commitSession(result: LoginResult): void {
   const store = useAppStore()
-  store.LOGIN({ token: result.token, time: sessionLifetime(result.exp, $Cache.time()) })
+  store.LOGIN({ token: result.token, time: result.exp })
   store.SETUID(result.user.uid)
   store.UPDATE_USERINFO(result.user)
   // A waiting outside identity was sent with this sign-in and is bound now; left behind it would

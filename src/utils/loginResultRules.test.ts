@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { returnNavigation, sessionLifetime } from './loginResultRules'
+import { returnNavigation } from './loginResultRules'
 
 describe('return after sign-in', () => {
   const login = { signInPageGoesHome: true }
@@ -31,16 +31,4 @@ describe('return after sign-in', () => {
     const nav = returnNavigation('/pages/goods_details/designer_index?id=1%262', login)
     expect(nav).toEqual({ kind: 'open', url: '/pages/goods_details/designer_index?id=1%262' })
   })
-})
-
-describe('session lifetime from exp', () => {
-  const now = 1_700_000_000
-  it.each([
-    ['a Unix expiry one day ahead', now + 86_400, 86_400],
-    ['a Unix expiry already past', now - 5, -5],
-    ['a lifetime in seconds', 7_200, 7_200],
-    ['a lifetime given as text', '3600', 3600],
-    ['nothing', undefined, 0],
-    ['garbage', 'soon', 0],
-  ])('%s', (_n, exp, lifetime) => expect(sessionLifetime(exp, now)).toBe(lifetime))
 })

@@ -6,16 +6,6 @@ export const HOME_TAB = '/pages/index/index'
 export const USER_TAB = '/pages/user/index'
 export const SIGN_IN_PAGE = '/pages/users/login/index'
 
-/**
- * A sign-in reply states `exp` either as the Unix time the token ends or as its lifetime in
- * seconds; only the first reads as a date after 2001. The store keeps a lifetime.
- */
-export function sessionLifetime(exp: unknown, nowSeconds: number): number {
-  const n = Number(exp)
-  if (!Number.isFinite(n)) return 0
-  return n > 1e9 ? n - nowSeconds : n
-}
-
 export type ReturnNavigation = { kind: 'switchTab'; url: string } | { kind: 'open'; url: string }
 
 /**
