@@ -107,6 +107,16 @@ describe('sign-in', () => {
     expect(Number(res.data.exp)).toBeGreaterThan(1e9)
   })
 
+  it('gives the same user record as the user info, grade included', async () => {
+    const res = await call('POST', 'login', { account: 'designer', password: 'demo1234' })
+    const info = await call('GET', 'user', undefined, res.data.token as string)
+    const { isNew, ...user } = res.data.user as Record<string, unknown>
+    expect(isNew).toBe(false)
+    // The grade is a record or an empty list, never a bare number.
+    expect(info.data.user_level).toMatchObject({ status: 1 })
+    expect(user).toEqual(JSON.parse(JSON.stringify(info.data).replace(/http:\/\/demo\.test/g, '')))
+  })
+
   it.each([
     ['a wrong password', { account: 'customer', password: 'nope' }],
     ['an unknown account', { account: 'nobody', password: 'demo1234' }],

@@ -9,6 +9,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { DemoFailure, defineArea, reply, type DemoUser } from '../kit'
 import { allUsers, findUser, issueToken } from '../session'
+import { userInfoOf } from './core'
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, clicksMatch, drawCaptcha, type CaptchaPoint } from '../seed/authCaptcha'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -59,14 +60,10 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
-function publicUser(u: DemoUser, isNew = false): Record<string, unknown> {
-  const { password: _password, ...rest } = u
-  return { ...rest, isNew }
-}
-
+/** The user of a sign-in reply is the same record `getUserInfo` gives, never the password. */
 function loginResult(u: DemoUser, isNew = false): { token: string; exp: number; user: Record<string, unknown> } {
   const { token, exp } = issueToken(u.uid)
-  return { token, exp, user: publicUser(u, isNew) }
+  return { token, exp, user: { ...userInfoOf(u), isNew } }
 }
 
 function requirePhone(v: unknown): string {

@@ -193,8 +193,13 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
         void Tips({ title: e })
         return
       }
-      await after(result).catch((e: unknown) => platform().log.warn('sign-in: return navigation failed', e))
+      await after(result).catch(navigationFailed)
     })
+  }
+
+  // Signed in by then: a refused navigation is no sign-in failure to show.
+  function navigationFailed(e: unknown): void {
+    platform().log.warn('sign-in: return navigation failed', e)
   }
 
   const toReturn = (counters: boolean) => (r: LoginResult) => returnAfterSignIn(r, { counters, signInPageGoesHome: true })
@@ -237,7 +242,7 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
   // --- outside identities ---
   async function afterCommonAuth(reply: CommonAuthReply, counters: boolean): Promise<void> {
     if (Number(reply.status) === 200) {
-      await returnAfterSignIn(reply.result, { counters, signInPageGoesHome: true })
+      await toReturn(counters)(reply.result).catch(navigationFailed)
       return
     }
     authToken.value = String(reply.result?.key ?? '')
