@@ -12,6 +12,7 @@
 import { setPlatform } from '@/platform'
 import { createFetchHttp, type FetchFn } from '@/platform/http'
 import { telNumber } from '@/platform/phone'
+import { createJsonStorage, mapStore } from '@/platform/web/storage'
 import type {
   ModalOptions,
   Outcome,
@@ -126,42 +127,9 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
   const fetchFn: FetchFn = opts.fetch ?? (async () => new Response('', { status: 404 }))
   const http = createFetchHttp({ fetch: fetchFn, toObjectUrl: () => `blob:memory/${++objectUrls}` })
 
-  function readStored<T>(key: string): T | undefined {
-    const text = raw.get(key)
-    if (text === undefined) return undefined
-    try {
-      return JSON.parse(text) as T
-    } catch {
-      return undefined
-    }
-  }
-  function writeStored(key: string, value: unknown): void {
-    if (value === undefined) {
-      raw.delete(key)
-      return
-    }
-    try {
-      raw.set(key, JSON.stringify(value))
-    } catch {
-      // Same as the browser: a value that cannot be stored is dropped, never thrown.
-    }
-  }
-  const storage = {
-    raw,
-    get: <T = unknown>(key: string): T | undefined => readStored<T>(key),
-    set: writeStored,
-    remove(key: string): void {
-      raw.delete(key)
-    },
-    clear(): void {
-      raw.clear()
-    },
-    keys(): string[] {
-      return [...raw.keys()]
-    },
-    getAsync: async <T = unknown>(key: string): Promise<T | undefined> => readStored<T>(key),
-    setAsync: async (key: string, value: unknown): Promise<void> => writeStored(key, value),
-  }
+  // The browser's storage code over a map, so bad texts, undefined values and unwritable values behave as there.
+  const store = mapStore(raw)
+  const storage = { raw, ...createJsonStorage(() => store) }
 
   const p: MemoryPlatform = {
     storage: recorded('storage', storage, calls),

@@ -1,25 +1,23 @@
 /**
- * Storage over localStorage. Nothing here may throw: a full store (quota), a refused one (private
- * mode, storage switched off) or a value that another version wrote badly must never break a page,
- * so writes are guarded and a bad stored text reads as undefined.
+ * Keyed storage of JSON values over a Web Storage store: localStorage in a browser, a plain map in
+ * the tests' memory platform, so both read and write alike. Nothing here may throw: a full store
+ * (quota), a refused one (private mode, storage switched off) or a value that another version wrote
+ * badly must never break a page, so writes are guarded and a bad stored text reads as undefined.
  */
 import type { StorageService } from '../types'
 
-function reachable(): Storage | undefined {
-  try {
-    const s = window.localStorage
-    return s ?? undefined
-  } catch {
-    return undefined
-  }
-}
+/** The part of the Web Storage interface the app's storage is kept in. */
+export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'key' | 'length'>
 
-export function createWebStorage(log: (msg: string, e: unknown) => void = () => {}): StorageService {
-  // Kept when localStorage cannot be reached at all, so the session still lasts as long as the page.
+type Log = (msg: string, e: unknown) => void
+
+/** `backing` is asked on every call; undefined means storage cannot be reached right now. */
+export function createJsonStorage(backing: () => KeyValueStore | undefined, log: Log = () => {}): StorageService {
+  // Kept when the store cannot be reached at all, so the session still lasts as long as the page.
   const fallback = new Map<string, string>()
 
   function readText(key: string): string | null {
-    const s = reachable()
+    const s = backing()
     if (!s) return fallback.get(key) ?? null
     try {
       return s.getItem(key)
@@ -50,7 +48,7 @@ export function createWebStorage(log: (msg: string, e: unknown) => void = () => 
       log(`storage: value of ${key} cannot be stored`, e)
       return
     }
-    const s = reachable()
+    const s = backing()
     if (!s) {
       fallback.set(key, text)
       return
@@ -65,7 +63,7 @@ export function createWebStorage(log: (msg: string, e: unknown) => void = () => 
   function remove(key: string): void {
     fallback.delete(key)
     try {
-      reachable()?.removeItem(key)
+      backing()?.removeItem(key)
     } catch {
       // nothing to undo
     }
@@ -78,13 +76,13 @@ export function createWebStorage(log: (msg: string, e: unknown) => void = () => 
     clear() {
       fallback.clear()
       try {
-        reachable()?.clear()
+        backing()?.clear()
       } catch {
         // nothing to undo
       }
     },
     keys() {
-      const s = reachable()
+      const s = backing()
       if (!s) return [...fallback.keys()]
       try {
         const out: string[] = []
@@ -102,6 +100,32 @@ export function createWebStorage(log: (msg: string, e: unknown) => void = () => 
     },
     async setAsync(key: string, value: unknown) {
       set(key, value)
+    },
+  }
+}
+
+function localStore(): KeyValueStore | undefined {
+  try {
+    return window.localStorage ?? undefined
+  } catch {
+    return undefined
+  }
+}
+
+export function createWebStorage(log?: Log): StorageService {
+  return createJsonStorage(localStore, log)
+}
+
+/** A store kept in a map of JSON texts by key. */
+export function mapStore(map: Map<string, string>): KeyValueStore {
+  return {
+    getItem: (key) => map.get(key) ?? null,
+    setItem: (key, value) => void map.set(key, String(value)),
+    removeItem: (key) => void map.delete(key),
+    clear: () => map.clear(),
+    key: (index) => [...map.keys()][index] ?? null,
+    get length() {
+      return map.size
     },
   }
 }
