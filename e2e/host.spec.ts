@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const TABS = [
-  ['首页', 'pages/index/index'],
-  ['分类', 'pages/goods_cate/goods_cate'],
-  ['消息', 'pages/news/index'],
-  ['购物车', 'pages/order_addcart/order_addcart'],
-  ['我的', 'pages/user/index'],
-] as const
+import { TABS, topPage } from './support'
 
 /** A route no screen is built for, so it keeps its placeholder and title for good. */
 const PLAIN = { route: 'pages/columnGoods/HotNewGoods/index', title: '精品推荐' }
 
-const topPage = (page: Page) => page.locator('[data-testid="host-page"][data-active="true"]')
 const hashOf = (page: Page) => new URL(page.url()).hash
 
 async function openApp(page: Page, hash = '') {

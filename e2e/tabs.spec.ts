@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const TABS = [
-  ['首页', 'pages/index/index'],
-  ['分类', 'pages/goods_cate/goods_cate'],
-  ['消息', 'pages/news/index'],
-  ['购物车', 'pages/order_addcart/order_addcart'],
-  ['我的', 'pages/user/index'],
-] as const
-
-const topPage = (page: Page) => page.locator('[data-testid="host-page"][data-active="true"]')
+import { TABS, topPage } from './support'
 
 /** The operator's switch, as the demo backend would answer once the operator turns the bar on. */
 async function operatorBar(page: Page, on: boolean) {
