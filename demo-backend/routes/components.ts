@@ -33,6 +33,11 @@ export default defineArea('components', (r) => {
     const key = text.length <= 300 ? commandKey(text) : undefined
     const found = key ? DEMO_COMMANDS[key] : undefined
     if (!found) throw new DemoFailure('口令已失效')
-    return found
+    // Pictures as full addresses of the backend that answers, as the operator's backend sends them.
+    const origin = new URL(req.c.req.url).origin
+    return {
+      userInfo: { ...found.userInfo, avatar: origin + found.userInfo.avatar },
+      storeInfo: { ...found.storeInfo, image: origin + String(found.storeInfo.image) },
+    }
   }, { public: true })
 })

@@ -1,6 +1,6 @@
 /**
  * The shared components. A few are registered app-wide under the names the pages write them
- * with; the rest are imported where they are placed.
+ * with (the entry registers them, start-up relies on it); the rest are imported where they are placed.
  */
 import type { App } from 'vue'
 import skeleton from './skeleton/index.vue'
