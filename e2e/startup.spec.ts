@@ -34,11 +34,16 @@ test('an invitation deep link while signed out goes through sign-in and keeps th
   await page.goto('/#/pages/guide/index?type=2&spid=7')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/login/index')
   const back = await page.evaluate(() => localStorage.getItem('login_back_url') ?? '')
-  expect(back).toContain('/pages/users/user_invite/invite_form')
-  expect(back).toContain('spread=7')
+  expect(back).toContain('/pages/users/user_invite/invite_form?invite_type=2&spread=7')
 })
 
 test('a malformed deep link lands on the home tab', async ({ page }) => {
   await page.goto('/#/pages/guide/index?type=9&spid=7x')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('the web view refuses a script address with a message and frames nothing', async ({ page }) => {
+  await page.goto('/#/pages/annex/web_view/index?url=' + encodeURIComponent('javascript:alert(1)'))
+  await expect(topPage(page).getByText('链接地址不正确，无法打开')).toBeVisible()
+  await expect(page.locator('iframe')).toHaveCount(0)
 })
