@@ -28,6 +28,7 @@ import * as designer from './designer'
 import * as client from './client'
 import * as income from './income'
 import * as barrel from './index'
+import { hasDotSegment } from './path'
 
 const modules: Record<string, Record<string, unknown>> = { store, api: common, public: pub, message, order, user, designer, client, income }
 
@@ -168,6 +169,16 @@ describe('ids in paths', () => {
     run()
     expect(calls[0].path).toBe(path)
     expect(calls[0].path.split('/')).toHaveLength(path.split('/').length)
+  })
+
+  it.each(['..', '.'])('leaves the id %j for the request layer to refuse as a dot segment', (id) => {
+    expect(hasDotSegment(callOf(designer.designerCasesDel, id).path)).toBe(true)
+  })
+
+  it('keeps an id spelled as an escaped dot segment literal', () => {
+    const path = callOf(designer.designerCasesDel, '%2e%2e').path
+    expect(path).toBe('designer/cases/del/%252e%252e')
+    expect(hasDotSegment(path)).toBe(false)
   })
 })
 

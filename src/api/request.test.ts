@@ -117,6 +117,22 @@ describe('settling by the body status', () => {
     expect(pages[pages.length - 1].route).toBe('pages/user/index')
   })
 
+  it.each(['designer/cases/del/..', 'designer/cases/del/%2E%2e', 'designer/cases/view/./3', 'pay/get_pay_info/.%2E'])(
+    'refuses %s, whose id would reach another endpoint, without sending',
+    async (path) => {
+      signIn()
+      await expect(apiRequest.post(path)).rejects.toBe('请求失败')
+      expect(platform.requests()).toHaveLength(0)
+    },
+  )
+
+  it('sends ids that merely hold dots', async () => {
+    signIn()
+    await apiRequest.get('article/detail/1.5')
+    await apiRequest.get('designer/case/view/a...b')
+    expect(platform.requests().map((r) => new URL(r.url).pathname)).toEqual(['/api/article/detail/1.5', '/api/designer/case/view/a...b'])
+  })
+
   it('trace and connect reject with 请求失败 without sending', async () => {
     await expect(apiRequest.trace('x', undefined, { noAuth: true })).rejects.toBe('请求失败')
     await expect(apiRequest.connect('x', undefined, { noAuth: true })).rejects.toBe('请求失败')

@@ -8,6 +8,7 @@ import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config'
 import { useAppStore, checkLogin } from '@/store'
 import { quietly } from '@/store/hostCall'
 import { reLaunch, switchTab } from '@/host'
+import { hasDotSegment } from './path'
 
 /** The body of every backend reply. */
 export interface ApiResponse<T = unknown> {
@@ -122,8 +123,9 @@ function send<T>(method: Method, path: string, data: RequestData | undefined, op
     return Promise.reject({ msg: '未登录' } satisfies NotSignedIn)
   }
 
-  // A browser cannot send these two methods at all.
-  if (method === 'trace' || method === 'connect') return Promise.reject(REQUEST_FAILED)
+  // A browser cannot send these two methods at all; a path whose id is "." or ".." would go
+  // to another endpoint than the one asked for, with the user's token.
+  if (method === 'trace' || method === 'connect' || hasDotSegment(path)) return Promise.reject(REQUEST_FAILED)
 
   const payload = data ?? {}
   const headers = buildHeaders()
