@@ -118,6 +118,20 @@ describe('page events', () => {
     expect(m.top().find('.van-pull-refresh').exists()).toBe(false)
   })
 
+  it('ends the pull-down of a page that goes under before its reload is done', async () => {
+    const m = await start('pages/index/index')
+    const home = m.host.top.value!.id
+    m.host.pullDownStarted(home)
+    await navigateTo('/pages/users/order_list/index')
+    await m.flush()
+    // The reload answers while another page is on top; its stop reaches that page, not the home tab.
+    stopPullDownRefresh()
+    await navigateBack()
+    await m.flush()
+    expect(m.host.ui.refreshing[home]).toBe(false)
+    expect(m.top().find('.van-pull-refresh__head').text()).not.toContain('加载中')
+  })
+
   it('scrolls the top page to a position on request', async () => {
     const m = await start('pages/users/order_list/index')
     await pageScrollTo({ scrollTop: 300, duration: 0 })
@@ -130,6 +144,23 @@ describe('page events', () => {
     m.platform.setVisible(false)
     m.platform.setVisible(true)
     expect(m.log).toEqual(['pages/users/order_list/index hide', 'pages/users/order_list/index show'])
+  })
+})
+
+describe('page loading', () => {
+  it('offers a retry when a page cannot be loaded, with the start screen gone, and loads it on retry', async () => {
+    let fail = true
+    const log: string[] = []
+    const pages = recordingPages(log)
+    const m = await mountPage('pages/users/order_list/index', {}, {
+      loadPage: (route) => () => (fail ? Promise.reject(new Error('chunk not reachable')) : pages(route)()),
+    })
+    expect(m.top().text()).toContain('页面加载失败，请检查网络后重试')
+    fail = false
+    await m.top().find('.host-load-failed button').trigger('click')
+    await m.flush()
+    expect(m.top().find('.route').text()).toBe('pages/users/order_list/index')
+    expect(log).toEqual(['pages/users/order_list/index load {}', 'pages/users/order_list/index show'])
   })
 })
 

@@ -169,7 +169,12 @@ export class Host {
       delete this.ui.titles[e.id]
       delete this.ui.refreshing[e.id]
     }
-    if (change.hidden) this.contextOf(change.hidden).hide()
+    if (change.hidden) {
+      this.contextOf(change.hidden).hide()
+      // stopPullDownRefresh() speaks to the page on top; a page that goes under while refreshing
+      // would otherwise come back with its indicator still turning.
+      this.ui.refreshing[change.hidden.id] = false
+    }
     if (change.shown && this.appVisible) this.contextOf(change.shown).show()
     if (change.op === 'switchTab' || change.op === 'restart') {
       // Whatever a former page left showing must not mask the page now on top.
@@ -199,6 +204,11 @@ export class Host {
   /** The renderer reports that a page component has mounted. */
   pageMounted(entry: PageEntry): void {
     this.contextOf(entry).markMounted()
+    this.firstShown()
+  }
+
+  /** The renderer could not load a page's code; its retry offer must not stay under the start screen. */
+  pageLoadFailed(): void {
     this.firstShown()
   }
 
