@@ -5,6 +5,7 @@
  */
 import { platform } from '@/platform'
 import { imgToBase } from '@/api'
+import { rememberLocalImage } from './uploads'
 
 function load(src: string, cross: boolean): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -69,6 +70,8 @@ export async function userPosterCanvasCircle(images: string[], title: string, te
     if (text) ctx.fillText(text, margin, y + size * 0.75, x - margin * 2)
     const out = await platform().canvas.toImage(canvas, { type: 'image/png' })
     if (!out.ok) throw new Error(out.reason)
+    // The poster pages upload the picture by this address.
+    rememberLocalImage(out.value.path, out.value.blob)
     callback(out.value.path)
   } catch (e) {
     platform().log.warn('poster', e)

@@ -6,7 +6,7 @@ import { memoryPlatform } from '@tests/support/memoryPlatform'
 import { createDemoHarness } from '@tests/support/demo'
 import { getCustomer, openWeChatCustomerService, dialableNumber } from './customer'
 import { shareAppWXScene, shareAppWXTimeline } from './share'
-import { uploadFile, uploadHeaders, uploadImageOne } from './uploads'
+import { rememberLocalImage, uploadFile, uploadHeaders, uploadImageOne } from './uploads'
 import { configMap } from './configMap'
 import { getCartNum } from './counters'
 
@@ -105,6 +105,15 @@ describe('uploads', () => {
     expect(cb).not.toHaveBeenCalled()
     expect(p.toasts()).toEqual(['请选择图片文件'])
     await expect(uploadFile('http://demo.test/api/upload/image/field', new Blob(['x'], { type: 'text/plain' }))).rejects.toBe('请选择图片文件')
+  })
+
+  it('uploads a drawn poster by the local address it was handed over with, and nothing else by a text', async () => {
+    const { demo } = createDemoHarness()
+    rememberLocalImage('blob:poster-1', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))
+    const res = await uploadFile('http://demo.test/api/upload/ai_image', 'blob:poster-1', '', '')
+    expect(res.data.path).toMatch(/^\/static\/uploads\/.+\.png$/)
+    expect(demo.requests.at(-1)).toMatchObject({ method: 'POST', path: 'upload/ai_image' })
+    await expect(uploadFile('http://demo.test/api/upload/invite_image/field', 'https://evil.example.net/x.png')).rejects.toBe('请选择图片文件')
   })
 
   it('leaves everything as it was on a cancelled choice', async () => {

@@ -79,6 +79,27 @@ export async function compressImage(file: PickedFile): Promise<PickedFile | Blob
   }
 }
 
+/**
+ * Pictures the app drew itself (exported posters), by the local address it handed to the page.
+ * The poster pages pass that address on to `uploadFile`; only addresses remembered here are read,
+ * so a text from anywhere else is never fetched and sent.
+ */
+const localImages = new Map<string, Blob>()
+const LOCAL_IMAGES_KEPT = 20
+
+export function rememberLocalImage(path: string, blob: Blob): void {
+  localImages.delete(path)
+  localImages.set(path, blob)
+  while (localImages.size > LOCAL_IMAGES_KEPT) localImages.delete(localImages.keys().next().value as string)
+}
+
+/** A file to upload: a picked file, a Blob, or the local address of a picture the app drew. */
+export type UploadSource = PickedFile | Blob | string
+
+function fileOf(source: UploadSource): PickedFile | Blob | undefined {
+  return typeof source === 'string' ? localImages.get(source) : source
+}
+
 function sizeOf(f: PickedFile | Blob): number {
   return f.size
 }
@@ -149,13 +170,14 @@ export function uploadImageNumMb(path: string, limit: number, callback: (res: Up
 }
 
 /** Uploads a given local image (a chosen avatar) to `path`. */
-export async function uploadImgs(path: string, filePath: PickedFile | Blob, success?: (res: UploadReply) => void, fail?: (err: unknown) => void): Promise<void> {
-  if (!isImageFile(filePath)) {
+export async function uploadImgs(path: string, filePath: UploadSource, success?: (res: UploadReply) => void, fail?: (err: unknown) => void): Promise<void> {
+  const file = fileOf(filePath)
+  if (!file || !isImageFile(file)) {
     fail?.(NOT_AN_IMAGE)
     return
   }
   try {
-    const res = await sendUpload(path, filePath)
+    const res = await sendUpload(path, file)
     success?.(res)
   } catch (e) {
     fail?.(e)
@@ -166,12 +188,13 @@ export async function uploadImgs(path: string, filePath: PickedFile | Blob, succ
  * Uploads a local file to a full address while showing `loadingText` (nothing when empty); the
  * multipart field is `name`, or "file" when empty. Rejects with the message text.
  */
-export async function uploadFile(address: string, filePath: PickedFile | Blob, name = '', loadingText = ''): Promise<UploadReply> {
-  if (!isImageFile(filePath)) throw NOT_AN_IMAGE
+export async function uploadFile(address: string, filePath: UploadSource, name = '', loadingText = ''): Promise<UploadReply> {
+  const file = fileOf(filePath)
+  if (!file || !isImageFile(file)) throw NOT_AN_IMAGE
   const ui = platform().ui
   if (loadingText) ui.showLoading({ title: loadingText, mask: true })
   try {
-    return await sendUpload(address, filePath, name || 'file')
+    return await sendUpload(address, file, name || 'file')
   } finally {
     if (loadingText) ui.hideLoading()
   }
