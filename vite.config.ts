@@ -1,19 +1,24 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx'
+import { checkBaseUrl } from './src/config/baseUrl'
 
-export default defineConfig({
-  base: './',
-  plugins: [rpxPlugin(), vue()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@demo': fileURLToPath(new URL('./demo-backend', import.meta.url)),
-      '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+export default defineConfig(({ mode, command }) => {
+  // A production build that would send the session token in clear text fails here, not at start.
+  if (command === 'build' && mode === 'production') checkBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_HTTP_REQUEST_URL, true)
+  return {
+    base: './',
+    plugins: [rpxPlugin(), vue()],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@demo': fileURLToPath(new URL('./demo-backend', import.meta.url)),
+        '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+      },
     },
-  },
-  server: { port: 5173, host: '127.0.0.1' },
-  preview: { port: 4173, host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    server: { port: 5173, host: '127.0.0.1' },
+    preview: { port: 4173, host: '127.0.0.1' },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  }
 })
