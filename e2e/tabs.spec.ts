@@ -64,6 +64,8 @@ test('a lost network covers the page and "刷新" brings it back', async ({ page
   await expect(overlay).toBeVisible()
   await expect(overlay).toContainText('网络似乎躲起来了')
   await expect(overlay).toContainText('请检查网络设置或刷新页面')
+  // Its picture needs no download, so it shows with the network gone.
+  await expect(overlay.getByTestId('no-network-picture')).toBeVisible()
 
   // Still offline: asking again keeps the overlay.
   await overlay.getByRole('button', { name: '刷新' }).tap()

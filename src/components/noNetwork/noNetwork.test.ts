@@ -21,6 +21,9 @@ describe('no-network overlay', () => {
     await flushPromises()
     expect(w.text()).toContain('网络似乎躲起来了')
     expect(w.text()).toContain('请检查网络设置或刷新页面')
+    // Drawn in place: no picture file has to come over the network that is gone.
+    expect(w.find('[data-testid="no-network-picture"]').exists()).toBe(true)
+    expect(w.find('img').exists()).toBe(false)
     memoryPlatform().setOnline(true)
     await flushPromises()
     expect(w.find('[data-testid="no-network"]').exists()).toBe(false)
