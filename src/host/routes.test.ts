@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_WINDOW, LEFT_OPEN_ROUTES, entryPage, findRoute, hasTitleBar, reachBottomDistance, routeTitle, routes, tabBar } from './routes'
 
@@ -20,6 +21,10 @@ describe('route table', () => {
       ['购物车', 'pages/order_addcart/order_addcart'],
       ['我的', 'pages/user/index'],
     ])
+    expect(tabBar.list.map((t) => [t.iconPath, t.selectedIconPath])).toEqual(
+      ['home', 'cate', 'news', 'spcar', 'mine'].map((n) => [`static/images/${n}2.png`, `static/images/${n}1.png`]),
+    )
+    for (const t of tabBar.list) for (const icon of [t.iconPath, t.selectedIconPath]) expect(existsSync(`public/${icon}`), icon).toBe(true)
     expect(tabBar.color).toBe('#666')
     expect(tabBar.selectedColor).toBe('#10754D')
     const tabs = routes.filter((r) => r.meta.isTabBar).map((r) => r.path.slice(1))

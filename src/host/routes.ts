@@ -62,18 +62,21 @@ export interface TabItem {
   selectedIconPath: string
 }
 
-/** Icons are our own drawings, kept as SVG under public/static/images/ with the table's names. */
+/**
+ * Icons are our own drawings under public/static/images/. Every path is relative to the app's page,
+ * so the icons are found wherever the app is served from.
+ */
 export const tabBar = {
   color: '#666',
   selectedColor: '#10754D',
   backgroundColor: '#FFFFFF',
   borderStyle: 'white',
   list: [
-    { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/images/home2.svg', selectedIconPath: 'static/images/home1.svg' },
-    { text: '分类', pagePath: 'pages/goods_cate/goods_cate', iconPath: 'static/images/cate2.svg', selectedIconPath: 'static/images/cate1.svg' },
-    { text: '消息', pagePath: 'pages/news/index', iconPath: 'static/images/news2.svg', selectedIconPath: 'static/images/news1.svg' },
-    { text: '购物车', pagePath: 'pages/order_addcart/order_addcart', iconPath: 'static/images/spcar2.svg', selectedIconPath: 'static/images/spcar1.svg' },
-    { text: '我的', pagePath: 'pages/user/index', iconPath: 'static/images/mine2.svg', selectedIconPath: 'static/images/mine1.svg' },
+    { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/images/home2.png', selectedIconPath: 'static/images/home1.png' },
+    { text: '分类', pagePath: 'pages/goods_cate/goods_cate', iconPath: 'static/images/cate2.png', selectedIconPath: 'static/images/cate1.png' },
+    { text: '消息', pagePath: 'pages/news/index', iconPath: 'static/images/news2.png', selectedIconPath: 'static/images/news1.png' },
+    { text: '购物车', pagePath: 'pages/order_addcart/order_addcart', iconPath: 'static/images/spcar2.png', selectedIconPath: 'static/images/spcar1.png' },
+    { text: '我的', pagePath: 'pages/user/index', iconPath: 'static/images/mine2.png', selectedIconPath: 'static/images/mine1.png' },
   ] as readonly TabItem[],
 } as const
 
