@@ -147,6 +147,30 @@ describe('page events', () => {
   })
 })
 
+describe('page windows', () => {
+  it.each([
+    ['the entry page does not scroll and has no title bar', 'pages/guide/index', { classes: ['host-no-scroll'], bar: null }],
+    ['a no-scroll-bar page draws none, under its own header', 'pages/users/login/index', { classes: ['host-no-scroll-bar'], bar: null }],
+    ['a grade page has white title text on the dark bar', 'pages/users/user_grade/index', { classes: [], bar: { background: '#282828', text: '#FFFFFF', back: true } }],
+    ['a standard title bar page has the back control', 'pages/annex/web_view/index', { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: true } }],
+    ['a tab page has no back control', 'pages/news/index', { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: false } }],
+  ])('%s', async (_n, route, want) => {
+    const m = await start(route)
+    const scroller = m.top().find('.host-page-scroll')
+    expect(['host-no-scroll', 'host-no-scroll-bar'].filter((c) => scroller.classes().includes(c))).toEqual(want.classes)
+    expect(m.top().attributes('style')).toMatch(/background: (#F8F8F8|rgb\(248, 248, 248\))/i)
+    const bar = m.top().find('[data-testid="host-title-bar"]')
+    if (!want.bar) {
+      expect(bar.exists()).toBe(false)
+      return
+    }
+    const style = bar.attributes('style') ?? ''
+    expect(style).toContain(`--van-nav-bar-background: ${want.bar.background}`)
+    expect(style).toContain(`--van-nav-bar-title-text-color: ${want.bar.text}`)
+    expect(bar.find('[data-testid="host-back"]').exists()).toBe(want.bar.back)
+  })
+})
+
 describe('page loading', () => {
   it('offers a retry when a page cannot be loaded, with the start screen gone, and loads it on retry', async () => {
     let fail = true
