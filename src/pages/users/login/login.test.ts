@@ -353,6 +353,37 @@ describe('sign-in page', () => {
       expect(requests('user/cart/count')).toHaveLength(0)
     })
 
+    async function bindIdentity(auth: Record<string, unknown>, uid: number, phone: string) {
+      const call = (path: string, body: unknown) =>
+        h.demo.fetch(new Request(`http://demo.test/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).then((r) => r.json())
+      const key = (await call('auth', { auth })).data.result.key
+      const proof = await solvedCaptcha()
+      await call('register/verify', { phone, type: 'login', key: '', toke: proof.token, captchaType: 'clickWord', captchaVerification: proof.captchaVerification })
+      const bound = await call('auth/binding', { auth_token: key, phone, sms_code: lastSmsCode(phone), pwd: 'abc123', user_type: 'app' })
+      expect(bound.data.user.uid).toBe(uid)
+      h.demo.requests.length = 0
+    }
+
+    it.each([
+      ['WeChat refreshes the counters', 'android', '14', '微信登录', { type: 'app_wechat', auth: { code: 'c', openid: 'wx-bound', phone: '' } }, 1],
+      ['Apple does not', 'ios', '17.0', 'Apple登录', { type: 'apple', auth: { userInfo: { openId: 'apple-bound' }, openId: 'apple-bound', nickname: '' } }, 0],
+    ] as const)('a bound identity signs in and returns to the stored page; %s', async (_n, os, osVersion, label, auth, counterCalls) => {
+      nativeShell({ platform: os, osVersion })
+      h.platform.auth.wechatLogin = async () => ({ ok: true, value: { code: 'c', openid: 'wx-bound' } })
+      h.platform.auth.appleLogin = async () => ({ ok: true, value: { userInfo: { openId: 'apple-bound' } } })
+      await bindIdentity(auth, 3, '13800000003')
+      $Cache.set('login_back_url', '/pages/goods_details/designer_index?id=8')
+      await open()
+      await agree()
+      await w.find(`[aria-label="${label}"]`).trigger('click')
+      await flushPromises()
+      expect(h.platform.loadingShown).toBe(false)
+      expect(w.find('[data-testid="panel-bind"]').exists()).toBe(false)
+      expect(navigateTo).toHaveBeenCalledWith('/pages/goods_details/designer_index?id=8')
+      expect(requests('user/cart/count')).toHaveLength(counterCalls)
+      expect(requests('message/num')).toHaveLength(counterCalls)
+    })
+
     it('Apple is not offered on iOS 12', async () => {
       nativeShell({ platform: 'ios', osVersion: '12.5' })
       await open()
