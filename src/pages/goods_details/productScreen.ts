@@ -4,11 +4,13 @@
  * preparation of the spec sheet. The pages add what differs (cart or case, ticker, bottom bar).
  */
 import { computed, ref, shallowRef } from 'vue'
-import { getCurrentPages, navigateBack, onPageScroll, onUnload, switchTab } from '@/host'
+import { getCurrentPages, navigateBack, onLoad, onPageScroll, onUnload, switchTab } from '@/host'
 import { platform } from '@/platform'
 import { collectAdd, collectDel, getProductDetail, getProductParmas, getStoreRecommend, priceRuleApi } from '@/api'
 import { $util, type ServiceContact } from '@/utils'
 import { toLogin, useAppStore } from '@/store'
+import { $Cache } from '@/utils/cache'
+import { LOGIN_BACK_URL } from '@/utils/storageKeys'
 import {
   type ProductDetail,
   type ProductSku,
@@ -49,8 +51,11 @@ export interface ScreenOptions {
   okText: string
   /** whether the default SKU's prices replace the product's own on load */
   copyDefaultPrices: boolean
-  /** how this page sends a signed-out user to sign-in */
-  signIn?: () => void
+  /**
+   * The address sign-in comes back to. Sign-in keeps only the route, and these pages show
+   * nothing without their query, so each page hands its own; null keeps what sign-in stored.
+   */
+  returnUrl: () => string | null
 }
 
 function asText(v: unknown): string {
@@ -269,10 +274,17 @@ export function useProductScreen(opts: ScreenOptions) {
     cartMask.value = false
   }
 
+  /** Sends a signed-out user to sign-in, to come back to this very product (and case). */
+  function signIn(): void {
+    toLogin()
+    const url = opts.returnUrl()
+    if (url) $Cache.set(LOGIN_BACK_URL, url)
+  }
+
   let favouritePending = false
   async function toggleFavourite(): Promise<void> {
     if (!store.isLogin) {
-      ;(opts.signIn ?? toLogin)()
+      signIn()
       return
     }
     const info = storeInfo.value
@@ -330,6 +342,7 @@ export function useProductScreen(opts: ScreenOptions) {
     loadSeq++
   }
 
+  onLoad(() => void store.getAllIcon?.())
   onPageScroll(onScrollFade)
   onUnload(dispose)
 
@@ -342,7 +355,7 @@ export function useProductScreen(opts: ScreenOptions) {
     currentIndex, swiper_sku, scrollIntoId, guige_modal_image, cartMask, stock, btn_text, maxCount,
     explain, parameter, plat_code, platForm, merchant, htmlContent, priceRule, aestheticsList, noscroll, opacity,
     serviceContact,
-    loadProduct, loadMaxCount, leaveWith, tapThumb, onSwipe, tapAlbum, openCart, onSelectSize, closeCart, toggleFavourite, onScrollFade, openPlat, dispose,
+    loadProduct, loadMaxCount, leaveWith, signIn, tapThumb, onSwipe, tapAlbum, openCart, onSelectSize, closeCart, toggleFavourite, onScrollFade, openPlat, dispose,
   }
 }
 
