@@ -51,7 +51,7 @@ async function chooseAndAdd(page: Page, skus: Sku[]) {
   // Another SKU: the sheet's picture and price follow, and so does the page behind it.
   await sheet.getByRole('button', { name: inStock.sku, exact: true }).tap()
   await expect(sheet.getByTestId('sheet-price')).toHaveText(`￥${inStock.svip_price}`)
-  await expect(sheet.getByTestId('sheet-picture').locator('img')).toHaveAttribute('src', inStock.image)
+  await expect(sheet.getByTestId('sheet-picture').locator('img').first()).toHaveAttribute('src', inStock.image)
   await expect(sheet.getByTestId('sheet-confirm')).toHaveText('确定')
 
   // A sold-out SKU dims the button and is refused.
