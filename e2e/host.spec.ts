@@ -60,3 +60,21 @@ test('refuses an address outside the route table', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-route', PLAIN.route)
   expect(warnings.some((w) => w.includes('route table'))).toBe(true)
 })
+
+test('pulls down anywhere on a pull-down page, and the indicator comes back', async ({ page }) => {
+  await openApp(page, '#/pages/news/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/index')
+  const head = topPage(page).locator('.van-pull-refresh__head')
+
+  // Below the page's short content, where only the host's pull area is.
+  const touch = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 200, y }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(500) })
+  for (let y = 510; y <= 800; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await expect(head).toContainText('释放即可刷新')
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+
+  await expect(head).not.toContainText(/刷新|加载中/)
+  const track = topPage(page).locator('.van-pull-refresh__track')
+  await expect.poll(() => track.evaluate((el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top)).toBe(0)
+})

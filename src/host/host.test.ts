@@ -118,6 +118,13 @@ describe('page events', () => {
     expect(m.top().find('.van-pull-refresh').exists()).toBe(false)
   })
 
+  it('lets the indicator spring back at once on a pull-down page that does not listen', async () => {
+    // The placeholder stands in for a page that has no pull-down handler.
+    const m = await mountPage('pages/news/index', {}, { loadPage: () => undefined })
+    m.host.pullDownStarted(m.host.top.value!.id)
+    expect(m.host.ui.refreshing[m.host.top.value!.id]).toBe(false)
+  })
+
   it('ends the pull-down of a page that goes under before its reload is done', async () => {
     const m = await start('pages/index/index')
     const home = m.host.top.value!.id

@@ -248,12 +248,10 @@ export class Host {
       this.ui.refreshing[id] = false
       return
     }
-    this.ui.refreshing[id] = true
-    this.contextOf(top).emit('pullDownRefresh')
-  }
-
-  endPullDown(id: number): void {
-    this.ui.refreshing[id] = false
+    const ctx = this.contextOf(top)
+    // A page that does not listen would never stop the indicator; it springs back at once instead.
+    this.ui.refreshing[id] = ctx.listens('pullDownRefresh')
+    ctx.emit('pullDownRefresh')
   }
 
   stopPullDownRefresh(): void {

@@ -103,6 +103,11 @@ export class PageContext {
     if (this.mounted) this.emit('unload')
   }
 
+  /** Whether the page listens for this event at all. */
+  listens(name: PageEventName): boolean {
+    return this.handlers[name].length > 0
+  }
+
   emit<K extends PageEventName>(name: K, ...args: Parameters<PageEvents[K]>): void {
     for (const cb of [...this.handlers[name]]) {
       try {
