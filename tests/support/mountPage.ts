@@ -7,6 +7,7 @@
  *   await flush()
  *   expect(platform.lastToast()).toBe('登录成功')
  *
+ * A request the demo backend has no endpoint for fails the test.
  * `flush()` waits on real ticks; a test on fake timers advances them instead
  * (`await vi.advanceTimersByTimeAsync(ms)`).
  */
@@ -49,9 +50,20 @@ export interface MountedPage {
 
 let mounted: MountedPage | undefined
 
+/**
+ * A page that calls an endpoint the demo backend does not know would pass its test against a reply
+ * the real backend never gives, so such a call fails the test.
+ */
+export function assertAllHandled(demo: Pick<DemoApp, 'unhandled'>): void {
+  const missing = demo.unhandled()
+  if (missing.length) throw new Error(`the demo backend has no endpoint for: ${missing.join(', ')}`)
+}
+
 afterEach(() => {
+  const left = mounted
   mounted?.unmount()
   mounted = undefined
+  if (left) assertAllHandled(left.demo)
 })
 
 function urlOf(route: string, query: Record<string, string | number | boolean>): string {

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { HttpFailure } from '@/platform/types'
 import { createDemoHarness, DEMO_BASE_URL } from './demo'
 import { memoryPlatform } from './memoryPlatform'
+import { assertAllHandled } from './mountPage'
 
 describe('the test harness', () => {
   it('installs a fresh memory platform before each test and points the app at the demo address', () => {
@@ -22,6 +23,14 @@ describe('the test harness', () => {
     expect(await platform().http.request({ url: `${DEMO_BASE_URL}/api/no/such`, method: 'GET' })).toMatchObject({ statusCode: 502, data: '<html>502</html>' })
     demo.faults.set('no/such', { noReply: true })
     await expect(platform().http.request({ url: `${DEMO_BASE_URL}/api/no/such`, method: 'GET' })).rejects.toBeInstanceOf(HttpFailure)
+  })
+
+  it('fails a page test whose page called an endpoint the demo backend does not have', async () => {
+    const { demo } = createDemoHarness()
+    await platform().http.request({ url: `${DEMO_BASE_URL}/api/config`, method: 'GET' })
+    expect(() => assertAllHandled(demo)).not.toThrow()
+    await platform().http.request({ url: `${DEMO_BASE_URL}/api/user/nothing_here`, method: 'POST', body: '{}' })
+    expect(() => assertAllHandled(demo)).toThrow('the demo backend has no endpoint for: POST user/nothing_here')
   })
 
   it('records what the user saw and answers modals and sheets as scripted', async () => {
