@@ -1,0 +1,124 @@
+/**
+ * Demo artwork for the pictures the seeds name under /static/: line icons for the icon table and
+ * the page pictures, furniture illustrations for products, SKUs, categories and banners, avatars
+ * and the brand mark. Pure string building, the same picture for the same path every time; paths
+ * it does not know are left to the placeholder.
+ */
+import { kindOf, type Finish, type Kind } from './art/furniture'
+import { G, headerBand, illustration, iconSvg, lineIcon, GREEN, tabSvg } from './art/icons'
+import { avatarSvg, copyrightSvg, levelSvg, logoSvg, openScreenSvg, productSvg, roomSvg, type View } from './art/pictures'
+import { hash, paletteOf, VARIANT_COLOURS } from './art/svg'
+import { categories, seedProducts, type SeedProduct } from './seed/catalog'
+import { ICON_KEYS, seedPageImages } from './seed/coreIcons'
+
+interface ProductShot {
+  product: SeedProduct
+  kind: Kind
+  view: View
+  /** the SKU's attribute values, when the picture is one SKU's */
+  values?: string[]
+}
+
+const FIXED: Record<string, () => string> = {
+  '/static/demo/logo.svg': () => logoSvg(false),
+  '/static/demo/login-logo.svg': () => logoSvg(false),
+  '/static/demo/routine-logo.svg': () => logoSvg(true),
+  '/static/demo/copyright.svg': copyrightSvg,
+  '/static/demo/share.svg': () => roomSvg('share', 750, 600),
+  '/static/demo/share-case.svg': () => roomSvg('share-case', 750, 600),
+  '/static/demo/open-screen-1.svg': () => openScreenSvg('open-screen-1'),
+  '/static/demo/open-screen-2.svg': () => openScreenSvg('open-screen-2a'),
+  '/static/demo/avatar-designer.svg': () => avatarSvg('designer'),
+  '/static/images/avatar-default.svg': () => avatarSvg('default', true),
+  '/static/demo/icon-truck.svg': () => lineIcon(G.truck, GREEN),
+  '/static/demo/icon-shield.svg': () => lineIcon(G.shield + '<path d="M17 24.5l5 5 9-9.5"/>', GREEN),
+  '/static/demo/icon-return.svg': () => lineIcon(G.back, GREEN),
+  '/static/demo/icon-tools.svg': () => lineIcon(G.wrench, GREEN),
+}
+
+/** Page pictures that are not icons: the case placeholder and the handbook card. */
+const PAGE_ART: Record<string, () => string> = {
+  default_case1: () => roomSvg('default_case1', 750, 600),
+  designer_handbook: () => illustration(G.book),
+  business_center_top1: () => headerBand(3),
+  income_center_top: () => headerBand(1),
+}
+
+const ICONS = new Set<string>(ICON_KEYS)
+const PAGES = new Set(Object.keys(seedPageImages()))
+
+let shots: Map<string, ProductShot> | undefined
+
+/** Every picture path of the catalogue, with the product and SKU it shows. */
+function productShots(): Map<string, ProductShot> {
+  if (shots) return shots
+  shots = new Map()
+  for (const product of seedProducts()) {
+    const kind = kindOf(product.store_name) ?? kindOf(categories.find((c) => c.cate_id === product.cate_id)?.pic ?? '') ?? 'sofa'
+    const base = `/static/demo/p${product.product_id}-`
+    for (const view of ['main', 'scene', 'detail', 'detail-1'] as const) shots.set(`${base}${view}.svg`, { product, kind, view })
+    for (const sku of product.sku) shots.set(sku.image, { product, kind, view: 'main', values: sku.sku.split(',') })
+  }
+  return shots
+}
+
+/** The finish a SKU shows: its colour value, leather for the leather material, the product's palette otherwise. */
+function finishOf(shot: ProductShot): { finish: Finish; width: number } {
+  const { product } = shot
+  const pal = paletteOf(product.store_name)
+  const values = shot.values ?? product.sku[0]?.sku.split(',') ?? []
+  const colour = values.map((v) => VARIANT_COLOURS[v]).find(Boolean)
+  let width = 1
+  for (const v of values) {
+    if (v === '加大款' || v === '四人位') width = 1.1
+    // Lengths of 120–200 cm: the piece grows with them, so the variants read apart at a glance.
+    if (/^\d+$/.test(v)) width = 0.8 + (Number(v) - 120) / 400
+  }
+  const finish: Finish = {
+    main: colour ?? pal.main,
+    wood: colour === VARIANT_COLOURS['胡桃木'] ? '#4F3424' : pal.wood,
+    metal: pal.metal,
+    accent: pal.accent,
+    sheen: values.includes('头层牛皮') || /真皮|皮质/.test(product.store_name),
+    round: /圆/.test(product.store_name),
+  }
+  return { finish, width }
+}
+
+function categorySvg(path: string): string | undefined {
+  const cate = categories.find((c) => c.pic === path)
+  const kind = cate && kindOf(path.replace('/static/demo/cate-', ''))
+  if (!kind) return undefined
+  const pal = paletteOf(path)
+  return productSvg(kind === 'lamp' ? 'floorlamp' : kind === 'cabinet' ? 'drawers' : kind, { main: pal.main, wood: pal.wood, metal: pal.metal, accent: pal.accent }, pal, 'main')
+}
+
+function draw(path: string): string | undefined {
+  const fixed = FIXED[path]
+  if (fixed) return fixed()
+  let m = /^\/static\/icon\/([\w-]+)\.svg$/.exec(path)
+  if (m) return ICONS.has(m[1]) ? iconSvg(m[1]) : undefined
+  m = /^\/static\/page\/([\w-]+)\.svg$/.exec(path)
+  if (m) return PAGES.has(m[1]) ? (PAGE_ART[m[1]]?.() ?? iconSvg(m[1])) : undefined
+  m = /^\/static\/tab\/([a-z]+)(-active)?\.svg$/.exec(path)
+  if (m) return tabSvg(m[1], !!m[2])
+  m = /^\/static\/images\/avatar-(\d+)\.svg$/.exec(path)
+  if (m) return avatarSvg(`user-${m[1]}-${hash(m[1]) % 7}`)
+  m = /^\/static\/demo\/level-(\d+)\.svg$/.exec(path)
+  if (m) return Number(m[1]) >= 1 && Number(m[1]) <= 20 ? levelSvg(Number(m[1])) : undefined
+  if (path.startsWith('/static/demo/cate-')) return categorySvg(path)
+  if (path === '/static/demo/share-sofa.svg') {
+    const pal = paletteOf('share-sofa')
+    return productSvg('sofa', { main: '#D6C3A1', wood: pal.wood, metal: pal.metal, accent: pal.accent, sheen: true }, pal, 'main')
+  }
+  const shot = productShots().get(path)
+  if (!shot) return undefined
+  const { finish, width } = finishOf(shot)
+  return productSvg(shot.kind, finish, paletteOf(shot.product.store_name), shot.view, width)
+}
+
+export function artResponse(urlPath: string): Response | undefined {
+  const body = draw(urlPath)
+  if (body === undefined) return undefined
+  return new Response(body, { headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' } })
+}
