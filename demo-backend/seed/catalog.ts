@@ -13,6 +13,11 @@ export interface SeedAttr {
   attr_values: string[]
 }
 
+/**
+ * One SKU as this backend stores and sends it. Kept apart from the app's own SKU record and key
+ * rule on purpose: the demo backend is the other side of the contract, so a wrong key rule in the
+ * app shows up as a key the backend does not know (and fails a test) instead of being copied here.
+ */
 export interface SeedSku {
   sku: string
   unique: string
@@ -242,6 +247,7 @@ function buildProduct(b: Base, i: number): SeedProduct {
   const list = attr.length ? combos(attr) : [['默认']]
   const sku: SeedSku[] = []
   list.forEach((values, n) => {
+    // The backend's own statement of the key rule: the values in row order, joined by ",".
     const key = values.join(',')
     // Some combinations are not made at all (the two-row sets lack the last one on every third product).
     if (b.kind === 'two' && i % 3 === 0 && n === list.length - 1) return
