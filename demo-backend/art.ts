@@ -7,7 +7,7 @@
 import { kindOf, type Finish, type Kind } from './art/furniture'
 import { G, headerBand, illustration, iconSvg, lineIcon, GREEN, tabSvg } from './art/icons'
 import { avatarSvg, copyrightSvg, levelSvg, logoSvg, openScreenSvg, productSvg, roomSvg, type View } from './art/pictures'
-import { hash, paletteOf, VARIANT_COLOURS } from './art/svg'
+import { hash, paletteOf, shade, VARIANT_COLOURS } from './art/svg'
 import { categories, seedProducts, type SeedProduct } from './seed/catalog'
 import { ICON_KEYS, seedPageImages } from './seed/coreIcons'
 
@@ -75,8 +75,10 @@ function finishOf(shot: ProductShot): { finish: Finish; width: number } {
     if (/^\d+$/.test(v)) width = 0.8 + (Number(v) - 120) / 400
   }
   const finish: Finish = {
-    main: colour ?? pal.main,
-    wood: colour === VARIANT_COLOURS['胡桃木'] ? '#4F3424' : pal.wood,
+    // The technical fabric reads a shade deeper than cotton-linen of the same colour.
+    main: shade(colour ?? pal.main, values.includes('科技布') ? 0.1 : 0),
+    // Metal frames (wrought iron, aluminium) replace the wooden legs and rails.
+    wood: /铁艺|铝合金|金属/.test(product.store_name + product.store_info) ? pal.metal : colour === VARIANT_COLOURS['胡桃木'] ? '#4F3424' : pal.wood,
     metal: pal.metal,
     accent: pal.accent,
     sheen: values.includes('头层牛皮') || /真皮|皮质/.test(product.store_name),

@@ -6,7 +6,7 @@ import { drawPiece, type Finish, type Kind } from './furniture'
 import { GREEN } from './icons'
 import { hash, type Palette, paletteOf, shade, svg } from './svg'
 
-const TALL = new Set<Kind>(['floorlamp', 'pendant', 'ceiling', 'sconce', 'wardrobe', 'vitrine', 'shelf', 'curtain', 'art', 'mirror', 'lamp'])
+const TALL = new Set<Kind>(['floorlamp', 'pendant', 'ceiling', 'sconce', 'wardrobe', 'vitrine', 'shelf', 'curtain', 'art', 'mirror'])
 
 export type View = 'main' | 'scene' | 'detail' | 'detail-1'
 
