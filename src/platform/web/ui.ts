@@ -18,6 +18,8 @@ export function createWebUi(): UiService {
         type: TOAST_TYPES[o.icon ?? 'none'] ?? 'text',
         duration: o.duration ?? 1500,
         forbidClick: !!o.mask,
+        // A message must not swallow taps meant for what lies under it (a captcha picture, a button).
+        className: o.mask ? undefined : 'mrv-toast-passthrough',
       })
     },
     hideToast() {
