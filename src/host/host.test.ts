@@ -161,6 +161,7 @@ describe('page windows', () => {
     ['a grade page has white title text on the dark bar', 'pages/users/user_grade/index', { classes: [], bar: { background: '#282828', text: '#FFFFFF', back: true } }],
     ['a standard title bar page has the back control', 'pages/annex/web_view/index', { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: true } }],
     ['a tab page has no back control', 'pages/news/index', { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: false } }],
+    ['the closed-site page offers no way back', 'pages/error/index', { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: false } }],
   ])('%s', async (_n, route, want) => {
     const m = await start(route)
     const scroller = m.top().find('.host-page-scroll')

@@ -35,6 +35,8 @@ export interface PageWindow {
   /** What the on-screen keyboard does to the page; recorded for native shells, a browser decides itself. */
   keyboard?: 'resize' | 'pan'
   noKeyboardToolbar?: boolean
+  /** The title bar offers no way back: the closed-site page is a dead end while the site is closed. */
+  noBack?: boolean
 }
 
 export interface RouteRecord {
@@ -98,7 +100,7 @@ const TABLE: Array<[area: string, pages: PageDef[]]> = [
   ['goods_recommend', [own('index')]],
   ['auth', [t('index', '加载中')]],
   ['order_pay_status', [t('index', '支付状态')]],
-  ['error', [t('index', '网站已关闭')]],
+  ['error', [{ page: 'index', window: { title: '网站已关闭', noBack: true } }]],
   ['order_pay_back', [t('index', '支付提示')]],
   ['chat', [t('customer_list/index', '消息中心'), t('customer_list/chat', '客服聊天'), t('customer_login/index', '客服登录'), t('customer_info/index', '客户信息')]],
   ['users', [
