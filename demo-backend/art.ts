@@ -92,7 +92,7 @@ function categorySvg(path: string): string | undefined {
   const kind = cate && kindOf(path.replace('/static/demo/cate-', ''))
   if (!kind) return undefined
   const pal = paletteOf(path)
-  return productSvg(kind === 'lamp' ? 'floorlamp' : kind === 'cabinet' ? 'drawers' : kind, { main: pal.main, wood: pal.wood, metal: pal.metal, accent: pal.accent }, pal, 'main')
+  return productSvg(kind === 'lamp' ? 'floorlamp' : kind === 'cabinet' ? 'drawers' : kind === 'table' ? 'coffee' : kind, { main: pal.main, wood: pal.wood, metal: pal.metal, accent: pal.accent }, pal, 'main')
 }
 
 function draw(path: string): string | undefined {

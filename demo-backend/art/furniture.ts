@@ -72,8 +72,10 @@ const DRAW: Record<Kind, Draw> = {
   table: (f) =>
     f.round
       ? shadow(200) + p('M345 470h60l30 122H315z', f.wood) + e(375, 462, 215, 40, shade(f.main, 0.14)) + e(375, 452, 215, 40, f.main)
-      : shadow(240) + p('M190 456h28l-8 136h-16zM532 456h28l-4 136h-16z', f.wood) + r(150, 430, 450, 28, f.main, 5) + r(150, 450, 450, 8, shade(f.main, 0.16), 3) +
-        p('M360 430c-14-20-12-44 4-56h22c16 12 18 36 4 56z', f.accent),
+      : shadow(250) + p('M192 462h44l-10 130h-24zM514 462h44l-10 130h-24z', f.wood) + r(200, 520, 350, 12, shade(f.wood, 0.15)) +
+        r(140, 426, 470, 40, f.main, 6) + r(140, 454, 470, 12, shade(f.main, 0.16), 4) +
+        p('M300 426c-14-24-12-52 4-66h24c16 14 18 42 4 66z', f.accent) + p('M410 400h110c0 18-24 26-55 26s-55-8-55-26z', shade(f.wood, -0.2)) +
+        `<circle cx="445" cy="392" r="14" fill="#E9A23B"/><circle cx="472" cy="388" r="15" fill="#C8553D"/>`,
   dining: (f) => DRAW.table({ ...f, round: false }) + `<g transform="translate(-120 60) scale(.85)">${DRAW.chair(f)}</g>`,
   coffee: (f) =>
     shadow(230) + r(340, 505, 70, 87, f.wood, 6) + e(375, 510, 205, 36, shade(f.main, 0.14)) + e(375, 500, 205, 36, f.main) +

@@ -65,7 +65,7 @@ export const G = {
   yen: '<path d="M18 15l6 8 6-8M24 23v13M19 27h10M19 32h10"/>',
   badge: '<circle cx="24" cy="19" r="11"/><path d="M17 28l-4 13 11-5 11 5-4-13"/>',
   wallet: '<path d="M8 14h29a3 3 0 013 3v20a3 3 0 01-3 3H11a3 3 0 01-3-3z"/><path d="M8 14l22-6v6"/><path d="M31 27h5"/>',
-  aperture: '<circle cx="24" cy="24" r="16"/><path d="M24 8l-6.5 20M38 17l-19.5 5.5M33 37L20 21M13 36.5L29 23M10 17.5l19.5 13"/>',
+  aperture: '<circle cx="24" cy="24" r="16"/><circle cx="24" cy="24" r="6"/><path d="M27 18.5L31.5 9.5M29.5 26.5l10 .5M21 29.5l-4.5 9M18.5 21.5l-10-.5"/>',
   upload: '<path d="M14.5 34H12a8 8 0 01-1-16 11 11 0 0121.4-2.5A9 9 0 0135.5 34H33"/><path d="M24 40V24M18 29.5l6-6 6 6"/>',
   flash: '<path d="M26 5L11 27h11l-2 16 15-22H24z"/>',
   trend: '<path d="M6 35l12-12 8 8 15-15"/><path d="M31 16h10v10"/>',
@@ -166,7 +166,7 @@ const ICONS: Record<string, Glyph | string> = {
   password: 'lock', set_lock: 'lock', phone_icon: 'mobile', product: 'box',
   project_tick: 'tick', rise: 'trend', search_del: 'x', service_upload: 'upload', upload_icon: 'upload', upload_image: G.image + '<path d="M35 3v9M30.5 7.5h9"/>',
   share_command: 'link', share_friends_circle: 'aperture', choose_one_them: '<circle cx="24" cy="24" r="16"/><circle cx="24" cy="24" r="7" fill="currentColor"/>',
-  toggle_btn: 'swap', user_become: 'crown', user_center_become_designer: 'compass', user_setting: 'gear',
+  toggle_btn: 'swap', suspension_expand: '<path d="M13 24h.1M24 24h.1M35 24h.1" stroke-width="4.4"/>', user_become: 'crown', user_center_become_designer: 'compass', user_setting: 'gear',
   designer_sign: G.shield + '<path d="M17 24.5l5 5 9-9.5"/>', designer_space_sign: G.shield + '<path d="M17 24.5l5 5 9-9.5"/>',
   pdf_icon: G.doc + '<path d="M17 31c3-1 5.5-5 6.5-11 1 6 4 9.5 8 10.5-5 0-10.5.5-14.5.5z"/>',
 }
