@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './scripts/rpx'
-import { checkBaseUrl } from './src/config/baseUrl'
+import { rpxPlugin } from './scripts/rpx.ts'
+import { checkBaseUrl } from './src/config/baseUrl.ts'
 
 export default defineConfig(({ mode, command }) => {
   // A production build that would send the session token in clear text fails here, not at start.
