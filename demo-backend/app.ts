@@ -12,6 +12,7 @@ import { areas as allAreas } from './areas'
 import { DemoFailure, isReply, type Area, type DemoRequest, type DemoUser, type RouteDef } from './kit'
 import { createFaults, encodeReplyText, type Fault, type FaultControl } from './faults'
 import { publicFile, placeholderResponse } from './static'
+import { artResponse } from './art'
 import { resetSessions, setUsers, userOfToken } from './session'
 import { seedUsers } from './seed/users'
 
@@ -266,7 +267,7 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
       }
     } else {
       const kept = urlPath.startsWith('/static/') ? areas.map((area) => area.serveStatic?.(urlPath)).find((r) => r) : undefined
-      res = kept ?? (await publicFile(urlPath)) ?? (urlPath.startsWith('/static/') ? placeholderResponse(urlPath) : new Response('Not Found', { status: 404 }))
+      res = kept ?? (await publicFile(urlPath)) ?? artResponse(urlPath) ?? (urlPath.startsWith('/static/') ? placeholderResponse(urlPath) : new Response('Not Found', { status: 404 }))
     }
 
     if (fault?.encode && body) {
