@@ -248,12 +248,11 @@ function special(key: string): string | undefined {
           `<text x="104" y="27" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="19" font-weight="600" fill="#8A6D3B" text-anchor="middle">设计师采购价</text>`,
       )
     case 'details_text_icon':
+      // The label under the designer price on the buy button: white words on the button's own colour.
       return svg(
-        300,
-        88,
-        `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#D6A45A"/><stop offset="1" stop-color="#A8742F"/></linearGradient></defs><rect width="300" height="88" rx="44" fill="url(#g)"/><rect width="300" height="44" rx="22" fill="#fff" fill-opacity=".08"/>`,
-        undefined,
-        ' preserveAspectRatio="none"',
+        240,
+        40,
+        `<text x="120" y="29" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="26" font-weight="500" fill="#fff" fill-opacity=".92" text-anchor="middle">设计师采购价</text>`,
       )
   }
   if (BANDS.has(key)) return headerBand(key.length)
