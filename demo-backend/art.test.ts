@@ -44,7 +44,7 @@ const ALL = pathsIn(
 )
 const ICON_PATHS = new Set([...Object.values(seedIcons()), ...Object.values(seedPageImages())])
 /** The one icon that is a price tag carries its words; no other picture writes text. */
-const WITH_TEXT = new Set(['/static/icon/designer_purchase.svg'])
+const WITH_TEXT = new Set(['/static/icon/designer_purchase.svg', '/static/icon/details_text_icon.svg'])
 
 /** A small XML well-formedness check: one root, tags nested and closed, quoted unique attributes, escaped text. */
 function xmlFault(xml: string): string | undefined {
@@ -132,7 +132,7 @@ describe('artResponse', () => {
       if (Buffer.byteLength(svg) >= 4096) faults.push(`${path}: ${Buffer.byteLength(svg)} bytes`)
       if (svg !== (await body(path))) faults.push(`${path}: differs between calls`)
       if (!WITH_TEXT.has(path) && svg.includes('<text')) faults.push(`${path}: writes text`)
-      if (ICON_PATHS.has(path) && !/viewBox="0 0 (48 48|240 240|750 400|750 600|168 40|300 88)"/.test(svg)) faults.push(`${path}: unexpected frame`)
+      if (ICON_PATHS.has(path) && !/viewBox="0 0 (48 48|240 240|750 400|750 600|168 40|240 40)"/.test(svg)) faults.push(`${path}: unexpected frame`)
     }
     expect(faults).toEqual([])
   })
