@@ -27,7 +27,7 @@ describe('Verify', () => {
   })
   afterEach(() => {
     vi.useRealTimers()
-    document.body.innerHTML = ''
+    document.body.replaceChildren()
   })
 
   it('asks for the words in order and reports the proof after the last click', async () => {

@@ -10,7 +10,7 @@ async function settle() {
 
 afterEach(() => {
   closeToast(true)
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('the browser UI services', () => {

@@ -117,7 +117,7 @@ describe('sign-in page', () => {
   })
   afterEach(() => {
     w?.unmount()
-    document.body.innerHTML = ''
+    document.body.replaceChildren()
   })
 
   it('signs in with account and password once, even on a double tap, and returns home', async () => {
