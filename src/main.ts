@@ -5,7 +5,7 @@ import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { createHost, installHost } from '@/host'
 import { createBrowserAddress } from '@/host/browserAddress'
-import { registerGlobalComponents } from '@/components'
+import { registerGlobalComponents } from '@/components/register'
 import App from './App.vue'
 
 setPlatform(createWebPlatform())

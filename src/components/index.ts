@@ -2,37 +2,9 @@
  * The shared components. A few are registered app-wide under the names the pages write them
  * with (the entry registers them, start-up relies on it); the rest are imported where they are placed.
  */
-import type { App } from 'vue'
-import skeleton from './skeleton/index.vue'
-import priceFormat from './priceFormat/index.vue'
-import SwiperVideo from './SwiperVideo/index.vue'
-import customSearchInput from './customSearchInput/index.vue'
-import uNoNetwork from './noNetwork/index.vue'
-import home from './home/index.vue'
+import { skeleton, priceFormat, SwiperVideo, customSearchInput, uNoNetwork, home } from './register'
 
-/* eslint-disable vue/component-definition-name-casing -- registered under the names the pages write */
-export function registerGlobalComponents(app: App): App {
-  app.component('skeleton', skeleton)
-  app.component('priceFormat', priceFormat)
-  app.component('SwiperVideo', SwiperVideo)
-  app.component('customSearchInput', customSearchInput)
-  // Pages of the later areas place the overlay as <uNoNetwork />, the home button as <home />.
-  app.component('uNoNetwork', uNoNetwork)
-  app.component('home', home)
-  return app
-}
-/* eslint-enable vue/component-definition-name-casing */
-
-declare module 'vue' {
-  interface GlobalComponents {
-    skeleton: typeof skeleton
-    priceFormat: typeof priceFormat
-    SwiperVideo: typeof SwiperVideo
-    customSearchInput: typeof customSearchInput
-    uNoNetwork: typeof uNoNetwork
-    home: typeof home
-  }
-}
+export { registerGlobalComponents } from './register'
 
 export { default as priceText } from './priceText/index.vue'
 export { default as errorPage } from './errorPage/index.vue'
