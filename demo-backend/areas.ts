@@ -4,6 +4,13 @@ import startup from './routes/startup'
 import components from './routes/components'
 import auth from './routes/auth'
 import catalog from './routes/catalog'
+import home from './routes/home'
+import series from './routes/series'
+import category from './routes/category'
+import search from './routes/search'
+import usercenter from './routes/usercenter'
+import messages from './routes/messages'
+import account from './routes/account'
 import type { Area } from './kit'
 
-export const areas: Area[] = [core, startup, components, auth, catalog]
+export const areas: Area[] = [core, startup, components, auth, catalog, home, series, category, search, usercenter, messages, account]
