@@ -11,6 +11,8 @@ import search from './routes/search'
 import usercenter from './routes/usercenter'
 import messages from './routes/messages'
 import account from './routes/account'
+import favourites from './routes/favourites'
+import wallet from './routes/wallet'
 import type { Area } from './kit'
 
-export const areas: Area[] = [core, startup, components, auth, catalog, home, series, category, search, usercenter, messages, account]
+export const areas: Area[] = [core, startup, components, auth, catalog, home, series, category, search, usercenter, messages, account, favourites, wallet]
