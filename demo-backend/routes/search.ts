@@ -1,3 +1,90 @@
-import { defineArea } from '../kit'
+/**
+ * The search area: suggested keywords, the recently viewed products of the search page, and image
+ * search (recognition of the objects in an uploaded photo, then the products that match one
+ * object). The keyword match itself is the product list's `keyword` filter of the category area,
+ * and the recommendations come from the home area.
+ */
+import { DemoFailure, defineArea, paged, type DemoRequest } from '../kit'
+import type { SeedProduct } from '../seed/catalog'
+import { seedHotKeywords, seedImageRegions, seedRecentlyViewed } from '../seed/search'
+import { catalogProducts } from './catalog'
 
-export default defineArea('search', () => {})
+let viewed = seedRecentlyViewed()
+
+function originOf(req: DemoRequest): string {
+  try {
+    return new URL(req.c.req.url).origin
+  } catch {
+    return ''
+  }
+}
+
+function abs(req: DemoRequest, path: string): string {
+  return path.startsWith('/static/') ? originOf(req) + path : path
+}
+
+function cardOf(req: DemoRequest, p: SeedProduct) {
+  return {
+    product_id: p.product_id,
+    spu_id: p.spu_id,
+    value_id: p.value_id,
+    image: abs(req, p.image),
+    store_name: p.store_name,
+    store_info: p.store_info,
+    price: p.price,
+    product: { is_best: p.is_best, is_new: p.is_new },
+  }
+}
+
+/** Only a photo this backend stored (or one on the web) can be recognised. */
+function photoAddress(req: DemoRequest, value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : ''
+  if (!text) throw new DemoFailure('请上传图片')
+  let u: URL
+  try {
+    u = new URL(text, originOf(req) || 'http://localhost')
+  } catch {
+    throw new DemoFailure('图片地址无效')
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') throw new DemoFailure('图片地址无效')
+  return u.href
+}
+
+export default defineArea(
+  'search',
+  (r) => {
+    r.get('common/hot_keyword', () => seedHotKeywords.map((k) => ({ ...k })), { public: true })
+
+    r.get('user/visit/lst', (req) => {
+      const user = req.requireUser()
+      const ids = viewed[user.uid] ?? []
+      const rows = ids
+        .map((id) => catalogProducts().find((p) => p.product_id === id))
+        .filter((p): p is SeedProduct => !!p)
+        .map((p, i) => ({ user_history_id: user.uid * 1000 + i + 1, spu: { product_id: p.product_id, image: abs(req, p.image), store_name: p.store_name, price: p.price } }))
+      const page = paged(rows, req.query)
+      return { result: page.list, count: page.count }
+    })
+
+    r.post('product/spu/ai_img', (req) => {
+      req.requireUser()
+      photoAddress(req, req.body.img_url)
+      return seedImageRegions.map((g) => ({ id: g.id, url: abs(req, g.url) }))
+    })
+
+    r.get('product/spu/img_search', (req) => {
+      req.requireUser()
+      const id = String(req.query.img_id ?? '').trim()
+      if (!id) return { list: [], count: 0 }
+      if (!/^\d+$/.test(id)) throw new DemoFailure('参数错误')
+      const region = seedImageRegions.find((g) => g.id === Number(id))
+      if (!region) throw new DemoFailure('识别结果已失效，请重新拍照')
+      const rows = catalogProducts().filter((p) => region.cates.includes(p.cate_id))
+      const page = paged(rows, req.query)
+      return { list: page.list.map((p) => cardOf(req, p)), count: page.count }
+    })
+  },
+  () => {
+    viewed = seedRecentlyViewed()
+  },
+)

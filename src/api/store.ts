@@ -194,3 +194,20 @@ export function userCollectDel(body: CollectBody) {
 export function postCartAdd(body: CartAddBody) {
   return apiRequest.post<{ cart_id?: number }>('user/cart/create', body)
 }
+
+// --- image search ---
+
+/** One object the recognition found in a photo: `id` asks for its products, `url` is its picture. */
+export interface ImageRegion {
+  id: number | string
+  url: string
+  [k: string]: unknown
+}
+
+export function aiImage(data: { img_url: string }) {
+  return apiRequest.post<ImageRegion[]>('product/spu/ai_img', data)
+}
+
+export function getSearchResult(query: { page: number; limit: number; img_id: Id }) {
+  return apiRequest.get<PagedList<ProductCard>>('product/spu/img_search', query)
+}
