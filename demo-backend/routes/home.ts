@@ -1,3 +1,132 @@
-import { defineArea } from '../kit'
+/**
+ * The home area: the operator's content groups, the banner, the home product list (with its
+ * advertisement rows), the recommendation batches, the designer's figures and the device report.
+ * Product rows come from the catalog, so each one opens a real product page. The scene list and
+ * the category tree are served here only while the series and category areas do not serve them.
+ */
+import { defineArea, paged, type AreaRouter, type DemoRequest, type Handler } from '../kit'
+import { catalogProducts } from './catalog'
+import { categories } from '../seed/catalog'
+import { RECOMMEND_BANNER, seedBanner, seedContentGroups, seedHomeAds, seedHomeScenes } from '../seed/home'
+import series from './series'
+import category from './category'
+import type { SeedProduct } from '../seed/catalog'
 
-export default defineArea('home', () => {})
+/** Device reports received since the last reset (a test may look at them). */
+let deviceReports: Array<Record<string, unknown>> = []
+
+export function homeDeviceReports(): ReadonlyArray<Record<string, unknown>> {
+  return deviceReports
+}
+
+function originOf(req: DemoRequest): string {
+  try {
+    return new URL(req.c.req.url).origin
+  } catch {
+    return ''
+  }
+}
+
+/** "/static/..." pictures as full addresses of the backend that answers, wherever they sit. */
+function absolute<T>(req: DemoRequest, value: T): T {
+  const origin = originOf(req)
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.startsWith('/static/') ? origin + v : v
+    if (Array.isArray(v)) return v.map(walk)
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
+    return v
+  }
+  return walk(value) as T
+}
+
+function cardOf(p: SeedProduct) {
+  return {
+    product_id: p.product_id,
+    spu_id: p.spu_id,
+    value_id: p.value_id,
+    image: p.image,
+    store_name: p.store_name,
+    store_info: p.store_info,
+    price: p.price,
+    product: { is_best: p.is_best, is_new: p.is_new },
+  }
+}
+
+/** The home list: every product, with the operator's advertisement rows at their places. */
+function homeRows(): unknown[] {
+  const rows: unknown[] = catalogProducts().map(cardOf)
+  for (const { at, row } of seedHomeAds()) rows.splice(Math.min(at, rows.length), 0, row)
+  return rows
+}
+
+/** Best and new products first: the batches of "为你推荐". */
+function recommendRows(): unknown[] {
+  return catalogProducts()
+    .filter((p) => p.is_best > 0 || p.is_new > 0)
+    .slice(0, 12)
+    .map(cardOf)
+}
+
+function served(area: { routes: Array<{ method: string; path: string }> }, path: string): boolean {
+  return area.routes.some((r) => r.method === 'GET' && r.path.replace(/^\/+/, '') === path)
+}
+
+function fallback(r: AreaRouter, owner: { routes: Array<{ method: string; path: string }> }, path: string, h: Handler): void {
+  if (!served(owner, path)) r.get(path, h, { public: true })
+}
+
+export default defineArea(
+  'home',
+  (r) => {
+    r.get('get_group_data', (req) => absolute(req, seedContentGroups()), { public: true })
+    r.get('common/banner', (req) => absolute(req, seedBanner()), { public: true })
+
+    r.get('product/spu/recommend', (req) => absolute(req, paged(homeRows(), req.query)), { public: true })
+
+    r.get(
+      'product/spu/user_recommend',
+      (req) => absolute(req, { banner: [RECOMMEND_BANNER], ...paged(recommendRows(), req.query, 6) }),
+      { public: true },
+    )
+
+    // Public as the operator's is: a visitor gets zeros, a designer their own figures.
+    r.get(
+      'common/indexstatistics',
+      (req) => (req.user?.group_id === 2 ? { count_cases: 1, no_cal_brokerage: '1280.50' } : { count_cases: 0, no_cal_brokerage: '0.00' }),
+      { public: true },
+    )
+
+    r.post(
+      'user_agent',
+      (req) => {
+        const { type, device, uid, sys } = req.body
+        deviceReports.push({ type, device, uid, sys })
+        return []
+      },
+      { public: true },
+    )
+
+    fallback(r, series, 'series/lst', (req) => {
+      const style = String(req.query.style ?? '')
+      const area = String(req.query.area ?? '')
+      const rows = seedHomeScenes().filter((s) => (!style || s.style === style) && (!area || s.area === area))
+      return absolute(req, paged(rows, req.query))
+    })
+
+    fallback(r, category, 'store/product/category/lst', (req) =>
+      absolute(req, {
+        list: [
+          {
+            store_category_id: 100,
+            cate_name: '全部家具',
+            pic: '',
+            children: categories.map((c) => ({ store_category_id: c.cate_id, cate_name: c.cate_name, pic: c.pic })),
+          },
+        ],
+      }),
+    )
+  },
+  () => {
+    deviceReports = []
+  },
+)
