@@ -147,6 +147,21 @@ export function setRecommend(isAdPush: number) {
   return apiRequest.post('user/ad_push', { is_ad_push: isAdPush })
 }
 
+/** Binds a number to the signed-in account that has none; the code was sent to that number. */
+export function bindPhone(body: { phone: string; sms_code: string }) {
+  return apiRequest.post('user/phone/bind', body)
+}
+
+/** Moves the signed-in account to a new number; the code was sent to the new number. */
+export function changePhone(body: { phone: string; sms_code: string }) {
+  return apiRequest.post('user/phone/change', body)
+}
+
+/** Cancels the signed-in account for good. */
+export function cancelAccount() {
+  return apiRequest.post('user/cancel')
+}
+
 export function recordVersionApp(versionCode: number | string) {
   return apiRequest.post('user/version', { version: versionCode })
 }
@@ -333,4 +348,9 @@ export function getCartCheckList(body: { cart_id: Id[]; type: 1 | 2 | number }) 
 
 export function historyList(query: Query) {
   return apiRequest.get<{ result: ProductCard[] }>('user/visit/lst', query)
+}
+
+/** Deletes browsing-history records by their ids. */
+export function historyDel(body: { ids: Id[] }) {
+  return apiRequest.post('user/visit/delete', body)
 }
