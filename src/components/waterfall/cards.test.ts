@@ -11,7 +11,7 @@ describe('cardKind', () => {
     ['a scene list draws other rows as scenes', product, { scene: true }, 'scene'],
     ['a product list with skuFall draws adverts', advert, { skuFall: true }, 'advert'],
     ['a product list with skuFall draws short product cards', product, { skuFall: true }, 'short'],
-    ['without flags an advert row is an ordinary product card', { is_ad: '1' }, {}, 'full'],
+    ['without flags an advert row is an ordinary product card', { is_ad: 1 }, {}, 'full'],
     ['is_ad 0 is no advert', { is_ad: 0 }, { skuFall: true }, 'short'],
   ])('%s', (_name, row, flags, kind) => {
     expect(cardKind(row, flags)).toBe(kind)
