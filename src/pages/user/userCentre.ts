@@ -1,0 +1,139 @@
+/**
+ * The user tab's fixed menus and the choices made from the user's role, kept as data so that the
+ * page only draws them.
+ */
+import type { IconMap, UserInfo } from '@/api'
+import { IMAGE_HOST } from '@/config'
+
+/** The phone binding page that a user without a phone is restarted at. */
+export const BIND_PHONE_URL = '/pages/users/user_phone/index?type=1'
+export const SETTINGS_URL = '/pages/users/user_info/index'
+export const CASES_URL = '/pages/architect/projectList/orderSend_list'
+export const COLLECTION_URL = '/pages/users/user_goods_collection/index'
+export const HISTORY_URL = '/pages/users/browsingHistory/index'
+export const ALL_ORDERS_URL = '/pages/users/order_list/index?current=0'
+const INVITE_RECORD_URL = '/pages/users/user_invite/invite_record'
+const INVITE_FORM_URL = '/pages/users/user_invite/invite_form'
+
+/** Role numbers of `group_id`. */
+export const CUSTOMER = 1
+export const DESIGNER = 2
+export const SALES = 3
+export const SALES_MANAGER = 4
+
+export interface ServiceEntry {
+  name: string
+  /** `IconMap` key of the cell's picture. */
+  icon: string
+  url: string
+}
+
+export interface CounterEntry {
+  name: string
+  count: number
+  url: string
+}
+
+export interface OrderShortcut {
+  text?: string
+  icon?: string
+  number?: number | string
+}
+
+export interface RoleBanner {
+  key: 'designer' | 'sales' | 'manager'
+  url: string
+  pic: string
+}
+
+const SERVICES: readonly ServiceEntry[] = [
+  { name: '发票管理', icon: 'user_center_invoice', url: '/pages/users/user_invoice_list/index' },
+  { name: '我的收藏', icon: 'user_center_goods_collection', url: COLLECTION_URL },
+  { name: '浏览记录', icon: 'user_center_browsingHistory', url: HISTORY_URL },
+  { name: '问题反馈', icon: 'user_center_feedback', url: '/pages/users/feedback/index' },
+  { name: '地址管理', icon: 'user_center_address', url: '/pages/users/user_address_list/index' },
+]
+
+/** Order shortcuts by position in the backend's list; later entries open nothing. */
+const SHORTCUT_TARGETS: readonly string[] = [
+  '/pages/users/order_list/index?current=1',
+  '/pages/users/order_list/index?current=2',
+  '/pages/users/order_list/index?current=3',
+  '/pages/users/refund/list',
+]
+
+/** Fixed banner pictures on the image storage host; the two sales roles share one. */
+const bannerPic = (name: string) => `${IMAGE_HOST}/public/static/images/${name}.png`
+export const ALL_USERS_BANNER = bannerPic('user_center_banner_case')
+
+const num = (v: unknown): number => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Where "成为设计师" leads: the application record once one is under review, else the form. */
+export function becomeDesignerUrl(designerStatus: unknown): string {
+  return num(designerStatus) === 2 ? INVITE_RECORD_URL : INVITE_FORM_URL
+}
+
+/** The top "成为设计师" button: a customer whose application is not yet through. */
+export function showBecomeButton(user: Partial<UserInfo>): boolean {
+  return num(user.group_id) === CUSTOMER && num(user.designer_status) < 3
+}
+
+/** The service grid: designers and sales staff get the five services, everybody else the application first. */
+export function buildServiceGrid(user: Partial<UserInfo>): ServiceEntry[] {
+  if (num(user.group_id) >= DESIGNER) return [...SERVICES]
+  return [{ name: '成为设计师', icon: 'user_center_become_designer', url: becomeDesignerUrl(user.designer_status) }, ...SERVICES]
+}
+
+export function designerCentreUrl(user: Partial<UserInfo>): string {
+  return '/pages/architect/mine/index?sate=' + encodeURIComponent(String(user.designer_status ?? ''))
+}
+
+/** The one banner of the user's role centre, or none. */
+export function roleBanner(user: Partial<UserInfo>): RoleBanner | null {
+  switch (num(user.group_id)) {
+    case DESIGNER:
+      return { key: 'designer', url: designerCentreUrl(user), pic: bannerPic('user_center_banner_designer') }
+    case SALES:
+      return { key: 'sales', url: '/pages/business/index', pic: bannerPic('user_center_banner_business') }
+    case SALES_MANAGER:
+      return { key: 'manager', url: '/pages/business_manager/index', pic: bannerPic('user_center_banner_business') }
+    default:
+      return null
+  }
+}
+
+/** The three counters, each 0 until the record says otherwise. */
+export function buildCounters(user: Partial<UserInfo>): CounterEntry[] {
+  return [
+    { name: '我的方案', count: num(user.my_cases_count), url: CASES_URL },
+    { name: '我的收藏', count: num(user.total_collect_product), url: COLLECTION_URL },
+    { name: '浏览记录', count: num(user.total_visit_product), url: HISTORY_URL },
+  ]
+}
+
+export function shortcutUrl(index: number): string | undefined {
+  return SHORTCUT_TARGETS[index]
+}
+
+/** The corner number of an order shortcut: shown uncapped while above 0. */
+export function shortcutBadge(entry: OrderShortcut): string {
+  const n = num(entry.number)
+  return n > 0 ? String(n) : ''
+}
+
+/** A shortcut list from the reply, whatever shape it came in. */
+export function shortcutsOf(data: unknown): OrderShortcut[] {
+  return Array.isArray(data) ? data.filter((e): e is OrderShortcut => !!e && typeof e === 'object') : []
+}
+
+/** A user without a phone may not stay on the user tab. */
+export function needsPhone(user: Partial<UserInfo>): boolean {
+  return !String(user.phone ?? '').trim()
+}
+
+export function iconOf(icons: IconMap, key: string): string {
+  return icons[key] ?? ''
+}
