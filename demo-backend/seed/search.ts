@@ -34,7 +34,7 @@ export interface SeedRegion {
   cates: number[]
 }
 
-/** In the backend's order: the first one is chosen at first. 15, 11 and 6 matching products. */
+/** In the backend's order: the first one is chosen at first. 14, 11 and 6 matching products. */
 export const seedImageRegions: SeedRegion[] = [
   { id: 1, url: '/static/demo/cate-sofa.svg', cates: [1, 7] },
   { id: 2, url: '/static/demo/cate-table.svg', cates: [6, 5] },
