@@ -21,6 +21,11 @@ let agreements = seedAgreements()
 /** Per number: the code last checked here and how often it was guessed wrong, or that it was used. */
 const checked = new Map<string, { code: string; tries: number; used: boolean }>()
 
+/** Replaces one of the operator's texts until the next reset (tests of what the app shows). */
+export function setAgreementText(key: AgreementKey, html: string): void {
+  agreements[key] = html
+}
+
 function reset(): void {
   agreements = seedAgreements()
   checked.clear()

@@ -43,7 +43,7 @@ export function useUserRecord() {
 }
 
 /** Ends the session once the backend confirmed it, and restarts the app at the home tab. */
-export async function signOut(): Promise<boolean> {
+export async function signOut(afterLogout?: () => void): Promise<boolean> {
   try {
     await getLogout()
   } catch (e) {
@@ -51,6 +51,7 @@ export async function signOut(): Promise<boolean> {
     return false
   }
   useAppStore().LOGOUT()
+  afterLogout?.()
   await reLaunch(HOME_PAGE).catch((e: unknown) => platform().log.warn('sign-out: restart failed', e))
   return true
 }

@@ -1,0 +1,141 @@
+/**
+ * The settings page: the account rows and where they lead, the recommendation switch, the avatar
+ * (choose, crop, upload, save) and sign-out behind its confirmation.
+ */
+import { computed, ref, type ComputedRef } from 'vue'
+import { editAvatar, setRecommend } from '@/api'
+import { HTTP_REQUEST_URL } from '@/config'
+import { navigateTo } from '@/host'
+import { platform } from '@/platform'
+import { configMap } from '@/utils/configMap'
+import { uploadFile } from '@/utils/uploads'
+import { usePending } from '@/utils/safety/pending'
+import { Tips } from '@/utils/tips'
+import { signOut, useUserRecord } from './userRecord'
+
+export const DEFAULT_AVATAR = '/static/images/f.png'
+export const BIND_FIRST_TEXT = '请先绑定手机号'
+export const LOGOUT_TITLE = '确定退出登录？'
+export const CANCELLATION_PAGE = '/pages/users/user_about/index?from=the_cancellation_msg'
+
+export type SettingsRow = 'nickname' | 'phone' | 'password' | 'details' | 'about'
+
+/** Where a row leads for this record, or a message instead, or nothing. */
+export function rowTarget(row: SettingsRow, hasPhone: boolean, openUpdateInfo: unknown): { url: string } | { message: string } | null {
+  switch (row) {
+    case 'nickname':
+      return Number(openUpdateInfo ?? 0) !== 0 ? { url: '/pages/users/user_nickname/index' } : null
+    case 'phone':
+      return { url: hasPhone ? '/pages/users/user_modify_phone/index' : '/pages/users/user_phone/index' }
+    case 'password':
+      return hasPhone ? { url: '/pages/users/user_modify_pwd/index' } : { message: BIND_FIRST_TEXT }
+    case 'details':
+      return { url: '/pages/users/user_info_form/index' }
+    case 'about':
+      return { url: '/pages/users/user_setting/index' }
+  }
+}
+
+export interface ConfirmDialog {
+  open(): void
+  close(): void
+}
+
+function go(url: string): void {
+  navigateTo(url).catch((e: unknown) => platform().log.warn('settings: link refused', e))
+}
+
+export function useSettings(dialog: { value: ConfirmDialog | null | undefined }) {
+  const { userInfo, reload } = useUserRecord()
+  const settings: Record<string, ComputedRef<unknown>> = configMap({ open_update_info: 0 })
+  const hasPhone = computed(() => !!userInfo.value.phone)
+  /** Set at once on a tap, so the switch answers before the backend does. */
+  const adPush = ref<number | undefined>(undefined)
+  const isAdPush = computed(() => adPush.value ?? Number(userInfo.value.is_ad_push ?? 0))
+  const avatar = ref('')
+  const avatarShown = computed(() => avatar.value || String(userInfo.value.avatar || '') || DEFAULT_AVATAR)
+
+  function openRow(row: SettingsRow): void {
+    const target = rowTarget(row, hasPhone.value, settings.open_update_info.value)
+    if (!target) return
+    if ('message' in target) void Tips({ title: target.message })
+    else go(target.url)
+  }
+
+  async function toggleRecommend(): Promise<void> {
+    const before = isAdPush.value
+    const next = before === 0 ? 1 : 0
+    adPush.value = next
+    try {
+      await setRecommend(next)
+    } catch (e) {
+      // A setting that was not saved must not show as if it were.
+      if (adPush.value === next) adPush.value = before
+      void Tips({ title: e })
+      return
+    }
+    void Tips({ title: '设置成功' })
+    await reload()
+    if (adPush.value === next) adPush.value = undefined
+  }
+
+  // --- avatar ---
+  /** The picture being cropped; empty while the cropper is closed. */
+  const cropSrc = ref('')
+  let permissionNoted = false
+
+  async function mayUseCamera(): Promise<boolean> {
+    const p = platform()
+    if (p.system().platform !== 'android') return true
+    if (!permissionNoted) {
+      const answer = await p.ui.modal({ title: '需要您的授权', content: '拍照功能需要相机和存储权限，请允许后继续使用', confirmText: '去授权', cancelText: '取消', showCancel: true })
+      if (!answer.confirm) return false
+    }
+    const granted = await p.permissions.request('chooseImage').catch(() => ({ ok: false as const }))
+    if (!granted.ok) return false
+    permissionNoted = true
+    return true
+  }
+
+  async function changeAvatar(): Promise<void> {
+    if (!(await mayUseCamera())) return
+    const picked = await platform().images.choose({ count: 1, sizeType: ['compressed'] })
+    if (!picked.ok || !picked.value[0]) return
+    cropSrc.value = picked.value[0].path
+  }
+
+  function cancelCrop(): void {
+    cropSrc.value = ''
+  }
+
+  const saving = usePending()
+  function onCropped(file: Blob): Promise<void> {
+    cropSrc.value = ''
+    return saving.run(async () => {
+      try {
+        const up = await uploadFile(`${HTTP_REQUEST_URL}/api/upload/image/field`, file, 'file', '图片上传中')
+        const path = String(up.data.path ?? '')
+        const res = await editAvatar({ avatar: path })
+        avatar.value = String(up.data.url || path)
+        void Tips({ title: res.message })
+      } catch {
+        // The old avatar stays; the upload and the save say nothing of their own here.
+      }
+    }).then(() => undefined)
+  }
+
+  // --- sign-out ---
+  const leaving = usePending()
+  function askLogout(): void {
+    dialog.value?.open()
+  }
+  function confirmLogout(): Promise<void> {
+    return leaving.run(() => signOut(() => dialog.value?.close())).then(() => undefined)
+  }
+
+  function openCancellation(): void {
+    go(CANCELLATION_PAGE)
+  }
+
+  return { userInfo, hasPhone, isAdPush, avatarShown, openRow, toggleRecommend, changeAvatar, cropSrc, cancelCrop, onCropped, askLogout, confirmLogout, openCancellation }
+}

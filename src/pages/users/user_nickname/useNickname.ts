@@ -1,0 +1,45 @@
+/** The nickname page: the new nickname's checks in order, then the save, then back to settings in its place. */
+import { ref } from 'vue'
+import { editAvatar } from '@/api'
+import { firstFailure } from '@/utils/formRules'
+import { usePending } from '@/utils/safety/pending'
+import { Tips } from '@/utils/tips'
+import { useUserRecord } from '../user_info/userRecord'
+
+export const NICKNAME_MAX = 7
+export const SETTINGS_PAGE = '/pages/users/user_info/index'
+
+export function nicknameCheck(next: string, current: string): string | null {
+  return firstFailure([
+    [next === current, '昵称重复，请重新修改！'],
+    [!next, '昵称不能为空！'],
+  ])
+}
+
+export function useNickname() {
+  const { userInfo } = useUserRecord()
+  const nickname = ref('')
+  const submit = usePending()
+
+  function save(): Promise<void> {
+    return submit
+      .run(async () => {
+        const next = nickname.value.trim()
+        const message = nicknameCheck(next, String(userInfo.value.nickname ?? ''))
+        if (message) {
+          void Tips({ title: message })
+          return
+        }
+        try {
+          await editAvatar({ nickname: next })
+        } catch (e) {
+          void Tips({ title: e })
+          return
+        }
+        await Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: SETTINGS_PAGE })
+      })
+      .then(() => undefined)
+  }
+
+  return { userInfo, nickname, save, pending: submit.pending }
+}
