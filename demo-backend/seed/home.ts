@@ -20,36 +20,36 @@ export function seedContentGroups(): Record<string, unknown> {
     index_guanggao: {
       status: 1,
       arr: [
-        { type: '1', img: '/static/demo/logo-lamp.svg', title: '甄选高端家居' },
-        { type: '2', img: '/static/demo/icon-notice.svg', img_hover: '/static/demo/icon-notice-dot.svg', jump_type: '1', link: '/pages/news/index' },
+        { type: '1', img: '/static/demo/logo.svg', title: '甄选高端家居' },
+        { type: '2', img: '/static/icon/inform.svg', img_hover: '/static/icon/inform_select.svg', jump_type: '1', link: '/pages/news/index' },
       ],
     },
     ad_designer_center: {
       status: 1,
-      arr: [{ image: '/static/demo/panel-designer-living-room.svg', url001: '/pages/architect/step_one/index' }],
+      arr: [{ image: '/static/demo/share-case.svg', url001: '/pages/architect/step_one/index' }],
     },
     fastlink_center: { status: 1, arr: [{ url: '/pages/architect/mine/index' }] },
     all_gif: {
       status: 1,
       arr: [
-        { image: '/static/demo/float-gift-sofa.svg', url: '/pages/goods_details/designer_index?id=1' },
-        { image: '/static/demo/banner-gift-dining.svg' },
+        { image: '/static/demo/share-sofa.svg', url: '/pages/goods_details/designer_index?id=1' },
+        { image: '/static/demo/p7-detail.svg' },
       ],
     },
     ad_index_series: {
       status: 1,
       arr: [
-        { image: '/static/demo/tile-living-room-sofa.svg', url: '/pages/goods_details/designer_index?id=2' },
-        { image: '/static/demo/tile-bedroom-bed.svg', url: '/pages/goods_details/designer_index?id=13' },
+        { image: '/static/demo/p2-scene.svg', url: '/pages/goods_details/designer_index?id=2' },
+        { image: '/static/demo/p13-scene.svg', url: '/pages/goods_details/designer_index?id=13' },
       ],
     },
     ad_index_house: {
       status: 1,
-      arr: [{ image: '/static/demo/tile-dining-room-table.svg', url: '/pages/goods_details/designer_index?id=7', group_data_id: 301 }],
+      arr: [{ image: '/static/demo/p7-scene.svg', url: '/pages/goods_details/designer_index?id=7', group_data_id: 301 }],
     },
     ad_index_prop: {
       status: 1,
-      arr: [{ type: 'image', img: '/static/demo/popup-lamp-sale.svg', video_url: '', url: '/pages/goods_details/designer_index?id=20', jump_type: 'navigateTo' }],
+      arr: [{ type: 'image', img: '/static/demo/p20-scene.svg', video_url: '', url: '/pages/goods_details/designer_index?id=20', jump_type: 'navigateTo' }],
     },
     index_manu_sort: [
       { title: '精选好物', type: 'search_good' },
@@ -62,25 +62,25 @@ export function seedContentGroups(): Record<string, unknown> {
 /** The banner swiper of the home tab. */
 export function seedBanner(): Array<{ type: string; src: string; poster?: string; link: string }> {
   return [
-    { type: 'image', src: '/static/demo/banner-living-room-sofa.svg', link: '/pages/goods_details/designer_index?id=1' },
-    { type: 'image', src: '/static/demo/banner-dining-room-table.svg', link: '/pages/goods_details/designer_index?id=7' },
-    { type: 'image', src: '/static/demo/banner-bedroom-bed.svg', link: '/pages/goods_details/designer_index?id=13' },
+    { type: 'image', src: '/static/demo/p1-scene.svg', link: '/pages/goods_details/designer_index?id=1' },
+    { type: 'image', src: '/static/demo/p8-scene.svg', link: '/pages/goods_details/designer_index?id=7' },
+    { type: 'image', src: '/static/demo/p14-scene.svg', link: '/pages/goods_details/designer_index?id=13' },
   ]
 }
 
 /** Background of the block "为你推荐". */
-export const RECOMMEND_BANNER = { bg_banner: '/static/demo/recommend-bg-living-room.svg', text_banner: '为你推荐' }
+export const RECOMMEND_BANNER = { bg_banner: '/static/demo/share.svg', text_banner: '为你推荐' }
 
 /** Advertisement rows and the place in the home product list where each stands (0-based). */
 export function seedHomeAds(): Array<{ at: number; row: SeedAdRow }> {
   return [
     {
       at: 2,
-      row: { is_ad: 1, style: '2', pic: '/static/demo/ad-armchair.svg', tags: '新品', title: '单椅上新', remark: '为阅读角挑一把好椅子', url: '/pages/goods_details/designer_index?id=4' },
+      row: { is_ad: 1, style: '2', pic: '/static/demo/p4-scene.svg', tags: '新品', title: '单椅上新', remark: '为阅读角挑一把好椅子', url: '/pages/goods_details/designer_index?id=4' },
     },
     {
       at: 9,
-      row: { is_ad: 1, style: 1, pic: '/static/demo/ad-pendant-lamp.svg', tags: '', title: '灯具专场', remark: '', url: '/pages/goods_details/designer_index?id=21' },
+      row: { is_ad: 1, style: 1, pic: '/static/demo/p21-scene.svg', tags: '', title: '灯具专场', remark: '', url: '/pages/goods_details/designer_index?id=21' },
     },
   ]
 }
@@ -88,13 +88,13 @@ export function seedHomeAds(): Array<{ at: number; row: SeedAdRow }> {
 /** Furnished scenes for the home tab's scene list, served here only while the series area has none. */
 export function seedHomeScenes(): Array<Record<string, unknown>> {
   const rows: Array<[title: string, style: string, area: string, pic: string]> = [
-    ['原木客厅', '北欧', '36', '/static/demo/scene-living-room-sofa.svg'],
-    ['静谧主卧', '日式', '20', '/static/demo/scene-bedroom-bed.svg'],
-    ['光影餐厅', '意式极简', '18', '/static/demo/scene-dining-room-table.svg'],
-    ['中古书房', '中古', '12', '/static/demo/scene-study-desk.svg'],
-    ['暖灯玄关', '北欧', '6', '/static/demo/scene-hall-lamp.svg'],
-    ['织物阳台', '日式', '8', '/static/demo/scene-balcony-rug.svg'],
-    ['石材客餐厅', '意式极简', '48', '/static/demo/scene-living-room-table.svg'],
+    ['原木客厅', '北欧', '36', '/static/demo/p3-scene.svg'],
+    ['静谧主卧', '日式', '20', '/static/demo/p15-scene.svg'],
+    ['光影餐厅', '意式极简', '18', '/static/demo/p9-scene.svg'],
+    ['中古书房', '中古', '12', '/static/demo/p30-scene.svg'],
+    ['暖灯玄关', '北欧', '6', '/static/demo/p22-scene.svg'],
+    ['织物阳台', '日式', '8', '/static/demo/p40-scene.svg'],
+    ['石材客餐厅', '意式极简', '48', '/static/demo/p35-scene.svg'],
   ]
   return rows.map(([title, style, area, pic], i) => ({
     series_id: i + 1,

@@ -1,0 +1,313 @@
+/**
+ * The home tab's page events and state. The page binds what this returns; the rules of each
+ * block live in ./homeBlocks.ts and ./homeFeeds.ts.
+ */
+import { computed, nextTick, ref, shallowRef } from 'vue'
+import { navigateTo, onHide, onReachBottom, onShow, onUnload, redirectTo, reLaunch, stopPullDownRefresh, switchTab } from '@/host'
+import { platform } from '@/platform'
+import {
+  collectDeciceInfo,
+  getBroadcastApi,
+  getCategoryList,
+  getHomeProjectData,
+  getHomeRecommend,
+  getMoreList,
+  getProductHot,
+  getSeriesList,
+  getStatistics,
+  getUserInfo,
+  recordVersionApp,
+  type ProductCard,
+} from '@/api'
+import { toLogin, useAppStore } from '@/store'
+import { $util } from '@/utils'
+import { updateChecker } from '@/utils/updateChecker'
+import { AD_CLOSED, HOME_LIST_TYPE, UID } from '@/utils/storageKeys'
+import { buildRouteUrl, resolveTarget, REFUSED_TEXT } from '@/utils/safety/target'
+import { digitsOrUndefined } from '@/utils/safety/ids'
+import type { PageReply } from '@/utils/safety/paging'
+import { openBackendLink } from '@/components/waterfall/cards'
+import type { TickerEntry } from '@/pages/goods_details/ticker'
+import {
+  deviceReport,
+  GOODS_TAB,
+  hostOpOf,
+  initialTab,
+  readBanner,
+  readContentGroups,
+  readShortcuts,
+  type BannerSlide,
+  type HomeBlocks,
+  type ListTab,
+  type Shortcut,
+} from './homeBlocks'
+import { useHomeLists, useHomeTicker, useRecommendCycle } from './homeFeeds'
+
+/** The pull-down waits a moment, so the indicator is seen before the lists jump back to their start. */
+export const PULL_DOWN_DELAY = 1000
+
+export function useHomePage() {
+  const store = useAppStore()
+  const blocks = shallowRef<HomeBlocks>(readContentGroups({}))
+  const banner = shallowRef<BannerSlide[]>([])
+  const autoplaySwiper = ref(true)
+  const swiperIndex = ref(0)
+  const categories = shallowRef<Shortcut[]>([])
+  const group_id = ref(0)
+  const index_recommend_banner = ref('')
+  const is_ad_push = ref(0)
+  const statistics = ref({ count_cases: 0, no_cal_brokerage: '0' as string | number })
+  const inform = ref(false)
+  const tabType = ref(GOODS_TAB)
+  const showAdPopup = ref(false)
+  const expand = ref(false)
+  let pullTimer: ReturnType<typeof setTimeout> | undefined
+  let visible = false
+
+  const { products, scenes } = useHomeLists({
+    loadProducts: async (page, limit) => (await getProductHot(page, limit, 'home')).data,
+    loadScenes: async (query) => (await getSeriesList(query)).data as unknown as PageReply<ProductCard>,
+    onSceneError: (e) => void $util.Tips({ title: e }),
+  })
+  const recommend = useRecommendCycle({
+    load: async (page, limit) => (await getHomeRecommend(page, limit)).data,
+    getStoredPage: () => store.recomPage,
+    setStoredPage: (n) => store.SET_RECOM_PAGE(n),
+  })
+  const ticker = useHomeTicker({
+    isLogin: () => store.isLogin,
+    load: async () => {
+      const data = (await getBroadcastApi()).data
+      return (Array.isArray(data) ? data : []) as TickerEntry[]
+    },
+    onError: (e) => void $util.Tips({ title: e }),
+  })
+
+  const isDesigner = computed(() => store.isLogin && group_id.value === 2)
+  const showRecommend = computed(() => store.isLogin && index_recommend_banner.value === '1' && Number(is_ad_push.value) > 0 && recommend.recommend_list.value.length > 0)
+  const tabList = computed<ListTab[]>(() => blocks.value.tabList)
+
+  async function loadGroups(): Promise<void> {
+    try {
+      blocks.value = readContentGroups((await getHomeProjectData()).data)
+    } catch {
+      // the blocks stay as they were
+    }
+  }
+
+  async function loadUser(): Promise<void> {
+    try {
+      const u = (await getUserInfo()).data as Record<string, unknown>
+      group_id.value = Number(u?.group_id) || 0
+      index_recommend_banner.value = String(u?.index_recommend_banner ?? '')
+      is_ad_push.value = Number(u?.is_ad_push) || 0
+    } catch {
+      // as before
+    }
+  }
+
+  async function loadStatistics(): Promise<void> {
+    try {
+      const s = (await getStatistics()).data
+      statistics.value = { count_cases: Number(s?.count_cases) || 0, no_cal_brokerage: s?.no_cal_brokerage ?? '0' }
+    } catch {
+      // as before
+    }
+  }
+
+  /** The banner first; the groups, the user's record, the figures and the recommendations after it. */
+  async function loadBannerAndAfter(): Promise<void> {
+    try {
+      const read = readBanner((await getMoreList()).data)
+      banner.value = read.slides
+      autoplaySwiper.value = read.autoplay
+      if (swiperIndex.value >= read.slides.length) swiperIndex.value = 0
+    } catch {
+      return
+    }
+    void loadGroups()
+    recommend.resumeFromStore()
+    if (store.isLogin) {
+      void loadUser()
+      void loadStatistics()
+      void recommend.getRecommend()
+    }
+  }
+
+  async function loadShortcuts(): Promise<void> {
+    try {
+      categories.value = readShortcuts((await getCategoryList()).data, store.publicIcon?.home_menu_more ?? '')
+    } catch {
+      // as before
+    }
+  }
+
+  async function reportVersion(): Promise<void> {
+    try {
+      const { versionCode } = await updateChecker.getCurrentVersion()
+      await recordVersionApp(versionCode)
+    } catch {
+      // a report only
+    }
+  }
+
+  function reportDevice(): void {
+    const p = platform()
+    void collectDeciceInfo(deviceReport(p.system(), p.storage.get(UID))).catch(() => undefined)
+  }
+
+  onShow(() => {
+    visible = true
+    void store.getAllIcon()
+    void products.loadMore()
+    void scenes.loadMore()
+    void loadBannerAndAfter()
+    void $util.getCartNum(store.isLogin, null)
+    void $util.getNewsCount(store.isLogin, (counts) => {
+      inform.value = Number(counts?.sys_num) > 0
+    })
+    tabType.value = initialTab(platform().storage.get(HOME_LIST_TYPE))
+    void updateChecker.checkUpdate().catch(() => undefined)
+    if (store.isLogin) void reportVersion()
+    ticker.show()
+    void nextTick(loadShortcuts)
+    showAdPopup.value = !platform().storage.get(AD_CLOSED)
+    reportDevice()
+  })
+
+  onHide(() => {
+    visible = false
+    ticker.hide()
+  })
+
+  onUnload(() => {
+    visible = false
+    showAdPopup.value = false
+    ticker.hide()
+    if (pullTimer !== undefined) clearTimeout(pullTimer)
+  })
+
+  onReachBottom(() => {
+    void (tabType.value === GOODS_TAB ? products.loadMore() : scenes.loadMore())
+  })
+
+  /** Reloads everything the tab shows; the page's own frame reloads the tab bar settings. */
+  async function refresh(): Promise<void> {
+    recommend.restart()
+    await Promise.all([loadShortcuts(), products.reload(), scenes.reload(), loadBannerAndAfter()])
+  }
+
+  function onPullDown(reloadNavigation: () => Promise<void>): void {
+    if (pullTimer !== undefined) clearTimeout(pullTimer)
+    pullTimer = setTimeout(() => {
+      pullTimer = undefined
+      void Promise.all([reloadNavigation(), refresh()]).finally(() => stopPullDownRefresh())
+    }, PULL_DOWN_DELAY)
+  }
+
+  function chooseTab(type: string): void {
+    tabType.value = type
+    platform().storage.set(HOME_LIST_TYPE, type)
+  }
+
+  function openProduct(row: ProductCard): void {
+    const id = digitsOrUndefined(row.product_id)
+    if (!id) return
+    const query: Record<string, string> = { id }
+    const valueId = digitsOrUndefined(row.value_id)
+    if (valueId) query.value_id = valueId
+    void navigateTo(buildRouteUrl('/pages/goods_details/designer_index', query))
+  }
+
+  function openRecommended(row: ProductCard): void {
+    const id = digitsOrUndefined(row.product_id)
+    if (id) void navigateTo(buildRouteUrl('/pages/goods_details/designer_index', { id }))
+  }
+
+  function openScene(row: ProductCard): void {
+    const id = digitsOrUndefined(row.series_id)
+    if (id) void navigateTo(buildRouteUrl('/pages/subject/detail/index', { id }))
+  }
+
+  function openShortcut(item: Shortcut): void {
+    if (item.more) {
+      void switchTab('/pages/goods_cate/goods_cate')
+      return
+    }
+    const id = digitsOrUndefined(item.id)
+    if (id) void navigateTo(buildRouteUrl('/pages/goods_cate/goods_children', { id, title: item.cate_name }))
+  }
+
+  function openNotice(entry: Record<string, unknown>): void {
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
+    if (String(entry.jump_type ?? '') !== '1') return
+    const target = resolveTarget(entry.link, { allowWeb: false })
+    if (!target || target.kind !== 'route') {
+      void $util.Tips({ title: REFUSED_TEXT })
+      return
+    }
+    void switchTab(target.path).catch((e: unknown) => $util.Tips({ title: e }))
+  }
+
+  function closeAd(): void {
+    showAdPopup.value = false
+    platform().storage.set(AD_CLOSED, true)
+  }
+
+  /** The popup picture: closes the popup, then opens its target by the operation it names. */
+  function followAd(): void {
+    const { adverUrl, adverJumpType } = blocks.value
+    closeAd()
+    const op = hostOpOf(adverJumpType)
+    if (!op) return
+    const target = resolveTarget(adverUrl, { allowWeb: op === 'navigateTo' })
+    if (!target) {
+      void $util.Tips({ title: REFUSED_TEXT })
+      return
+    }
+    const url = target.kind === 'route' ? (op === 'switchTab' ? target.path : target.url) : '/pages/annex/web_view/index?url=' + encodeURIComponent(target.url)
+    const run = { navigateTo, redirectTo, switchTab, reLaunch }[op]
+    void run(url).catch((e: unknown) => $util.Tips({ title: e }))
+  }
+
+  /** Links the operator sets on banners, tiles, the designer panel and the ticker: pushed as new pages. */
+  function openLink(url: unknown): void {
+    openBackendLink(url, 'push')
+  }
+
+  return {
+    store,
+    blocks,
+    banner,
+    autoplaySwiper,
+    swiperIndex,
+    categories,
+    group_id,
+    statistics,
+    inform,
+    tabType,
+    tabList,
+    showAdPopup,
+    expand,
+    products,
+    scenes,
+    recommend,
+    ticker,
+    isDesigner,
+    showRecommend,
+    isVisible: () => visible,
+    onPullDown,
+    chooseTab,
+    openProduct,
+    openRecommended,
+    openScene,
+    openShortcut,
+    openNotice,
+    closeAd,
+    followAd,
+    openLink,
+  }
+}
