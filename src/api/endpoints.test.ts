@@ -27,10 +27,11 @@ import * as user from './user'
 import * as designer from './designer'
 import * as client from './client'
 import * as income from './income'
+import * as series from './series'
 import * as barrel from './index'
 import { hasDotSegment } from './path'
 
-const modules: Record<string, Record<string, unknown>> = { store, api: common, public: pub, message, order, user, designer, client, income }
+const modules: Record<string, Record<string, unknown>> = { store, api: common, public: pub, message, order, user, designer, client, income, series }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Fn = (...a: any[]) => unknown
@@ -125,6 +126,14 @@ const fixed: Record<string, Row> = {
   designerClientCases: [designer.designerClientCases, [q], 'GET', 'designer/client/cases', q, false],
   clientCasesList: [designer.clientCasesList, [q], 'GET', 'client/cases/lst', q, false],
   designer_icon_config: [designer.designer_icon_config, [], 'GET', 'designer/center/designer_icon_config', undefined, false],
+  getScreen: [series.getScreen, [], 'GET', 'series/config', {}, true],
+  getSeriesList: [series.getSeriesList, [{ page: 1, limit: 6, style: '', area: '', router: 'home' }], 'GET', 'series/lst', { page: 1, limit: 6, style: '', area: '', router: 'home' }, true],
+  getSeriesDetail: [series.getSeriesDetail, [4, { preview: 1 }], 'GET', 'series/detail/4', { preview: 1 }, true],
+  getSeriesDesignerDetail: [series.getSeriesDesignerDetail, [4, { preview: 0 }], 'GET', 'series/designerdetail/4', { preview: 0 }, true],
+  getproductAttr: [series.getproductAttr, [7, 'u7'], 'GET', 'store/product/get_product_attr', { id: 7, unique: 'u7' }, true],
+  idealCeratProject: [series.idealCeratProject, [4], 'POST', 'series/create_case/4', undefined, false],
+  idealJoinCart: [series.idealJoinCart, [4], 'POST', 'series/add_card/4', undefined, false],
+  getSeriesProduct: [series.getSeriesProduct, [4], 'GET', 'series/product/4', {}, true],
   clientCasesConfig: [client.clientCasesConfig, [], 'GET', 'client/cases/config', undefined, false],
   clientCasesDetail: [client.clientCasesDetail, [21], 'GET', 'client/cases/detail/21', undefined, false],
   clientCasesUpdate: [client.clientCasesUpdate, [21, { budget: 1 }], 'POST', 'client/cases/update/21', { budget: 1 }, false],
@@ -164,6 +173,7 @@ describe('ids in paths', () => {
     ['getPayInfo', () => order.getPayInfo(hostile), 'pay/get_pay_info/5%2F..%2Fx'],
     ['getNoticeDetail', () => message.getNoticeDetail(hostile), 'message/detail/5%2F..%2Fx'],
     ['getProductDetail', () => store.getProductDetail(hostile), 'product/spu/detail/5%2F..%2Fx'],
+    ['idealJoinCart', () => series.idealJoinCart(hostile), 'series/add_card/5%2F..%2Fx'],
   ])('%s keeps the id one path segment', (_n, run, path) => {
     calls.length = 0
     run()
