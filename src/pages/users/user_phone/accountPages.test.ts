@@ -15,6 +15,8 @@ function signIn(uid: number, patch: Record<string, unknown> = {}) {
   }
 }
 
+/** A plain page to stand below the page under test. */
+const BASE = 'pages/users/user_setting/index'
 const routeOf = (m: MountedPage) => m.host.getCurrentPages().map((p) => p.route)
 const input = (m: MountedPage, placeholder: string) => m.top().get(`input[placeholder="${placeholder}"]`)
 const button = (m: MountedPage, text: string) => m.top().findAll('button').find((b) => b.text() === text)!
@@ -90,7 +92,7 @@ describe('phone binding', () => {
 
   it('opened from settings it offers no way out but back, and a refused binding keeps the form', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const m = await mountPage('pages/index/index', {}, { before: signIn(1, { phone: '' }) })
+    const m = await mountPage(BASE, {}, { before: signIn(1, { phone: '' }) })
     await navigateTo('/pages/users/user_phone/index')
     await m.flush()
     expect(button(m, '退出登录')).toBeUndefined()
@@ -101,7 +103,7 @@ describe('phone binding', () => {
     await button(m, '确认绑定').trigger('click')
     await m.flush()
     expect(m.platform.lastToast()).toBe('该手机号已被其他账号绑定')
-    expect(routeOf(m)).toEqual(['pages/index/index', 'pages/users/user_phone/index'])
+    expect(routeOf(m)).toEqual([BASE, 'pages/users/user_phone/index'])
 
     expect((input(m, '请输入手机号码').element as HTMLInputElement).value).toBe('13800000002')
     // The countdown still runs: the button opens no second captcha.
@@ -112,7 +114,7 @@ describe('phone binding', () => {
 describe('change of number', () => {
   it('shows the current number, refuses it as the new one, and goes back after the change', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const m = await mountPage('pages/index/index', {}, { before: signIn(1) })
+    const m = await mountPage(BASE, {}, { before: signIn(1) })
     await navigateTo('/pages/users/user_modify_phone/index')
     await m.flush()
     expect(m.top().get('[data-testid="current-phone"]').text()).toBe('13800000001')
@@ -132,14 +134,14 @@ describe('change of number', () => {
     await m.flush()
     expect(m.platform.lastToast()).toBe('修改成功')
     expect(userById(1)!.phone).toBe('13900000007')
-    await waitForRoute(m, 'pages/index/index')
+    await waitForRoute(m, BASE)
   })
 })
 
 describe('password change and reset', () => {
   it('changes the password with a code to the own number and goes back', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const m = await mountPage('pages/index/index', {}, { before: signIn(1) })
+    const m = await mountPage(BASE, {}, { before: signIn(1) })
     await navigateTo('/pages/users/user_modify_pwd/index')
     await m.flush()
     expect(m.top().get('[data-testid="current-phone"]').text()).toBe('13800000001')
@@ -157,7 +159,7 @@ describe('password change and reset', () => {
     expect(calls(m, 'user/reset_pwd')[0].body).toEqual({ account: '13800000001', captcha: expect.any(String), password: 'new2024' })
     expect(m.platform.lastToast()).toBe('密码修改成功')
     expect(userById(1)!.password).toBe('new2024')
-    await waitForRoute(m, 'pages/index/index')
+    await waitForRoute(m, BASE)
   })
 
   it('without a phone on the record no captcha opens', async () => {
