@@ -12,9 +12,42 @@ export interface MessageCount {
   service_last_time: string
 }
 
+/** One row of `message/lst`, a message or a notice alike. */
 export interface MessageRow {
+  /** The id `message/read` marks. */
   log_id?: number
+  title?: string
+  remark?: string
+  image?: string
+  create_time?: string
+  /** The card kind (see the messages tab). */
+  style?: number | string
+  /** Unread items the row stands for. */
+  num?: number | string
+  /** The in-app page a tap opens, with its query. */
+  url?: string
   [k: string]: unknown
+}
+
+/** One message of the customer-service record. */
+export interface ChatMessage {
+  /** 1 from customer service, any other value from the user. */
+  send_type?: number | string
+  /** 1 text, 2 emoji, 3 picture, 4 product card, 5 order card. */
+  msn_type?: number | string
+  msn?: string
+  /** The display text of the message's time; consecutive messages of one time form a group. */
+  time?: string
+  product?: { product_id?: number; image?: string; store_name?: string; price?: string; ot_price?: string }
+  orderInfo?: Record<string, unknown>
+  [k: string]: unknown
+}
+
+export interface ChatRecordPage {
+  list: ChatMessage[]
+  count: number
+  service?: { avatar?: string; nickname?: string }
+  user?: { avatar?: string }
 }
 
 export function getNewsCount() {
@@ -37,4 +70,14 @@ export function readMessage(id: Id) {
 
 export function getNoticeDetail(id: Id) {
   return apiRequest.get<{ detail: { remark: string; [k: string]: unknown } }>('message/detail/' + seg(id), undefined, { noAuth: true })
+}
+
+/** A page of the customer-service record; page 1 is the newest, each page in time order. */
+export function getServiceRecord(query: { page: number; limit: number }) {
+  return apiRequest.get<ChatRecordPage>('user/service/record', query)
+}
+
+/** Sends a message to customer service; the reply is the message as recorded. */
+export function sendServiceMessage(body: { msn_type: number; msn?: string; product_id?: Id; order_id?: Id }) {
+  return apiRequest.post<ChatMessage>('user/service/send', body)
 }

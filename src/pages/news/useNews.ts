@@ -1,0 +1,108 @@
+/**
+ * The messages tab: the two lists and their counters reloaded on every show and pull-down, the
+ * customer-service row, and marking read before a row opens its page.
+ */
+import { ref } from 'vue'
+import { getNewsList, getNoticeList, getconfigdata, readMessage, type MessageCount, type MessageRow, type IconMap } from '@/api'
+import { bgIcon } from '@/api/public'
+import { findRoute } from '@/host/routes'
+import { navigateTo, onPullDownRefresh, onShow, stopPullDownRefresh, switchTab } from '@/host'
+import { toLogin, useAppStore } from '@/store'
+import { getCartNum, getNewsCount } from '@/utils/counters'
+import { openWeChatCustomerService } from '@/utils/customer'
+import { Tips } from '@/utils/tips'
+import { REFUSED_TEXT, resolveTarget } from '@/utils/safety/target'
+import { listOf } from './news'
+
+export type NewsTab = 'message' | 'notice'
+
+export const SERVICE_PAGE = '/pages/service/index'
+const REFRESH_DELAY_MS = 1000
+
+/** Opens a backend-set row target: only routes of the app, a tab by switching to it. */
+export function openRowTarget(url: unknown): void {
+  if (url === undefined || url === null || url === '') return
+  const target = resolveTarget(url, { allowWeb: false })
+  if (!target || target.kind !== 'route') {
+    void Tips(REFUSED_TEXT)
+    return
+  }
+  const go = findRoute(target.path)?.meta.isTabBar ? switchTab(target.path) : navigateTo(target.url)
+  void go.catch(() => {})
+}
+
+export function useNews() {
+  const store = useAppStore()
+  const btnType = ref<NewsTab>('message')
+  const messageCount = ref('0')
+  const noticeCount = ref('0')
+  const messageList = ref<MessageRow[]>([])
+  const noticeList = ref<MessageRow[]>([])
+  const serviceNum = ref(0)
+  const serviceLastTime = ref('')
+  const wecomeChat = ref(0)
+  const publicIcon = ref<IconMap>({})
+
+  function takeCounts(c: MessageCount): void {
+    messageCount.value = String(c.no_sys_num ?? 0)
+    noticeCount.value = String(c.sys_num ?? 0)
+    serviceNum.value = Number(c.service_num) || 0
+    serviceLastTime.value = String(c.service_last_time ?? '')
+  }
+
+  /** The signed-in part of a show; failures keep what the page showed. */
+  function loadUserData(): Promise<unknown> {
+    if (!store.isLogin) {
+      toLogin()
+      return Promise.resolve()
+    }
+    return Promise.allSettled([
+      getNewsList().then((res) => {
+        messageList.value = listOf(res.data)
+      }),
+      getNoticeList(1).then((res) => {
+        noticeList.value = listOf(res.data)
+      }),
+      getCartNum(store.isLogin, null),
+      getNewsCount(store.isLogin, takeCounts),
+    ])
+  }
+
+  onShow(() => {
+    getconfigdata().then((res) => {
+      wecomeChat.value = Number((res.data as { service_wecom?: unknown } | null)?.service_wecom) || 0
+    }, () => {})
+    bgIcon().then((res) => {
+      if (res.data && typeof res.data === 'object') publicIcon.value = res.data
+    }, () => {})
+    void loadUserData()
+    void store.getAllIcon()
+  })
+
+  onPullDownRefresh(() => {
+    setTimeout(() => {
+      void loadUserData().finally(() => stopPullDownRefresh())
+    }, REFRESH_DELAY_MS)
+  })
+
+  function readAll(): void {
+    readMessage(0).then(() => loadUserData(), () => {})
+  }
+
+  /** Marks the row read; only then does its page open. */
+  function openRow(row: MessageRow): void {
+    readMessage(row.log_id ?? '').then(() => {
+      row.num = 0
+      openRowTarget(row.url)
+    }, () => {})
+  }
+
+  function openService(): void {
+    if (!openWeChatCustomerService()) void navigateTo(SERVICE_PAGE).catch(() => {})
+  }
+
+  return {
+    store, btnType, messageCount, noticeCount, messageList, noticeList, serviceNum, serviceLastTime, wecomeChat, publicIcon,
+    readAll, openRow, openService,
+  }
+}
