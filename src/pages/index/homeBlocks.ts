@@ -147,5 +147,5 @@ export function deviceReport(info: Partial<SystemInfo> & { brand?: unknown }, ui
 export type HostOp = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 const OPS: Record<string, HostOp> = { navigateTo: 'navigateTo', redirectTo: 'redirectTo', switchTab: 'switchTab', reLaunch: 'reLaunch' }
 export function hostOpOf(jumpType: unknown): HostOp | undefined {
-  return typeof jumpType === 'string' ? OPS[jumpType] : undefined
+  return typeof jumpType === 'string' && Object.hasOwn(OPS, jumpType) ? OPS[jumpType] : undefined
 }
