@@ -1,0 +1,56 @@
+/**
+ * The product card of the open hotspot. The card is emptied when a hotspot opens and filled only
+ * by the reply for that hotspot, so a slow or failed reply can never show, or put into the cart,
+ * another hotspot's product.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { getproductAttr, type ProductAttrCard, type SeriesHotspot } from '@/api/series'
+import { postCartAdd } from '@/api/store'
+import { useAppStore } from '@/store'
+import { Tips } from '@/utils/tips'
+import { getCartNum } from '@/utils/counters'
+import { guardPending } from '@/utils/safety/pending'
+import { cardState } from '../series'
+
+export function useHotspotCard(signIn: () => void) {
+  const store = useAppStore()
+  const card = shallowRef<ProductAttrCard | null>(null)
+  const loading = ref(false)
+  let asked = 0
+
+  const cardInfo = computed(() => card.value?.product ?? {})
+  const product_attr = computed(() => card.value?.product_attr ?? null)
+  const state = computed(() => (card.value ? cardState(card.value) : undefined))
+
+  async function open(h: SeriesHotspot): Promise<void> {
+    const mine = ++asked
+    card.value = null
+    loading.value = true
+    try {
+      const res = await getproductAttr(h.product_id, h.unique)
+      if (mine === asked && res.data && typeof res.data === 'object') card.value = res.data
+    } catch {
+      // the card says it could not load; the photo stays usable
+    } finally {
+      if (mine === asked) loading.value = false
+    }
+  }
+
+  const goBuy = guardPending(async () => {
+    if (!store.isLogin) {
+      signIn()
+      return
+    }
+    const c = card.value
+    if (!c || !c.product_attr || c.product.product_id === undefined || state.value !== 'normal') return
+    try {
+      await postCartAdd({ cart_num: 1, is_new: 0, product_attr_unique: c.product_attr.unique, product_id: c.product.product_id, product_type: 0, spread_id: '' })
+    } catch (e) {
+      void Tips({ title: e })
+      return
+    }
+    void Tips({ title: '添加购物车成功', success: () => void getCartNum(store.isLogin, null) })
+  })
+
+  return { card, cardInfo, product_attr, state, loading, open, goBuy }
+}
