@@ -120,7 +120,7 @@ describe('the search entry page', () => {
   })
 
   it('replaces itself with the results when ten pages are open', async () => {
-    const m = await mountPage('pages/index/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/goods_details/designer_index', { id: 1 }, { before: signIn(1) })
     for (let i = 0; i < 8; i++) await navigateTo('/pages/goods_details/designer_index?id=1')
     await navigateTo('/' + ENTRY)
     await m.flush()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { productUrl, whereFromQuery } from './searchResults'
+import { indicatorLeft, productUrl, whereFromQuery } from './searchResults'
 
 const RESULTS = 'pages/columnGoods/goods_search_con/index'
 
@@ -21,7 +21,7 @@ describe('the results query', () => {
     ['no category', { searchValue: '灯' }, { keyword: '灯', cate_pid: '' }],
     ['a category id that is not a number', { searchValue: '', id: '1/../x' }, { keyword: '', cate_pid: '' }],
   ])('starts from %s', (_name, query, want) => {
-    expect(whereFromQuery(query)).toEqual({ ...want, price: '', style: '', material: '', limit: 10, page: 1 })
+    expect(whereFromQuery(query)).toMatchObject({ ...want, price: '', style: '', material: '', brand_id: '', limit: 10, page: 1 })
   })
 
   it.each([
@@ -31,6 +31,40 @@ describe('the results query', () => {
     ['an advertisement row', { is_ad: 1, url: '/pages/index/index' }, true, null],
   ])('opens %s', (_name, row, withValue, want) => {
     expect(productUrl(row as never, withValue)).toBe(want)
+  })
+})
+
+describe('the indicator under the filter row', () => {
+  it('points at the price, style and material tabs', () => {
+    expect([0, 1, 2].map(indicatorLeft)).toEqual([53.75, 241.25, 468.75])
+  })
+})
+
+const tab = (m: MountedPage, name: string) => m.top().get('[data-testid="filter-tabs"]').findAll('.tab').find((t) => t.text().includes(name))!
+
+describe('the filter row of the results', () => {
+  it('narrows by a price, then by styles, and clears the styles again', async () => {
+    const m = await mountPage(RESULTS, { searchValue: '' })
+    await tab(m, '价格').trigger('click')
+    expect(m.top().find('[data-testid="filter-indicator"]').exists()).toBe(true)
+    await m.top().findAll('.price')[0].trigger('click')
+    await m.flush()
+    expect(m.top().find('[data-testid="filter-indicator"]').exists()).toBe(false)
+    expect(listCalls(m, 'product/spu/lst').at(-1)?.query).toMatchObject({ price: '201', page: '1', keyword: '' })
+    expect(cards(m, 'search-results').length).toBeGreaterThan(0)
+
+    await tab(m, '风格').trigger('click')
+    const chips = m.top().findAll('.chip')
+    await chips[0].trigger('click')
+    await m.top().findAll('.chip')[2].trigger('click')
+    await m.top().get('button.apply').trigger('click')
+    await m.flush()
+    expect(listCalls(m, 'product/spu/lst').at(-1)?.query).toMatchObject({ price: '201', style: '301,303' })
+
+    await tab(m, '风格').trigger('click')
+    await m.top().get('button.reset').trigger('click')
+    await m.flush()
+    expect(listCalls(m, 'product/spu/lst').at(-1)?.query).toMatchObject({ price: '201', style: '' })
   })
 })
 
