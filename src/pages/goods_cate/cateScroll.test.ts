@@ -53,11 +53,16 @@ describe('the two lists follow each other', () => {
     sync.rightScrolled(1250, false)
     expect(sync.state).toMatchObject({ activeIndex: 2, activeNavId: 'nav-2' })
     expect(host.scrollNav).toHaveBeenCalledWith(2)
+    sync.rightScrolled(1300, false)
     sync.rightScrolled(1900, false)
     expect(sync.state.activeIndex).toBe(2)
+    expect(host.scrollNav).toHaveBeenCalledTimes(1)
+    // The list came to rest inside the window: its last offset counts once the window closes.
     vi.advanceTimersByTime(100)
-    sync.rightScrolled(1900, false)
-    expect(sync.state.activeIndex).toBe(3)
+    expect(sync.state).toMatchObject({ activeIndex: 3, activeNavId: 'nav-3' })
+    vi.advanceTimersByTime(100)
+    sync.rightScrolled(600, false)
+    expect(sync.state.activeIndex).toBe(1)
   })
 
   it('does not let the left list, moved by the right one, move the right list back', () => {

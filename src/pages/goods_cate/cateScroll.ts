@@ -80,11 +80,23 @@ export function createCateSync(host: CateScrollHost) {
     host.scrollContent(i)
   }
 
+  // The last offset dropped inside the window: handled when the window closes, so the mark
+  // always ends on where the list came to rest.
+  let dropped: { offset: number; atEnd: boolean } | undefined
+
   function rightScrolled(offset: number, atEnd: boolean): void {
     if (moving.right) return settle('right')
-    if (scrolling) return
+    if (scrolling) {
+      dropped = { offset, atEnd }
+      return
+    }
     scrolling = true
-    scrollingTimer = setTimeout(() => (scrolling = false), RIGHT_WINDOW_MS)
+    scrollingTimer = setTimeout(() => {
+      scrolling = false
+      const last = dropped
+      dropped = undefined
+      if (last) rightScrolled(last.offset, last.atEnd)
+    }, RIGHT_WINDOW_MS)
     const index = sectionAt(state.contentHeight > 0 ? state.tops : [], offset, atEnd)
     if (index < 0 || index === state.activeIndex) return
     state.activeIndex = index
