@@ -1,8 +1,9 @@
 /**
  * The home area: the operator's content groups, the banner, the home product list (with its
  * advertisement rows), the recommendation batches, the designer's figures and the device report.
- * Product rows come from the catalog, so each one opens a real product page. The scene list and
- * the category tree are served here only while the series and category areas do not serve them.
+ * Product rows come from the catalog, so each one opens a real product page. The scene list, the
+ * category tree and the version report are served here only while the areas they belong to do
+ * not serve them, so no path is ever answered twice.
  */
 import { defineArea, paged, type AreaRouter, type DemoRequest, type Handler } from '../kit'
 import { catalogProducts } from './catalog'
@@ -10,6 +11,9 @@ import { categories } from '../seed/catalog'
 import { RECOMMEND_BANNER, seedBanner, seedContentGroups, seedHomeAds, seedHomeScenes } from '../seed/home'
 import series from './series'
 import category from './category'
+import core from './core'
+import usercenter from './usercenter'
+import account from './account'
 import type { SeedProduct } from '../seed/catalog'
 
 /** Device reports received since the last reset (a test may look at them). */
@@ -67,12 +71,18 @@ function recommendRows(): unknown[] {
     .map(cardOf)
 }
 
-function served(area: { routes: Array<{ method: string; path: string }> }, path: string): boolean {
-  return area.routes.some((r) => r.method === 'GET' && r.path.replace(/^\/+/, '') === path)
+type Owner = { routes: Array<{ method: string; path: string }> }
+
+function served(owners: Owner[], method: string, path: string): boolean {
+  return owners.some((a) => a.routes.some((r) => r.method === method && r.path.replace(/^\/+/, '') === path))
 }
 
-function fallback(r: AreaRouter, owner: { routes: Array<{ method: string; path: string }> }, path: string, h: Handler): void {
-  if (!served(owner, path)) r.get(path, h, { public: true })
+/** Registers a stand-in only while none of the owning areas has the endpoint. */
+function fallback(r: AreaRouter, owners: Owner[], method: 'GET' | 'POST', path: string, h: Handler, isPublic = true): void {
+  if (served(owners, method, path)) return
+  const opts = isPublic ? { public: true } : undefined
+  if (method === 'GET') r.get(path, h, opts)
+  else r.post(path, h, opts)
 }
 
 export default defineArea(
@@ -106,14 +116,14 @@ export default defineArea(
       { public: true },
     )
 
-    fallback(r, series, 'series/lst', (req) => {
+    fallback(r, [series], 'GET', 'series/lst', (req) => {
       const style = String(req.query.style ?? '')
       const area = String(req.query.area ?? '')
       const rows = seedHomeScenes().filter((s) => (!style || s.style === style) && (!area || s.area === area))
       return absolute(req, paged(rows, req.query))
     })
 
-    fallback(r, category, 'store/product/category/lst', (req) =>
+    fallback(r, [category], 'GET', 'store/product/category/lst', (req) =>
       absolute(req, {
         list: [
           {
@@ -125,6 +135,12 @@ export default defineArea(
         ],
       }),
     )
+
+    // The signed-in user's installed version; nothing to keep in a demo.
+    fallback(r, [core, usercenter, account], 'POST', 'user/version', (req) => {
+      req.requireUser()
+      return []
+    }, false)
   },
   () => {
     deviceReports = []

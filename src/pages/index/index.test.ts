@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, type MountedPage } from '@tests/support/mountPage'
+import { issueToken, userById } from '@demo/session'
+import { catalogProducts } from '@demo/routes/catalog'
+import { useAppStore } from '@/store'
+import { AD_CLOSED, HOME_LIST_TYPE } from '@/utils/storageKeys'
+
+function signIn(uid: number) {
+  return () => {
+    const store = useAppStore()
+    store.LOGIN({ token: issueToken(uid).token })
+    store.SETUID(uid)
+    store.UPDATE_USERINFO(userById(uid) as never)
+  }
+}
+
+function reachBottom(m: MountedPage): void {
+  const el = m.top().get('.host-page-scroll').element
+  for (const [k, v] of Object.entries({ scrollTop: 5000, scrollHeight: 5600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  el.dispatchEvent(new Event('scroll'))
+}
+
+const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
+const productCards = (m: MountedPage) => m.top().get('[data-testid="home-products"]').findAll('[data-testid="fall-product"]')
+const visible = (m: MountedPage, id: string) => (m.top().get(`[data-testid="${id}"]`).element as HTMLElement).style.display !== 'none'
+
+describe('the home tab', () => {
+  it('shows the first page of products from the backend and opens a tapped one on the mall product page', async () => {
+    const m = await mountPage('pages/index/index')
+    const first = catalogProducts()[0]
+    expect(productCards(m).length).toBeGreaterThan(0)
+    expect(m.top().text()).toContain(first.store_name)
+    expect(calls(m, 'product/spu/recommend')[0].query).toMatchObject({ page: '1', limit: '6', router: 'home' })
+
+    await productCards(m)[0].trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().at(-1)?.route).toBe('pages/goods_details/designer_index')
+    expect(m.address.read()).toContain(`id=${first.product_id}`)
+    expect(m.address.read()).toContain(`value_id=${first.value_id}`)
+    expect(m.top().text()).toContain(first.store_name)
+  })
+
+  it('opens an advertisement row of the product list at its own address, not as a product', async () => {
+    const m = await mountPage('pages/index/index')
+    const ad = m.top().get('[data-testid="fall-advert"]')
+    expect(ad.text()).toContain('单椅上新')
+    await ad.trigger('click')
+    await m.flush()
+    expect(m.address.read()).toContain('pages/goods_details/designer_index?id=4')
+    expect(m.address.read()).not.toContain('value_id')
+  })
+
+  it('starts on the products tab, keeps a chosen scenes tab across restarts and pages only the visible list', async () => {
+    const m = await mountPage('pages/index/index')
+    expect(visible(m, 'home-products')).toBe(true)
+    const scenesTab = m.top().findAll('.strip-tab').find((t) => t.text() === '空间灵感')!
+    await scenesTab.trigger('click')
+    expect(m.platform.storage.get(HOME_LIST_TYPE)).toBe('search_scene')
+    expect(visible(m, 'home-scenes')).toBe(true)
+    expect(visible(m, 'home-products')).toBe(false)
+
+    const products = calls(m, 'product/spu/recommend').length
+    const scenes = calls(m, 'series/lst').length
+    reachBottom(m)
+    await m.flush()
+    expect(calls(m, 'product/spu/recommend')).toHaveLength(products)
+    expect(calls(m, 'series/lst')).toHaveLength(scenes + 1)
+
+    const again = await mountPage('pages/index/index', {}, { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_scene') })
+    expect(visible(again, 'home-scenes')).toBe(true)
+  })
+
+  it('opens a scene on the series detail page with its series id', async () => {
+    const m = await mountPage('pages/index/index', {}, { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_scene') })
+    const scene = m.top().get('[data-testid="home-scenes"]').find('[data-testid="fall-scene"]')
+    expect(scene.exists()).toBe(true)
+    await scene.trigger('click')
+    await m.flush()
+    expect(m.address.read()).toMatch(/pages\/subject\/detail\/index\?id=\d+/)
+  })
+
+  it.each([
+    { who: 'a signed-out visitor', before: undefined, panel: false, recommend: false },
+    { who: 'a signed-in customer', before: signIn(1), panel: false, recommend: true },
+    { who: 'a signed-in designer', before: signIn(2), panel: true, recommend: true },
+  ])('shows the designer panel and float only to a designer: $who', async ({ before, panel, recommend }) => {
+    const m = await mountPage('pages/index/index', {}, before ? { before } : {})
+    expect(m.top().find('[data-testid="designer-panel"]').exists()).toBe(panel)
+    expect(m.top().find('[data-testid="designer-float"]').exists()).toBe(panel)
+    expect(m.top().find('[data-testid="home-recommend"]').exists()).toBe(recommend)
+    if (panel) expect(m.top().get('[data-testid="designer-panel"]').text()).toContain('方案1个')
+  })
+
+  it('runs the purchase ticker for a signed-in user only', async () => {
+    const out = await mountPage('pages/index/index')
+    expect(calls(out, 'user/broadcast')).toHaveLength(0)
+    expect(out.top().find('[data-testid="home-ticker"]').exists()).toBe(false)
+    const m = await mountPage('pages/index/index', {}, { before: signIn(1) })
+    expect(calls(m, 'user/broadcast')).toHaveLength(1)
+    expect(m.top().get('[data-testid="home-ticker"]').text()).toContain('刚刚购买了')
+  })
+
+  it('closes the advertisement popup for the rest of the launch', async () => {
+    const m = await mountPage('pages/index/index')
+    expect(m.top().find('[data-testid="home-ad"]').exists()).toBe(true)
+    await m.top().get('.ad-close').trigger('click')
+    expect(m.top().find('[data-testid="home-ad"]').exists()).toBe(false)
+    expect(m.platform.storage.get(AD_CLOSED)).toBe(true)
+  })
+
+  it('reloads from the first page on a pull-down and ends the indicator', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const m = await mountPage('pages/index/index')
+      reachBottom(m)
+      await m.flush()
+      const before = calls(m, 'product/spu/recommend').length
+      m.host.pullDownStarted(m.host.top.value!.id)
+      await vi.advanceTimersByTimeAsync(1000)
+      await m.flush()
+      const after = calls(m, 'product/spu/recommend').slice(before)
+      expect(after.map((c) => c.query.page)).toEqual(['1'])
+      expect(m.host.ui.refreshing[m.host.top.value!.id]).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
