@@ -249,4 +249,23 @@ describe('the category product list', () => {
     expect(page(m).get('[data-testid="list-empty"]').text()).toBe('没能找到匹配的内容')
     expect(listCalls(m)).toHaveLength(0)
   })
+
+  it('goes back to the home tab when it is the only page open', async () => {
+    const m = await mountPage(ROUTE, { id: 101 })
+    await tap(m, page(m).get('[data-testid="filter-back"]'))
+    expect(m.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('fades the floating menu while the page scrolls and brings it back 300 ms after', async () => {
+    const m = await mountPage(ROUTE, { id: 101 })
+    const menu = () => (page(m).get('[data-testid="suspension"]').element as HTMLElement).style.opacity
+    const el = page(m).get('.host-page-scroll').element
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: 40 })
+    el.dispatchEvent(new Event('scroll'))
+    await m.flush()
+    expect(menu()).toBe('0')
+    await new Promise((r) => setTimeout(r, 350))
+    await m.flush()
+    expect(menu()).toBe('1')
+  })
 })
