@@ -98,13 +98,13 @@ export default defineArea(
       return { detail: { log_id: row.log_id, title: row.title, remark: noticeTexts[row.log_id] ?? row.remark } }
     }, { public: true })
 
-    // The customer-service record, newest page first, each page in time order.
+    // The customer-service record, newest first.
     r.get('user/service/record', (req) => {
       const user = req.requireUser()
       const mine = chat.filter((c) => c.uid === user.uid).reverse()
       const { list, count } = paged(mine, req.query, 20)
       return {
-        list: list.reverse().map((c) => chatRecord(req, c)),
+        list: list.map((c) => chatRecord(req, c)),
         count,
         service: { nickname: 'Morvane客服', avatar: absolute(req, SERVICE_AVATAR) },
         user: { avatar: absolute(req, String(userById(user.uid)?.avatar ?? '')) },

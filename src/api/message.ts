@@ -72,7 +72,7 @@ export function getNoticeDetail(id: Id) {
   return apiRequest.get<{ detail: { remark: string; [k: string]: unknown } }>('message/detail/' + seg(id), undefined, { noAuth: true })
 }
 
-/** A page of the customer-service record; page 1 is the newest, each page in time order. */
+/** A page of the customer-service record, newest first. */
 export function getServiceRecord(query: { page: number; limit: number }) {
   return apiRequest.get<ChatRecordPage>('user/service/record', query)
 }

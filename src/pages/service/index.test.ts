@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '@tests/support/mountPage'
+import { issueToken, userById } from '@demo/session'
+import { useAppStore } from '@/store'
+
+function signIn() {
+  const store = useAppStore()
+  store.LOGIN({ token: issueToken(1).token })
+  store.SETUID(1)
+  store.UPDATE_USERINFO(userById(1) as never)
+}
+
+const messages = (m: MountedPage) => m.top().findAll('[data-testid="chat-message"]')
+
+describe('the customer-service chat', () => {
+  it('shows the record and sends a typed message, keeping the text when sending fails', async () => {
+    const m = await mountPage('pages/service/index', {}, { before: signIn })
+    expect(messages(m).map((e) => e.classes().includes('left'))).toEqual([false, true])
+    expect(m.top().text()).toContain('很高兴为您服务')
+    const input = m.top().get('[data-testid="chat-input"]')
+    await input.setValue('  有现货吗？ ')
+    m.demo.faults.set('user/service/send', { status: 400, message: '发送失败', once: true })
+    await m.top().get('[data-testid="chat-send"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('发送失败')
+    expect((input.element as HTMLInputElement).value).toBe('  有现货吗？ ')
+    await m.top().get('[data-testid="chat-send"]').trigger('click')
+    await m.flush()
+    expect(m.demo.requests.filter((r) => r.path === 'user/service/send' && r.status === 200).map((r) => r.body)).toEqual([{ msn_type: 1, msn: '有现货吗？' }])
+    expect(messages(m).at(-1)!.text()).toBe('有现货吗？')
+    expect((input.element as HTMLInputElement).value).toBe('')
+    expect(m.top().find('[data-testid="picture-button"]').exists()).toBe(true)
+  })
+
+  it('offers the product it was opened with, and sends it once as a card', async () => {
+    const m = await mountPage('pages/service/index', { productId: 3 }, { before: signIn })
+    const asking = m.top().get('[data-testid="asking-product"]')
+    await asking.get('button').trigger('click')
+    await asking.get('button').trigger('click')
+    await m.flush()
+    expect(m.demo.requests.filter((r) => r.path === 'user/service/send').map((r) => r.body)).toEqual([{ msn_type: 4, product_id: 3 }])
+    expect(m.top().find('[data-testid="asking-product"]').exists()).toBe(false)
+    await m.top().get('[data-testid="chat-product"]').trigger('click')
+    await m.flush()
+    const top = m.host.getCurrentPages().at(-1)!
+    expect([top.route, top.options.id]).toEqual(['pages/goods_details/designer_index', '3'])
+  })
+
+  it('sends an emoji from the panel and draws it from the sheet', async () => {
+    const m = await mountPage('pages/service/index', {}, { before: signIn })
+    await m.top().get('[data-testid="emoji-button"]').trigger('click')
+    await m.top().get('[aria-label="em-tlj-42"]').trigger('click')
+    await m.flush()
+    expect(m.demo.requests.filter((r) => r.path === 'user/service/send').map((r) => r.body)).toEqual([{ msn_type: 2, msn: 'em-tlj-42' }])
+    const drawn = messages(m).at(-1)!.get('.emoji').element as HTMLElement
+    expect(drawn.style.backgroundPosition).toBe('-1em 0em')
+  })
+
+  it('offers the home tab when it is the only page', async () => {
+    const m = await mountPage('pages/service/index', {}, { before: signIn })
+    await m.top().get('[data-testid="chat-home"]').trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('asks a signed-out user to sign in first', async () => {
+    const m = await mountPage('pages/service/index')
+    expect(m.host.getCurrentPages().at(-1)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
+    expect(m.demo.requests.some((r) => r.path.startsWith('user/service/'))).toBe(false)
+  })
+})

@@ -1,0 +1,161 @@
+/**
+ * The customer-service chat: the record paged from the newest back, sending text, emoji,
+ * pictures and the product or order the page was opened with.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { getOrderDetail, getProductDetail, getServiceRecord, sendServiceMessage, type ChatMessage } from '@/api'
+import { getCurrentPages, onLoad, switchTab } from '@/host'
+import { toLogin, useAppStore } from '@/store'
+import { Tips } from '@/utils/tips'
+import { uploadImageOne } from '@/utils/uploads'
+import { usePaging } from '@/utils/safety/paging'
+import { usePending } from '@/utils/safety/pending'
+import { MSN_EMOJI, MSN_ORDER, MSN_PICTURE, MSN_PRODUCT, MSN_TEXT, chatHistory, groupByTime } from './chat'
+
+export interface ProductInfo {
+  product_id?: number | string
+  image?: string
+  store_name?: string
+  price?: string
+  ot_price?: string
+}
+
+export interface OrderCard {
+  order_id?: number | string
+  image?: string
+  svip_price?: string
+  product_num?: number | string
+}
+
+const PAGE_SIZE = 20
+const MAX_TEXT = 500
+
+type Rec = Record<string, unknown>
+const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
+const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v))
+
+export function productCardOf(data: unknown): ProductInfo | null {
+  const d = rec(data)
+  if (d.product_id === undefined) return null
+  return {
+    product_id: d.product_id as number,
+    image: text(d.image),
+    store_name: text(d.store_name),
+    // Product pages show the designer price first and the retail price beside it.
+    price: text(d.svip_price ?? d.price),
+    ot_price: text(d.ot_price ?? d.price),
+  }
+}
+
+export function orderCardOf(data: unknown): OrderCard | null {
+  const d = rec(data)
+  if (d.order_id === undefined) return null
+  const first = rec(Array.isArray(d.orderProduct) ? d.orderProduct[0] : undefined)
+  const attr = rec(rec(first.cart_info).productAttr)
+  return { order_id: d.order_id as number, image: text(attr.image), svip_price: text(attr.svip_price), product_num: first.product_num as number }
+}
+
+export function useChat() {
+  const store = useAppStore()
+  const productId = ref('')
+  const orderId = ref('')
+  const productInfo = ref<ProductInfo | null>(null)
+  const orderInfo = ref<OrderCard | null>(null)
+  const inputMessage = ref('')
+  const emojiStatus = ref(false)
+  const serviceAvatar = ref('')
+  const userAvatar = ref('')
+  const sent = shallowRef<ChatMessage[]>([])
+  const alone = ref(false)
+  const { pending, run } = usePending()
+
+  const record = usePaging<ChatMessage>({
+    limit: PAGE_SIZE,
+    fetch: async (q) => {
+      const res = await getServiceRecord(q)
+      const data = res.data ?? { list: [], count: 0 }
+      if (data.service?.avatar) serviceAvatar.value = data.service.avatar
+      if (data.user?.avatar) userAvatar.value = data.user.avatar
+      return data
+    },
+    onError: (e) => void Tips(e),
+  })
+  const history = computed(() => groupByTime(chatHistory(record.list.value, sent.value)))
+
+  onLoad((query) => {
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
+    productId.value = String(query.productId ?? '')
+    orderId.value = String(query.orderId ?? '')
+    // Opened as the only page (a restart), back would leave the app: offer the home tab instead.
+    alone.value = getCurrentPages().length <= 1
+    userAvatar.value = String(store.userInfo.avatar ?? '')
+    void record.reload()
+    if (productId.value) {
+      getProductDetail(productId.value).then((res) => {
+        productInfo.value = productCardOf(res.data)
+      }, () => {})
+    } else if (orderId.value) {
+      getOrderDetail(orderId.value).then((res) => {
+        orderInfo.value = orderCardOf(res.data)
+      }, () => {})
+    }
+  })
+
+  /** Sends one message; a failure keeps what was typed and says why. */
+  function send(body: Parameters<typeof sendServiceMessage>[0]): Promise<boolean | undefined> {
+    return run(async () => {
+      try {
+        const res = await sendServiceMessage(body)
+        sent.value = [...sent.value, res.data ?? { ...body, send_type: 2 }]
+        return true
+      } catch (e) {
+        void Tips(e)
+        return false
+      }
+    })
+  }
+
+  async function sendText(): Promise<void> {
+    const msn = inputMessage.value.trim()
+    if (!msn) return
+    if (msn.length > MAX_TEXT) {
+      void Tips(`消息不能超过${MAX_TEXT}个字`)
+      return
+    }
+    if (await send({ msn_type: MSN_TEXT, msn })) inputMessage.value = ''
+  }
+
+  function sendEmoji(name: string): void {
+    void send({ msn_type: MSN_EMOJI, msn: name })
+  }
+
+  function sendPicture(): void {
+    void uploadImageOne('upload/image', (res) => {
+      const url = res.data?.url ?? res.data?.path
+      if (url) void send({ msn_type: MSN_PICTURE, msn: String(url) })
+      else void Tips(res.message || '上传失败')
+    })
+  }
+
+  async function sendProduct(): Promise<void> {
+    if (!productInfo.value?.product_id) return
+    if (await send({ msn_type: MSN_PRODUCT, product_id: productInfo.value.product_id })) productInfo.value = null
+  }
+
+  async function sendOrder(): Promise<void> {
+    if (!orderInfo.value?.order_id) return
+    if (await send({ msn_type: MSN_ORDER, order_id: orderInfo.value.order_id })) orderInfo.value = null
+  }
+
+  function goHome(): void {
+    void switchTab('/pages/index/index').catch(() => {})
+  }
+
+  return {
+    store, productInfo, orderInfo, inputMessage, emojiStatus, serviceAvatar, userAvatar, history, record, pending, alone,
+    sendText, sendEmoji, sendPicture, sendProduct, sendOrder, goHome,
+  }
+}
