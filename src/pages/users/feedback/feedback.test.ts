@@ -261,3 +261,18 @@ describe('a report', () => {
     expect(m.demo.requests.some((r) => r.path.startsWith('user/feedback/detail'))).toBe(false)
   })
 })
+
+describe('signed out', () => {
+  it.each([
+    ['pages/users/feedback/index', 'feedback/type'],
+    ['pages/users/feedback/list', 'user/feedback/lst'],
+    ['pages/users/feedback/detail?id=1', 'user/feedback/detail/1'],
+    ['pages/users/user_goods_collection/index', 'user/relation/product/lst'],
+    ['pages/users/browsingHistory/index', 'user/visit/lst'],
+  ])('%s sends the user to sign in and asks for nothing', async (route, path) => {
+    const m = await mountPage(route)
+    await m.flush()
+    expect(m.host.getCurrentPages().at(-1)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
+    expect(m.demo.requests.some((r) => r.path === path)).toBe(false)
+  })
+})
