@@ -24,10 +24,42 @@ export interface SalarySignInfo {
   [k: string]: unknown
 }
 
+/** A coupon the user holds (the user's coupon list; the coupon lists of the checkout preview). */
 export interface UserCoupon {
+  /** This user's copy; the checkout sends the chosen ones in `use_coupon`, grouped by merchant. */
   coupon_user_id?: number
-  checked?: boolean
+  /** The coupon itself; the query of the coupon products page. */
+  coupon_id?: number
+  coupon_title?: string
+  /** Yuan, a number or a decimal text. */
+  coupon_price?: string | number
+  /** Yuan; 0 means no threshold. */
+  use_min_price?: string | number
+  start_time?: string
+  end_time?: string
+  /** 0 usable, 1 used, 2 expired */
+  status?: number
   mer_id?: number
+  merchant?: { mer_name?: string; mer_avatar?: string; [k: string]: unknown }
+  /** `type`: 0 shop, 1 products, 10 general, 11 category, 12 across merchants; `send_type` 5: member coupon. */
+  coupon?: { type?: number; send_type?: number; [k: string]: unknown }
+  /** Checkout preview only: chosen for the order in the current preview. */
+  checked?: boolean
+  [k: string]: unknown
+}
+
+/** A coupon the platform offers in the coupon centre. */
+export interface CouponOffer {
+  id: number
+  title?: string
+  coupon_price?: string | number
+  use_min_price?: string | number
+  /** 0 general, 1 category, other: products (codes unlike `UserCoupon.coupon.type`). */
+  type?: number
+  start_time?: string
+  end_time?: string
+  /** 0 can be received, 1 received by this user, 2 none left */
+  is_use?: number
   [k: string]: unknown
 }
 
@@ -103,7 +135,7 @@ export function getCityV2(pid: Id) {
 }
 
 export function getCoupons(query: { page: number; limit: number }) {
-  return apiRequest.get<unknown[]>('coupon/lst', query, { noAuth: true })
+  return apiRequest.get<CouponOffer[]>('coupon/lst', query, { noAuth: true })
 }
 
 export function setCouponReceive(couponId: Id) {
