@@ -1,0 +1,224 @@
+/**
+ * One series as a furnished scene, for both pages that show it: the detail page opened from the
+ * list and the home tab, and the page a shared series card opens. The table `VARIANTS` holds
+ * every difference between the two.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { getSeriesDesignerDetail, getSeriesDetail, idealCeratProject, idealJoinCart, type SeriesDetail, type SeriesPicture, type SeriesProductRow, type SeriesSpace } from '@/api/series'
+import { postCartAdd } from '@/api/store'
+import { getUserInfo, type UserInfo } from '@/api/user'
+import { navigateBack, navigateTo, openPage, switchTab } from '@/host'
+import { useAppStore } from '@/store'
+import { Tips } from '@/utils/tips'
+import { getCartNum } from '@/utils/counters'
+import { shareAppWXScene, type MiniProgramCard } from '@/utils/share'
+import { digitsOrUndefined } from '@/utils/safety/ids'
+import { buildRouteUrl } from '@/utils/safety/target'
+import { usePending } from '@/utils/safety/pending'
+import { blockedText, prepareSpaces, rowState } from '../series'
+import { signInReturningTo } from '../signIn'
+
+export type DetailVariant = 'detail' | 'designer'
+
+const CART_TAB = '/pages/order_addcart/order_addcart'
+const HOME_TAB = '/pages/index/index'
+
+export const VARIANTS = {
+  detail: {
+    route: '/pages/subject/detail/index',
+    load: getSeriesDetail,
+    backIcon: 'back',
+    back: () => navigateBack(),
+    toggleText: (space: SeriesSpace) => `提到${space.product.length}种商品`,
+    quantityOnInvalid: true,
+    open: navigateTo,
+  },
+  designer: {
+    route: '/pages/subject/detail/designer',
+    load: getSeriesDesignerDetail,
+    backIcon: 'backToIndex',
+    back: () => switchTab(HOME_TAB),
+    toggleText: (space: SeriesSpace) => (Number(space.num) > 0 ? `提到的商品(${space.num})` : ''),
+    quantityOnInvalid: false,
+    // A shared card may be opened deep in a stack: at ten pages the top page is replaced.
+    open: openPage,
+  },
+} as const
+
+export function useSeriesDetail(variant: DetailVariant) {
+  const v = VARIANTS[variant]
+  const store = useAppStore()
+  const id = ref('')
+  const preview = ref<0 | 1>(0)
+  const storeInfo = shallowRef<SeriesDetail | null>(null)
+  const spaceList = ref<SeriesSpace[]>([])
+  const userInfo = shallowRef<Partial<UserInfo>>({})
+  const visibled = ref(false)
+  const modal_type = ref<1 | 2>(1)
+  const mask_title = ref('')
+  const btn_txt = ref('')
+  const designer_id = ref('')
+  const { pending, run } = usePending()
+  let asked = 0
+
+  const canCreateCase = computed(() => variant === 'detail' && store.isLogin && Number(userInfo.value.group_id) === 2)
+  const shareConfig = computed<MiniProgramCard | null>(() =>
+    storeInfo.value ? { title: storeInfo.value.title, path: '/pages/subject/detail/designer?id=' + id.value, imageUrl: storeInfo.value.list_banner } : null,
+  )
+
+  function returnUrl(): string | null {
+    if (!id.value) return null
+    return buildRouteUrl(v.route, variant === 'detail' && preview.value ? { id: id.value, preview: 1 } : { id: id.value })
+  }
+  const signIn = signInReturningTo(returnUrl)
+
+  function load(query: Record<string, string | undefined>): boolean {
+    id.value = digitsOrUndefined(query.id) ?? ''
+    preview.value = query.preview !== undefined ? 1 : 0
+    if (!id.value) void Tips({ title: '该系列不存在' })
+    return !!id.value
+  }
+
+  /** The newest request sets the page, whatever order the replies come in. */
+  async function getDetail(): Promise<void> {
+    if (!id.value) return
+    const mine = ++asked
+    try {
+      const res = await v.load(id.value, { preview: preview.value })
+      if (mine !== asked || !res.data) return
+      storeInfo.value = res.data
+      spaceList.value = prepareSpaces(res.data.category_data)
+    } catch {
+      // the page keeps what it showed
+    }
+  }
+
+  async function loadUser(): Promise<void> {
+    if (!store.isLogin) {
+      userInfo.value = {}
+      return
+    }
+    try {
+      userInfo.value = (await getUserInfo()).data ?? {}
+    } catch {
+      userInfo.value = {}
+    }
+  }
+
+  function show(): Promise<unknown> {
+    return Promise.all([getDetail(), loadUser()])
+  }
+
+  /** The swiper hands back the space's photos with the hotspots changed. */
+  function setBanner(list: SeriesPicture[], index: number): void {
+    const next = spaceList.value.slice()
+    if (!next[index]) return
+    next[index] = { ...next[index], banner: list }
+    spaceList.value = next
+  }
+
+  function toggleSpace(index: number): void {
+    const next = spaceList.value.slice()
+    if (!next[index]) return
+    next[index] = { ...next[index], expand: !next[index].expand }
+    spaceList.value = next
+  }
+
+  function openProducts(): void {
+    if (id.value) void v.open('/pages/subject/correlation/index?id=' + id.value)
+  }
+
+  function toDetail(row: SeriesProductRow): void {
+    const text = blockedText(rowState(row))
+    if (text) {
+      void Tips({ title: text })
+      return
+    }
+    const pid = digitsOrUndefined(row.product_id)
+    if (pid) void v.open('/pages/goods_details/designer_index?id=' + pid)
+  }
+
+  function joinCart(row: SeriesProductRow): Promise<unknown> {
+    if (!store.isLogin) {
+      signIn()
+      return Promise.resolve()
+    }
+    return run(async () => {
+      if (rowState(row) !== 'normal' || !(Number(row.productAttr?.product?.status ?? row.product?.status) >= 1)) {
+        void Tips({ title: '该商品已下架' })
+        return
+      }
+      try {
+        await postCartAdd({ cart_num: 1, is_new: 0, product_attr_unique: row.unique, product_id: row.product_id, product_type: 0, spread_id: '' })
+      } catch (e) {
+        void Tips({ title: e })
+        return
+      }
+      void Tips({ title: '添加购物车成功', success: () => void getCartNum(store.isLogin, null) })
+    })
+  }
+
+  function openModal(type: 1 | 2): void {
+    modal_type.value = type
+    mask_title.value = type === 1 ? '成功创建为新方案啦~' : '成功加入购物车啦~~'
+    btn_txt.value = type === 1 ? '查看详情' : '去看看'
+    visibled.value = true
+  }
+
+  function creat_project(): Promise<unknown> {
+    if (!store.isLogin) {
+      signIn()
+      return Promise.resolve()
+    }
+    return run(async () => {
+      try {
+        const res = await idealCeratProject(id.value)
+        designer_id.value = digitsOrUndefined(res.data?.case_id) ?? ''
+      } catch (e) {
+        void Tips({ title: e })
+        return
+      }
+      openModal(1)
+    })
+  }
+
+  function addCart(): Promise<unknown> {
+    if (!store.isLogin) {
+      signIn()
+      return Promise.resolve()
+    }
+    return run(async () => {
+      try {
+        await idealJoinCart(id.value)
+      } catch (e) {
+        void Tips({ title: e })
+        return
+      }
+      openModal(2)
+      void getCartNum(store.isLogin, null)
+    })
+  }
+
+  function toUrl(): void {
+    if (modal_type.value === 1) {
+      if (designer_id.value) void v.open('/pages/architect/project_details/index?id=' + designer_id.value)
+    } else void switchTab(CART_TAB)
+  }
+
+  function shareApp(): void {
+    const card = shareConfig.value
+    if (card) void shareAppWXScene(card).catch((e: unknown) => Tips({ title: e }))
+  }
+
+  return {
+    variant, id, storeInfo, spaceList, userInfo, visibled, modal_type, mask_title, btn_txt, designer_id, pending, canCreateCase, shareConfig,
+    backIcon: v.backIcon, quantityOnInvalid: v.quantityOnInvalid, toggleText: v.toggleText,
+    load, show, getDetail, setBanner, toggleSpace, openProducts, toDetail, joinCart, creat_project, addCart, toUrl, shareApp, signIn,
+    back: () => void v.back().catch(() => undefined),
+    closeModal: () => {
+      visibled.value = false
+    },
+  }
+}
+
+export type SeriesDetailPage = ReturnType<typeof useSeriesDetail>
