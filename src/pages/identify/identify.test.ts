@@ -180,6 +180,27 @@ describe('the image-search result page', () => {
     expect(m.top().findAll('[data-testid="region"]')[2].classes()).toContain('on')
   })
 
+  it('lets the sheet be dragged between its heights, and a plain tap leaves it in place', async () => {
+    const m = await openResult(REGIONS)
+    const sheet = m.top().get('[data-testid="wf-sheet"]')
+    const at = () => sheet.attributes('style')?.match(/translateY\(([-\d.]+)px\)/)?.[1]
+    const drag = async (dy: number) => {
+      await sheet.trigger('touchstart', { touches: [{ pageX: 100, pageY: 500 }] })
+      if (dy) await sheet.trigger('touchmove', { touches: [{ pageX: 102, pageY: 500 + dy }] })
+      await sheet.trigger('touchend', { touches: [], changedTouches: [{ pageX: 102, pageY: 500 + dy }] })
+    }
+    expect(at()).toBe('400')
+    await drag(-80)
+    expect(at()).toBe('0')
+    await drag(60)
+    expect(at()).toBe('400')
+    await drag(50)
+    // The memory phone is 812 px high: the lowest place is 512.
+    expect(at()).toBe('512')
+    await drag(0)
+    expect(at()).toBe('512')
+  })
+
   it('with no recognised object, asks with an empty id and recommends products', async () => {
     const m = await openResult([])
     expect(m.demo.requests.find((r) => r.path === 'product/spu/img_search')?.query).toMatchObject({ img_id: '' })
