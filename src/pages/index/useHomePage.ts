@@ -177,6 +177,7 @@ export function useHomePage() {
 
   onHide(() => {
     visible = false
+    showAdPopup.value = false
     ticker.hide()
   })
 
