@@ -125,4 +125,37 @@ describe('the home tab', () => {
       vi.useRealTimers()
     }
   })
+
+  it('opens a shortcut as a category list and "更多" as the categories tab', async () => {
+    const m = await mountPage('pages/index/index')
+    const shortcuts = m.top().findAll('.shortcut')
+    expect(shortcuts.at(-1)?.text()).toBe('更多')
+    expect(shortcuts.length).toBeLessThanOrEqual(8)
+    await shortcuts[0].trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().at(-1)?.route).toBe('pages/goods_cate/goods_children')
+    expect(m.address.read()).toMatch(/id=\d+&title=/)
+
+    const again = await mountPage('pages/index/index')
+    await again.top().findAll('.shortcut').at(-1)!.trigger('click')
+    await again.flush()
+    expect(again.host.getCurrentPages().at(-1)?.route).toBe('pages/goods_cate/goods_cate')
+  })
+
+  it('keeps the groups and the recommendations when the banner fails', async () => {
+    const m = await mountPage('pages/index/index', {}, { before: (ctx) => {
+      ctx.demo.faults.set('common/banner', { status: 500 })
+      signIn(1)()
+    } })
+    expect(m.top().find('.banner').exists()).toBe(false)
+    expect(m.top().findAll('.strip-tab').map((t) => t.text())).toEqual(['精选好物', '空间灵感'])
+    expect(m.top().find('[data-testid="home-recommend"]').exists()).toBe(true)
+  })
+
+  it('sends a signed-out user from the notice icon to sign in', async () => {
+    const m = await mountPage('pages/index/index')
+    await m.top().get('[data-testid="home-notice"]').trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().at(-1)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
+  })
 })

@@ -115,7 +115,10 @@ export function useHomePage() {
     }
   }
 
-  /** The banner first; the groups, the user's record, the figures and the recommendations after it. */
+  /**
+   * The banner first; the groups, the user's record, the figures and the recommendations after it.
+   * A failed banner keeps its old pictures and does not hold back the blocks that follow it.
+   */
   async function loadBannerAndAfter(): Promise<void> {
     try {
       const read = readBanner((await getMoreList()).data)
@@ -123,7 +126,7 @@ export function useHomePage() {
       autoplaySwiper.value = read.autoplay
       if (swiperIndex.value >= read.slides.length) swiperIndex.value = 0
     } catch {
-      return
+      // the banner stays as it was
     }
     void loadGroups()
     recommend.resumeFromStore()
