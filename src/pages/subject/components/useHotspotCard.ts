@@ -5,12 +5,10 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getproductAttr, type ProductAttrCard, type SeriesHotspot } from '@/api/series'
-import { postCartAdd } from '@/api/store'
 import { useAppStore } from '@/store'
-import { Tips } from '@/utils/tips'
-import { getCartNum } from '@/utils/counters'
 import { guardPending } from '@/utils/safety/pending'
 import { cardState } from '../series'
+import { addSkuToCart } from '../cart'
 
 export function useHotspotCard(signIn: () => void) {
   const store = useAppStore()
@@ -43,13 +41,7 @@ export function useHotspotCard(signIn: () => void) {
     }
     const c = card.value
     if (!c || !c.product_attr || c.product.product_id === undefined || state.value !== 'normal') return
-    try {
-      await postCartAdd({ cart_num: 1, is_new: 0, product_attr_unique: c.product_attr.unique, product_id: c.product.product_id, product_type: 0, spread_id: '' })
-    } catch (e) {
-      void Tips({ title: e })
-      return
-    }
-    void Tips({ title: '添加购物车成功', success: () => void getCartNum(store.isLogin, null) })
+    await addSkuToCart(c.product.product_id, c.product_attr.unique)
   })
 
   return { card, cardInfo, product_attr, state, loading, open, goBuy }

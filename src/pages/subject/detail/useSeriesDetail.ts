@@ -5,7 +5,6 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getSeriesDesignerDetail, getSeriesDetail, idealCeratProject, idealJoinCart, type SeriesDetail, type SeriesPicture, type SeriesProductRow, type SeriesSpace } from '@/api/series'
-import { postCartAdd } from '@/api/store'
 import { getUserInfo, type UserInfo } from '@/api/user'
 import { navigateBack, navigateTo, openPage, switchTab } from '@/host'
 import { useAppStore } from '@/store'
@@ -17,6 +16,7 @@ import { buildRouteUrl } from '@/utils/safety/target'
 import { usePending } from '@/utils/safety/pending'
 import { blockedText, prepareSpaces, rowState } from '../series'
 import { signInReturningTo } from '../signIn'
+import { addSkuToCart } from '../cart'
 
 export type DetailVariant = 'detail' | 'designer'
 
@@ -148,13 +148,7 @@ export function useSeriesDetail(variant: DetailVariant) {
         void Tips({ title: '该商品已下架' })
         return
       }
-      try {
-        await postCartAdd({ cart_num: 1, is_new: 0, product_attr_unique: row.unique, product_id: row.product_id, product_type: 0, spread_id: '' })
-      } catch (e) {
-        void Tips({ title: e })
-        return
-      }
-      void Tips({ title: '添加购物车成功', success: () => void getCartNum(store.isLogin, null) })
+      await addSkuToCart(row.product_id, row.unique)
     })
   }
 

@@ -1,0 +1,18 @@
+import type { Id } from '@/api/store'
+import { postCartAdd } from '@/api/store'
+import { useAppStore } from '@/store'
+import { Tips } from '@/utils/tips'
+import { getCartNum } from '@/utils/counters'
+
+/** One piece of a SKU into the shop cart, as every series page adds it; says how it went. */
+export async function addSkuToCart(productId: Id, unique: string): Promise<boolean> {
+  try {
+    await postCartAdd({ cart_num: 1, is_new: 0, product_attr_unique: unique, product_id: productId, product_type: 0, spread_id: '' })
+  } catch (e) {
+    void Tips({ title: e })
+    return false
+  }
+  const store = useAppStore()
+  void Tips({ title: '添加购物车成功', success: () => void getCartNum(store.isLogin, null) })
+  return true
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '@tests/support/mountPage'
+import { issueToken, userById } from '@demo/session'
+import { useAppStore } from '@/store'
+import { catalogProducts } from '@demo/routes/catalog'
+import { listedRows } from './useSeriesProducts'
+
+function signIn(uid: number) {
+  return () => {
+    const store = useAppStore()
+    store.LOGIN({ token: issueToken(uid).token })
+    store.SETUID(uid)
+    store.UPDATE_USERINFO(userById(uid) as never)
+  }
+}
+
+const rows = (m: MountedPage) => m.top().findAll('[data-testid="series-row"]')
+const rowNamed = (m: MountedPage, name: string) => rows(m).find((r) => r.text().includes(name))!
+const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
+const top = (m: MountedPage) => m.host.getCurrentPages().at(-1)
+
+describe('listed rows', () => {
+  it('leaves out rows without a SKU record and keeps removed products that still have one', () => {
+    const kept = { product_id: 1, unique: 'a', product: { is_del: 1 }, productAttr: {} }
+    expect(listedRows([{ product_id: 2, unique: 'b', product: {}, productAttr: null }, { product_id: 3, unique: 'c', product: {} }, kept, null])).toEqual([kept])
+    expect(listedRows(undefined)).toEqual([])
+  })
+})
+
+describe('the series products page', () => {
+  it('lists the rows that have a SKU, on-sale ones with their designer price and a cart icon', async () => {
+    const m = await mountPage('pages/subject/correlation/index', { id: 1 })
+    expect(calls(m, 'series/product/1')).toHaveLength(1)
+    expect(m.top().text()).not.toContain('旧款藤编边几')
+    const sofa = rowNamed(m, '云朵布艺模块沙发')
+    expect(sofa.text().replace(/,/g, '')).toContain(catalogProducts()[0].sku[0].svip_price)
+    expect(sofa.find('[data-testid="row-cart"]').exists()).toBe(true)
+    const off = rowNamed(m, '藤编收纳茶几')
+    expect(off.text()).toContain('已下架')
+    expect(off.find('[data-testid="row-cart"]').exists()).toBe(false)
+    await off.trigger('click')
+    expect(m.platform.lastToast()).toBe('该商品已下架')
+    await sofa.trigger('click')
+    await m.flush()
+    expect(top(m)).toMatchObject({ route: 'pages/goods_details/designer_index', options: { id: '1' } })
+  })
+
+  it('sends a signed-out visitor to sign in and back to this series, adding nothing', async () => {
+    const m = await mountPage('pages/subject/correlation/index', { id: 1 })
+    await rowNamed(m, '云朵布艺模块沙发').get('[data-testid="row-cart"]').trigger('click')
+    await m.flush()
+    expect(top(m)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
+    expect(m.platform.storage.get<{ data: string }>('login_back_url')?.data).toBe('/pages/subject/correlation/index?id=1')
+    expect(calls(m, 'user/cart/create')).toHaveLength(0)
+  })
+
+  it('adds a row once on a double tap', async () => {
+    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: signIn(1) })
+    const cart = rowNamed(m, '云朵布艺模块沙发').get('[data-testid="row-cart"]')
+    void cart.trigger('click')
+    void cart.trigger('click')
+    await m.flush()
+    expect(calls(m, 'user/cart/create')).toHaveLength(1)
+    expect(m.platform.toasts()).toContain('添加购物车成功')
+  })
+
+  it('puts the whole series in once, and the modal stays open over the cart tab and back', async () => {
+    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: signIn(1) })
+    const join = m.top().get('[data-testid="series-join-cart"]')
+    void join.trigger('click')
+    void join.trigger('click')
+    await m.flush()
+    expect(calls(m, 'series/add_card/1')).toHaveLength(1)
+    expect(m.top().get('[data-testid="series-modal"]').text()).toContain('成功加入购物车啦~')
+    await m.top().get('[data-testid="series-modal"] button').trigger('click')
+    await m.flush()
+    expect(top(m)?.route).toBe('pages/order_addcart/order_addcart')
+  })
+
+  it('shows the message of a one-key add the backend refuses, and no modal', async () => {
+    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: signIn(1) })
+    m.demo.faults.set('series/add_card/1', { status: 400, message: '该系列商品暂无库存' })
+    await m.top().get('[data-testid="series-join-cart"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('该系列商品暂无库存')
+    expect(m.top().find('[data-testid="series-modal"]').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,99 @@
+/** The products of one series in a single list, with single adds and the one-key add. */
+import { computed, ref, shallowRef } from 'vue'
+import { getSeriesProduct, idealJoinCart, type SeriesProductRow } from '@/api/series'
+import { navigateTo, switchTab } from '@/host'
+import { useAppStore } from '@/store'
+import { Tips } from '@/utils/tips'
+import { getCartNum } from '@/utils/counters'
+import { digitsOrUndefined } from '@/utils/safety/ids'
+import { usePending } from '@/utils/safety/pending'
+import { blockedText, rowState } from '../series'
+import { signInReturningTo } from '../signIn'
+import { addSkuToCart } from '../cart'
+
+/** Rows whose SKU record is gone entirely are not listed. */
+export function listedRows(rows: unknown): SeriesProductRow[] {
+  return Array.isArray(rows) ? rows.filter((r: SeriesProductRow) => !!r && r.productAttr !== null && r.productAttr !== undefined) : []
+}
+
+export function useSeriesProducts() {
+  const store = useAppStore()
+  const id = ref('')
+  const list = shallowRef<SeriesProductRow[]>([])
+  const visibled = ref(false)
+  const loaded = ref(false)
+  const { pending, run } = usePending()
+  let asked = 0
+
+  const rows = computed(() => listedRows(list.value))
+  const signIn = signInReturningTo(() => (id.value ? '/pages/subject/correlation/index?id=' + id.value : null))
+
+  function load(query: Record<string, string | undefined>): void {
+    id.value = digitsOrUndefined(query.id) ?? ''
+    if (!id.value) void Tips({ title: '该系列不存在' })
+  }
+
+  /** Every show asks again; the newest reply sets the list. */
+  async function show(): Promise<void> {
+    if (!id.value) return
+    const mine = ++asked
+    try {
+      const res = await getSeriesProduct(id.value)
+      if (mine === asked && Array.isArray(res.data)) {
+        list.value = res.data
+        loaded.value = true
+      }
+    } catch {
+      // the list keeps what it showed
+    }
+  }
+
+  function goDetail(row: SeriesProductRow): void {
+    const text = blockedText(rowState(row))
+    if (text) {
+      void Tips({ title: text })
+      return
+    }
+    const pid = digitsOrUndefined(row.product_id)
+    if (pid) void navigateTo('/pages/goods_details/designer_index?id=' + pid)
+  }
+
+  function joinCart(row: SeriesProductRow): Promise<unknown> {
+    if (!store.isLogin) {
+      signIn()
+      return Promise.resolve()
+    }
+    return run(async () => {
+      if (rowState(row) !== 'normal') {
+        void Tips({ title: '该商品已下架' })
+        return
+      }
+      await addSkuToCart(row.product_id, row.unique)
+    })
+  }
+
+  function addCart(): Promise<unknown> {
+    if (!store.isLogin) {
+      signIn()
+      return Promise.resolve()
+    }
+    return run(async () => {
+      try {
+        await idealJoinCart(id.value)
+      } catch (e) {
+        void Tips({ title: e })
+        return
+      }
+      visibled.value = true
+      void getCartNum(store.isLogin, null)
+    })
+  }
+
+  return {
+    rows, visibled, loaded, pending, load, show, goDetail, joinCart, addCart,
+    toUrl: () => void switchTab('/pages/order_addcart/order_addcart'),
+    closeModal: () => {
+      visibled.value = false
+    },
+  }
+}
