@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { issueToken, userById } from '@demo/session'
-import { setSiteConfig } from '@demo/routes/core'
 import { seedUserCoupons } from '@demo/seed/wallet'
 import { useAppStore } from '@/store'
 import type { UserCoupon } from '@/api'
@@ -129,7 +128,7 @@ describe('my coupons page', () => {
   })
 
   it('shows the merchant line of a shop coupon whatever hide_mer_status says, with no way into a shop', async () => {
-    const m = await mountPage(ROUTE, {}, { before: () => { setSiteConfig({ hide_mer_status: 1 }); signIn(1)() } })
+    const m = await mountPage(ROUTE, {}, { before: () => { signIn(1)(); useAppStore().GLOBAL_DATA({ hide_mer_status: 1 }) } })
     const merchants = m.top().findAll('[data-testid="coupon-merchant"]')
     expect(merchants.length).toBeGreaterThan(0)
     expect(merchants[0].text()).toContain('Morvane 自营旗舰店')
