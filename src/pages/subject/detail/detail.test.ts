@@ -141,6 +141,20 @@ describe('the series detail page', () => {
     expect(top(m)).toMatchObject({ route: 'pages/goods_details/designer_index', options: { id: '9001' } })
   })
 
+  it('closes every card when the photos move on, and counts the photo shown', async () => {
+    const m = await mountPage('pages/subject/detail/index', { id: 1 })
+    await hotspots(m)[0].trigger('click')
+    await m.flush()
+    const swipe = m.top().findAllComponents({ name: 'van-swipe' })[0]
+    swipe.vm.$emit('change', 2)
+    await m.flush()
+    expect(m.top().find('[data-testid="hotspot-card"]').exists()).toBe(false)
+    expect(m.top().findAll('[data-testid="swiper-counter"]')[0].text()).toBe('3/3')
+    swipe.vm.$emit('change', 0)
+    await m.flush()
+    expect(m.top().findAll('[data-testid="swiper-counter"]')[0].text()).toBe('1/3')
+  })
+
   it('closes the open card when the photo is tapped elsewhere', async () => {
     const m = await mountPage('pages/subject/detail/index', { id: 1 })
     await hotspots(m)[0].trigger('click')
