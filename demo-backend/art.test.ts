@@ -10,6 +10,8 @@ import { seedNavigation } from './seed/core'
 import { ICON_KEYS, seedIcons, seedPageImages } from './seed/coreIcons'
 import { seedSiteConfig } from './seed/siteConfig'
 import { seedOpenScreen } from './seed/startup'
+import { scenePicture } from './routes/series'
+import { seedBanner, seedContentGroups, seedHomeAds, seedHomeScenes } from './seed/home'
 import { seedUsers } from './seed/users'
 import { placeholderSvg } from './static'
 
@@ -39,8 +41,9 @@ function literalPaths(): string[] {
 
 const products = seedProducts()
 const ALL = pathsIn(
-  [products, categories, shippingTemplates, seedBroadcasts(), seedNavigation(), seedSiteConfig(), seedOpenScreen(), seedUsers(), seedIcons(), seedPageImages(), DEMO_COMMANDS, literalPaths()],
-  new Set(['/static/demo/level-2.svg', '/static/demo/level-5.svg']),
+  [products, categories, shippingTemplates, seedBroadcasts(), seedNavigation(), seedSiteConfig(), seedOpenScreen(), seedUsers(), seedIcons(), seedPageImages(), DEMO_COMMANDS, seedContentGroups(), seedBanner(), seedHomeAds(), seedHomeScenes(), literalPaths()],
+  // Scene photos are named from a template, so a few of every room stand for the rest.
+  new Set(['/static/demo/level-2.svg', '/static/demo/level-5.svg', scenePicture('living-room', 1), scenePicture('bedroom', 9), scenePicture('dining-room', 7)]),
 )
 const ICON_PATHS = new Set([...Object.values(seedIcons()), ...Object.values(seedPageImages())])
 /** The one icon that is a price tag carries its words; no other picture writes text. */
@@ -112,6 +115,7 @@ describe('artResponse', () => {
     expect(ALL).toContain('/static/demo/p1-detail-1.svg')
     expect(ALL).toContain('/static/images/avatar-default.svg')
     expect(ALL).toContain('/static/demo/share-case.svg')
+    expect(ALL).toContain('/static/demo/series-living-room-1.svg')
   })
 
   it('draws every one of them: small, well-formed SVG, not the placeholder, the same each time', async () => {

@@ -44,7 +44,8 @@ const PAGE_ART: Record<string, () => string> = {
   income_center_top: () => headerBand(1),
 }
 
-const ICONS = new Set<string>(ICON_KEYS)
+/** The icon table, and the order shortcuts of the user centre that the demo serves beside it. */
+const ICONS = new Set<string>([...ICON_KEYS, 'order_unpaid', 'order_unshipped', 'order_unreceived', 'order_after_sale'])
 const PAGES = new Set(Object.keys(seedPageImages()))
 
 let shots: Map<string, ProductShot> | undefined
@@ -109,6 +110,8 @@ function draw(path: string): string | undefined {
   m = /^\/static\/demo\/level-(\d+)\.svg$/.exec(path)
   if (m) return Number(m[1]) >= 1 && Number(m[1]) <= 20 ? levelSvg(Number(m[1])) : undefined
   if (path.startsWith('/static/demo/cate-')) return categorySvg(path)
+  // Scene photos of the furnished series: a room in the series' own palette.
+  if (/^\/static\/demo\/series-(living-room|bedroom|dining-room)-\d+\.svg$/.test(path)) return roomSvg(path, 750, 600)
   if (path === '/static/demo/share-sofa.svg') {
     const pal = paletteOf('share-sofa')
     return productSvg('sofa', { main: '#D6C3A1', wood: pal.wood, metal: pal.metal, accent: pal.accent, sheen: true }, pal, 'main')

@@ -131,6 +131,8 @@ function tone(key: string): string {
 }
 
 const ICONS: Record<string, Glyph | string> = {
+  // The user centre's order shortcuts.
+  order_unpaid: 'wallet', order_unshipped: 'box', order_unreceived: 'truck', order_after_sale: 'shield',
   Search_Line: 'search', search_icon: 'search', icon_homepage_search: 'search', suspension_search: 'search',
   account: 'user', share_client: G.user + '<path d="M34 10h8v8M42 10l-8 8"/>',
   add_project: G.folder + '<path d="M24 20v12M18 26h12"/>', ideal_creat_project: G.folder + '<path d="M24 20v12M18 26h12"/>',
