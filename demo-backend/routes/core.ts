@@ -3,6 +3,7 @@
  * navigation, version, quantity limit, the signed-in user's record and message counters. The cart
  * count belongs to the cart of the catalog area.
  */
+import { messageCounts } from './messages'
 import { defineArea, type DemoRequest, type DemoUser } from '../kit'
 import { seedSiteConfig } from '../seed/siteConfig'
 import { seedIcons, seedPageImages } from '../seed/coreIcons'
@@ -92,10 +93,8 @@ export default defineArea(
     r.get('cart/max_count', () => ({ max_count: MAX_COUNT }))
     r.get('app/version', () => seedAppVersion())
     r.get('user', (req) => absolute(req, userInfoOf(req.requireUser())))
-    r.get('message/num', (req) => {
-      const { all_num, no_sys_num, sys_num, service_num, service_last_time } = countersOf(req.user?.uid ?? 0)
-      return { all_num, no_sys_num, sys_num, service_num, service_last_time }
-    })
+    // The counts follow the messages area's read marks.
+    r.get('message/num', (req) => messageCounts(req.user?.uid ?? 0))
   },
   () => {
     siteConfig = seedSiteConfig()

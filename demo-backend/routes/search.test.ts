@@ -38,4 +38,20 @@ describe('search demo area', () => {
     const viewed = await api(app, 'user/visit/lst?page=1&limit=3', { token: issueToken(1).token })
     expect((viewed.data.result as Array<{ spu: { product_id: number } }>).map((r) => r.spu.product_id)).toEqual([20, 2, 31])
   })
+
+  it('deletes the named history records of the signed-in user only, and dates them', async () => {
+    const app = createDemoApp()
+    const mine = issueToken(1).token
+    const rows = async (token: string) => (await api(app, 'user/visit/lst?page=1&limit=50', { token })).data.result as Array<{ user_history_id: number; create_time: string; spu: { product_id: number } }>
+    const before = await rows(mine)
+    expect(before[0].create_time).toMatch(/^\d{4}-\d{2}-\d{2} /)
+    const del = (ids: unknown, token = mine) => api(app, 'user/visit/delete', { method: 'POST', body: JSON.stringify({ ids }), token })
+    expect((await del([])).message).toBe('请选择要删除的记录')
+    // Another user's ids name none of this user's records.
+    const other = issueToken(2).token
+    expect((await del([before[0].user_history_id], other)).status).toBe(200)
+    expect(await rows(mine)).toHaveLength(before.length)
+    expect((await del([before[0].user_history_id])).message).toBe('删除成功')
+    expect((await rows(mine)).map((r) => r.spu.product_id)).toEqual(before.slice(1).map((r) => r.spu.product_id))
+  })
 })

@@ -4,12 +4,21 @@
  * object). The keyword match itself is the product list's `keyword` filter of the category area,
  * and the recommendations come from the home area.
  */
-import { DemoFailure, defineArea, paged, type DemoRequest } from '../kit'
+import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
 import type { SeedProduct } from '../seed/catalog'
 import { seedHotKeywords, seedImageRegions, seedRecentlyViewed } from '../seed/search'
 import { catalogProducts } from './catalog'
 
 let viewed = seedRecentlyViewed()
+
+function historyId(uid: number, productId: number): number {
+  return uid * 100000 + productId
+}
+
+function visitDay(daysAgo: number): string {
+  const d = new Date(Date.now() - daysAgo * 86400_000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
 
 function originOf(req: DemoRequest): string {
   try {
@@ -61,9 +70,23 @@ export default defineArea(
       const rows = ids
         .map((id) => catalogProducts().find((p) => p.product_id === id))
         .filter((p): p is SeedProduct => !!p)
-        .map((p, i) => ({ user_history_id: user.uid * 1000 + i + 1, spu: { product_id: p.product_id, image: abs(req, p.image), store_name: p.store_name, price: p.price } }))
+        .map((p, i) => ({
+          // Stable per product, so a deletion names the same record the list showed.
+          user_history_id: historyId(user.uid, p.product_id),
+          // The most recent first, a day apart, so the history shows several dates.
+          create_time: visitDay(i) + ' 10:00:00',
+          spu: { product_id: p.product_id, image: abs(req, p.image), store_name: p.store_name, price: p.price, status: 1, product_type: 0 },
+        }))
       const page = paged(rows, req.query)
       return { result: page.list, count: page.count }
+    })
+
+    r.post('user/visit/delete', (req) => {
+      const user = req.requireUser()
+      const ids = Array.isArray(req.body.ids) ? req.body.ids.map(Number) : []
+      if (!ids.length) throw new DemoFailure('请选择要删除的记录')
+      viewed[user.uid] = (viewed[user.uid] ?? []).filter((pid) => !ids.includes(historyId(user.uid, pid)))
+      return reply({ message: '删除成功' })
     })
 
     r.post('product/spu/ai_img', (req) => {
