@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/support/mountPage'
+import { signInAs } from '@tests/support/session'
 import { $Cache } from '@/utils/cache'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -15,7 +16,8 @@ describe('the role application form (as the launch page opens it)', () => {
   })
 
   it('sends a wrong invite_type back to the user tab after 2000 ms', async () => {
-    const m = await mountPage('pages/users/user_invite/invite_form', { invite_type: '9', spread: '7' })
+    // Signed in, since the user tab sends a visitor on to sign-in.
+    const m = await mountPage('pages/users/user_invite/invite_form', { invite_type: '9', spread: '7' }, { before: () => { signInAs(1) } })
     expect(m.platform.toasts()).toEqual(['请提供正确invite_type'])
     await wait(2050)
     await m.flush()
