@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/support/mountPage'
 import { setCustomTabBar } from '@demo/routes/core'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
-
-function signIn(uid: number) {
-  const store = useAppStore()
-  store.LOGIN({ token: issueToken(uid).token })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO(userById(uid) as never)
-}
+import { signInAs } from '@tests/support/session'
 
 describe('cart tab placeholder', () => {
   it('sends a signed-out user shopping', async () => {
@@ -22,7 +14,7 @@ describe('cart tab placeholder', () => {
     const { top } = await mountPage('pages/order_addcart/order_addcart', {}, {
       before: () => {
         setCustomTabBar(true)
-        signIn(1)
+        signInAs(1)
       },
     })
     expect(top().text()).toContain('购物车共 3 件商品')

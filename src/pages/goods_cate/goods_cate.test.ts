@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { useAppStore } from '@/store'
 import { cateTreeOf } from './cateTree'
 
@@ -54,12 +54,7 @@ describe('the categories tab', () => {
 
   it('refreshes the cart badge for a signed-in user on show', async () => {
     const m = await mountPage(ROUTE, {}, {
-      before: () => {
-        const store = useAppStore()
-        store.LOGIN({ token: issueToken(1).token })
-        store.SETUID(1)
-        store.UPDATE_USERINFO(userById(1) as never)
-      },
+      before: () => signInAs(1),
     })
     expect(m.demo.requests.some((r) => r.path === 'user/cart/count')).toBe(true)
     expect(useAppStore(m.pinia).cartNum).toBe(3)

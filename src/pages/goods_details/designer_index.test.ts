@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { useAppStore } from '@/store'
 import { seedProducts } from '@demo/seed/catalog'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const sheet = (m: MountedPage) => m.top().get('[data-testid="mrv-cart"]')
@@ -43,7 +34,7 @@ describe('the mall product page', () => {
   })
 
   it('adds once on a double tap, says so and grows the cart badge', async () => {
-    const m = await mountPage('pages/goods_details/designer_index', { id: 3 }, { before: signIn(1) })
+    const m = await mountPage('pages/goods_details/designer_index', { id: 3 }, { before: () => signInAs(1) })
     expect(m.top().get('[data-testid="cart-badge"]').text()).toBe('3')
     await m.top().get('[data-testid="buy"]').trigger('click')
     await m.flush()

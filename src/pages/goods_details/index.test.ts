@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
+import { signInAs } from '@tests/support/session'
 
 /** Signs a demo user in the way a sign-in does, before the page opens. */
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 const DINING = { cases_id: 1, designer_cate_id: 12, product_id: 7, type: 1, selectionName: '餐厅' }
 
 describe('the case-mode product page', () => {
   it('adds a SKU to the space of the designer case and shows the new count and overview', async () => {
-    const m = await mountPage('pages/goods_details/index', { obj: JSON.stringify(DINING) }, { before: signIn(2) })
+    const m = await mountPage('pages/goods_details/index', { obj: JSON.stringify(DINING) }, { before: () => signInAs(2) })
     const page = m.top()
     expect(page.get('[data-testid="step-bar"]').text()).toContain('正在为餐厅选品中')
     expect(page.get('[data-testid="space-count"]').text()).toBe('0')
@@ -55,7 +46,7 @@ describe('the case-mode product page', () => {
   })
 
   it('never sends an id from the address that is no number', async () => {
-    const m = await mountPage('pages/goods_details/index', { obj: JSON.stringify({ ...DINING, cases_id: '1/../../user' }) }, { before: signIn(2) })
+    const m = await mountPage('pages/goods_details/index', { obj: JSON.stringify({ ...DINING, cases_id: '1/../../user' }) }, { before: () => signInAs(2) })
     expect(m.demo.requests.some((r) => r.path.startsWith('designer/'))).toBe(false)
     expect(m.top().find('[data-testid="step-bar"]').exists()).toBe(false)
   })

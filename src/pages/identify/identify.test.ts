@@ -1,19 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
+import { signInAs } from '@tests/support/session'
 import { clampOffset, dragDirection, snapOffset } from './components/sheet'
 import { permissionAnswer } from './camera/camera'
 import { photoSrc, readAiResult } from './photo'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 const H = 915
 
@@ -83,7 +73,7 @@ describe('the camera page', () => {
   afterEach(() => vi.useRealTimers())
 
   it('uploads the photo, shows it while recognising, then opens the result with the hand-over stored', async () => {
-    const m = await mountPage('pages/identify/camera/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/identify/camera/index', {}, { before: () => signInAs(1) })
     pickPhoto(m)
     await m.top().get('[data-testid="pick-photo"]').trigger('click')
     await m.flush()
@@ -101,7 +91,7 @@ describe('the camera page', () => {
   })
 
   it('says "识别失败" and comes back to the buttons when recognition fails', async () => {
-    const m = await mountPage('pages/identify/camera/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/identify/camera/index', {}, { before: () => signInAs(1) })
     m.demo.faults.set('product/spu/ai_img', { status: 400, message: '后台的话' })
     pickPhoto(m)
     await m.top().get('[data-testid="take-photo"]').trigger('click')
@@ -112,7 +102,7 @@ describe('the camera page', () => {
   })
 
   it('stays when the picture view is closed before the result opens', async () => {
-    const m = await mountPage('pages/identify/camera/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/identify/camera/index', {}, { before: () => signInAs(1) })
     pickPhoto(m)
     await m.top().get('[data-testid="take-photo"]').trigger('click')
     await m.flush()
@@ -124,7 +114,7 @@ describe('the camera page', () => {
   })
 
   it('on a phone, a camera permission refused for good offers the settings instead of the camera', async () => {
-    const m = await mountPage('pages/identify/camera/index', {}, { before: signIn(1), platform: { system: { platform: 'android' } } })
+    const m = await mountPage('pages/identify/camera/index', {}, { before: () => signInAs(1), platform: { system: { platform: 'android' } } })
     vi.spyOn(m.platform.permissions, 'request').mockResolvedValue({ ok: false, reason: 'denied' })
     await m.top().get('[data-testid="take-photo"]').trigger('click')
     await m.flush()
@@ -137,7 +127,7 @@ describe('the camera page', () => {
 async function openResult(regions: unknown[]) {
   return mountPage('pages/identify/result/index', {}, {
     before: (ctx) => {
-      signIn(1)()
+      signInAs(1)
       ctx.platform.storage.set('aiResult', JSON.stringify({ img_url: 'https://img.test/room.jpg', data: regions }))
     },
   })

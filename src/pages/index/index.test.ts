@@ -1,18 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { catalogProducts } from '@demo/routes/catalog'
-import { useAppStore } from '@/store'
 import { AD_CLOSED, HOME_LIST_TYPE } from '@/utils/storageKeys'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element
@@ -81,8 +71,8 @@ describe('the home tab', () => {
 
   it.each([
     { who: 'a signed-out visitor', before: undefined, panel: false, recommend: false },
-    { who: 'a signed-in customer', before: signIn(1), panel: false, recommend: true },
-    { who: 'a signed-in designer', before: signIn(2), panel: true, recommend: true },
+    { who: 'a signed-in customer', before: () => signInAs(1), panel: false, recommend: true },
+    { who: 'a signed-in designer', before: () => signInAs(2), panel: true, recommend: true },
   ])('shows the designer panel and float only to a designer: $who', async ({ before, panel, recommend }) => {
     const m = await mountPage('pages/index/index', {}, before ? { before } : {})
     expect(m.top().find('[data-testid="designer-panel"]').exists()).toBe(panel)
@@ -95,7 +85,7 @@ describe('the home tab', () => {
     const out = await mountPage('pages/index/index')
     expect(calls(out, 'user/broadcast')).toHaveLength(0)
     expect(out.top().find('[data-testid="home-ticker"]').exists()).toBe(false)
-    const m = await mountPage('pages/index/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/index/index', {}, { before: () => signInAs(1) })
     expect(calls(m, 'user/broadcast')).toHaveLength(1)
     expect(m.top().get('[data-testid="home-ticker"]').text()).toContain('刚刚购买了')
   })
@@ -145,7 +135,7 @@ describe('the home tab', () => {
   it('keeps the groups and the recommendations when the banner fails', async () => {
     const m = await mountPage('pages/index/index', {}, { before: (ctx) => {
       ctx.demo.faults.set('common/banner', { status: 500 })
-      signIn(1)()
+      signInAs(1)
     } })
     expect(m.top().find('.banner').exists()).toBe(false)
     expect(m.top().findAll('.strip-tab').map((t) => t.text())).toEqual(['精选好物', '空间灵感'])

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage, type MountPageOptions } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { messageCounts, setMessages } from '@demo/routes/messages'
-import { useAppStore } from '@/store'
 
 type Before = NonNullable<MountPageOptions['before']>
 
 function signedIn(uid: number, more?: Before): Before {
   return (ctx) => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
+    signInAs(uid)
     return more?.(ctx)
   }
 }

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
-
-function signIn() {
-  const store = useAppStore()
-  store.LOGIN({ token: issueToken(1).token })
-  store.SETUID(1)
-  store.UPDATE_USERINFO(userById(1) as never)
-}
+import { signInAs } from '@tests/support/session'
 
 const messages = (m: MountedPage) => m.top().findAll('[data-testid="chat-message"]')
 
 describe('the customer-service chat', () => {
   it('shows the record and sends a typed message, keeping the text when sending fails', async () => {
-    const m = await mountPage('pages/service/index', {}, { before: signIn })
+    const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
     expect(messages(m).map((e) => e.classes().includes('left'))).toEqual([false, true])
     expect(m.top().text()).toContain('很高兴为您服务')
     const input = m.top().get('[data-testid="chat-input"]')
@@ -33,7 +25,7 @@ describe('the customer-service chat', () => {
   })
 
   it('offers the product it was opened with, and sends it once as a card', async () => {
-    const m = await mountPage('pages/service/index', { productId: 3 }, { before: signIn })
+    const m = await mountPage('pages/service/index', { productId: 3 }, { before: () => signInAs(1) })
     const asking = m.top().get('[data-testid="asking-product"]')
     await asking.get('button').trigger('click')
     await asking.get('button').trigger('click')
@@ -47,7 +39,7 @@ describe('the customer-service chat', () => {
   })
 
   it('sends an emoji from the panel and draws it from the sheet', async () => {
-    const m = await mountPage('pages/service/index', {}, { before: signIn })
+    const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
     await m.top().get('[data-testid="emoji-button"]').trigger('click')
     await m.top().get('[aria-label="em-tlj-42"]').trigger('click')
     await m.flush()
@@ -57,7 +49,7 @@ describe('the customer-service chat', () => {
   })
 
   it('offers the home tab when it is the only page', async () => {
-    const m = await mountPage('pages/service/index', {}, { before: signIn })
+    const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
     await m.top().get('[data-testid="chat-home"]').trigger('click')
     await m.flush()
     expect(m.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])

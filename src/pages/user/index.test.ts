@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { setOrderShortcuts } from '@demo/routes/usercenter'
-import { useAppStore } from '@/store'
-
-function signIn(uid: number, patch: Record<string, unknown> = {}) {
-  return () => {
-    Object.assign(userById(uid)!, patch)
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 const topRoute = (m: MountedPage) => m.host.getCurrentPages().at(-1)?.route
 const texts = (m: MountedPage, id: string) => m.top().findAll(`[data-testid="${id}"]`).map((e) => e.text())
 
 describe('the user tab, signed in', () => {
   it('shows the customer, the counters, the order shortcuts and the application entries', async () => {
-    const m = await mountPage('pages/user/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/user/index', {}, { before: () => signInAs(1) })
     expect(m.top().get('[data-testid="nickname"]').text()).toBe('林小姐')
     expect(m.top().get('[data-testid="invite-code"]').text()).toContain('C10001')
     expect(texts(m, 'counter')).toEqual(['1我的方案', '5我的收藏', '12浏览记录'])
@@ -37,7 +26,7 @@ describe('the user tab, signed in', () => {
     [3, 'banner-sales', '/pages/business/index'],
     [4, 'banner-manager', '/pages/business_manager/index'],
   ])('gives group %s its one role banner and five services', async (uid, banner, target) => {
-    const m = await mountPage('pages/user/index', {}, { before: signIn(uid) })
+    const m = await mountPage('pages/user/index', {}, { before: () => signInAs(uid) })
     expect(m.top().findAll('[data-testid^="banner-"]').map((b) => b.attributes('data-testid'))).toEqual(['banner-all', banner])
     expect(texts(m, 'service-cell')).toHaveLength(5)
     expect(m.top().find('[data-testid="become-designer"]').exists()).toBe(false)
@@ -51,7 +40,7 @@ describe('the user tab, signed in', () => {
   it('opens the order list by state, and nothing from a fifth shortcut', async () => {
     const m = await mountPage('pages/user/index', {}, {
       before: (ctx) => {
-        signIn(1)()
+        signInAs(1)
         setOrderShortcuts(1, [0, 1, 2, 3, 4].map((i) => ({ text: `状态${i}`, icon: '/static/icon/x.svg', number: 0 })))
         void ctx
       },
@@ -67,7 +56,7 @@ describe('the user tab, signed in', () => {
   })
 
   it('copies the exclusive code', async () => {
-    const m = await mountPage('pages/user/index', {}, { before: signIn(2) })
+    const m = await mountPage('pages/user/index', {}, { before: () => signInAs(2) })
     await m.top().get('[data-testid="invite-code"]').trigger('click')
     await m.flush()
     expect(m.platform.clipboardText).toBe('D20002')
@@ -75,7 +64,7 @@ describe('the user tab, signed in', () => {
   })
 
   it('restarts at the phone binding when the user has no phone', async () => {
-    const m = await mountPage('pages/user/index', {}, { before: signIn(1, { phone: '' }) })
+    const m = await mountPage('pages/user/index', {}, { before: () => signInAs(1, { phone: '' }) })
     const pages = m.host.getCurrentPages()
     expect(pages.map((p) => p.route)).toEqual(['pages/users/user_phone/index'])
     expect(pages[0].options.type).toBe('1')
@@ -84,7 +73,7 @@ describe('the user tab, signed in', () => {
   it('keeps what it showed when the record fails, without a message or a phone check', async () => {
     const m = await mountPage('pages/user/index', {}, {
       before: ({ demo }) => {
-        signIn(1, { phone: '' })()
+        signInAs(1, { phone: '' })
         demo.faults.set('user', { status: 400, message: '系统繁忙' })
       },
     })

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { navigateTo } from '@/host'
-import { useAppStore } from '@/store'
 import { HISTORY_CAP, addToHistory, readHistory } from './searchEntry'
 
 const ENTRY = 'pages/columnGoods/goods_search/index'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 describe('the search history', () => {
   it.each([
@@ -67,7 +57,7 @@ describe('the search entry page', () => {
   })
 
   it('shows the empty history, the suggestions and three recently viewed products', async () => {
-    const m = await mountPage(ENTRY, {}, { before: signIn(1) })
+    const m = await mountPage(ENTRY, {}, { before: () => signInAs(1) })
     expect(m.top().get('[data-testid="search-history"]').text()).toContain('暂无搜索历史~')
     expect(chips(m, 'search-guess')).toEqual(['沙发', '餐桌', '北欧', '胡桃木', '落地灯', '地毯'])
     expect(m.top().get('[data-testid="search-viewed"]').findAll('img')).toHaveLength(3)
@@ -75,21 +65,21 @@ describe('the search entry page', () => {
   })
 
   it('stores the keyword and opens the results with it, encoded', async () => {
-    const m = await mountPage(ENTRY, {}, { before: signIn(1) })
+    const m = await mountPage(ENTRY, {}, { before: () => signInAs(1) })
     await typeAndSearch(m, '沙发&床')
     expect(m.platform.storage.get('historyList')).toEqual(['沙发&床'])
     expect(topRoute(m)).toMatchObject({ route: 'pages/columnGoods/goods_search_con/index', options: { searchValue: '沙发&床' } })
   })
 
   it('opens the results with an empty keyword and keeps the history as it was', async () => {
-    const m = await mountPage(ENTRY, {}, { before: (ctx) => (signIn(1)(), ctx.platform.storage.set('historyList', ['灯'])) })
+    const m = await mountPage(ENTRY, {}, { before: (ctx) => (signInAs(1), ctx.platform.storage.set('historyList', ['灯'])) })
     await typeAndSearch(m, '')
     expect(m.platform.storage.get('historyList')).toEqual(['灯'])
     expect(topRoute(m)).toMatchObject({ route: 'pages/columnGoods/goods_search_con/index', options: { searchValue: '' } })
   })
 
   it('searches a suggestion, then shows it in the history on return with an empty field', async () => {
-    const m = await mountPage(ENTRY, {}, { before: signIn(1) })
+    const m = await mountPage(ENTRY, {}, { before: () => signInAs(1) })
     const guess = m.top().get('[data-testid="search-guess"]').findAll('.chip')[1]
     await guess.trigger('click')
     await m.flush()
@@ -101,7 +91,7 @@ describe('the search entry page', () => {
   })
 
   it('clears the whole history only after the dialog is confirmed', async () => {
-    const m = await mountPage(ENTRY, {}, { before: (ctx) => (signIn(1)(), ctx.platform.storage.set('historyList', ['灯', '床'])) })
+    const m = await mountPage(ENTRY, {}, { before: (ctx) => (signInAs(1), ctx.platform.storage.set('historyList', ['灯', '床'])) })
     await m.top().get('[data-testid="clear-history"]').trigger('click')
     await m.flush()
     const dialog = document.body.querySelector('[data-testid="public-dialog"]')!
@@ -113,14 +103,14 @@ describe('the search entry page', () => {
   })
 
   it('opens a recently viewed product by its id', async () => {
-    const m = await mountPage(ENTRY, {}, { before: signIn(1) })
+    const m = await mountPage(ENTRY, {}, { before: () => signInAs(1) })
     await m.top().get('[data-testid="search-viewed"]').findAll('img')[0].trigger('click')
     await m.flush()
     expect(topRoute(m)).toMatchObject({ route: 'pages/goods_details/designer_index', options: { id: '20' } })
   })
 
   it('replaces itself with the results when ten pages are open', async () => {
-    const m = await mountPage('pages/goods_details/designer_index', { id: 1 }, { before: signIn(1) })
+    const m = await mountPage('pages/goods_details/designer_index', { id: 1 }, { before: () => signInAs(1) })
     for (let i = 0; i < 8; i++) await navigateTo('/pages/goods_details/designer_index?id=1')
     await navigateTo('/' + ENTRY)
     await m.flush()

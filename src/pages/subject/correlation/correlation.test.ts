@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
+import { signInAs } from '@tests/support/session'
 import { catalogProducts } from '@demo/routes/catalog'
 import { listedRows } from './useSeriesProducts'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 const rows = (m: MountedPage) => m.top().findAll('[data-testid="series-row"]')
 const rowNamed = (m: MountedPage, name: string) => rows(m).find((r) => r.text().includes(name))!
@@ -55,7 +45,7 @@ describe('the series products page', () => {
   })
 
   it('adds a row once on a double tap', async () => {
-    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: signIn(1) })
+    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: () => signInAs(1) })
     const cart = rowNamed(m, '云朵布艺模块沙发').get('[data-testid="row-cart"]')
     void cart.trigger('click')
     void cart.trigger('click')
@@ -65,7 +55,7 @@ describe('the series products page', () => {
   })
 
   it('puts the whole series in once, and the modal stays open over the cart tab and back', async () => {
-    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: signIn(1) })
+    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: () => signInAs(1) })
     const join = m.top().get('[data-testid="series-join-cart"]')
     void join.trigger('click')
     void join.trigger('click')
@@ -78,7 +68,7 @@ describe('the series products page', () => {
   })
 
   it('shows the message of a one-key add the backend refuses, and no modal', async () => {
-    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: signIn(1) })
+    const m = await mountPage('pages/subject/correlation/index', { id: 1 }, { before: () => signInAs(1) })
     m.demo.faults.set('series/add_card/1', { status: 400, message: '该系列商品暂无库存' })
     await m.top().get('[data-testid="series-join-cart"]').trigger('click')
     await m.flush()

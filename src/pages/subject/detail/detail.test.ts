@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
+import { signInAs } from '@tests/support/session'
 import { catalogProducts } from '@demo/routes/catalog'
 import { seriesCases } from '@demo/routes/series'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 const rows = (m: MountedPage) => m.top().findAll('[data-testid="series-row"]')
 const rowNamed = (m: MountedPage, name: string) => rows(m).find((r) => r.text().includes(name))!
@@ -59,13 +49,13 @@ describe('the series detail page', () => {
     ['a customer', 1, false],
     ['a designer', 2, true],
   ])('offers 创建为方案 to %s: %s', async (_n, uid, shown) => {
-    const m = await mountPage('pages/subject/detail/index', { id: 1 }, uid ? { before: signIn(uid) } : {})
+    const m = await mountPage('pages/subject/detail/index', { id: 1 }, uid ? { before: () => signInAs(uid) } : {})
     expect(m.top().find('[data-testid="series-create-case"]').exists()).toBe(shown)
     expect(m.top().find('[data-testid="series-share"]').exists()).toBe(false)
   })
 
   it('makes one case on a double tap and opens it from the modal', async () => {
-    const m = await mountPage('pages/subject/detail/index', { id: 1 }, { before: signIn(2) })
+    const m = await mountPage('pages/subject/detail/index', { id: 1 }, { before: () => signInAs(2) })
     const button = m.top().get('[data-testid="series-create-case"]')
     void button.trigger('click')
     void button.trigger('click')
@@ -78,7 +68,7 @@ describe('the series detail page', () => {
   })
 
   it('puts the series into the cart once and leads to the cart tab, the modal staying open', async () => {
-    const m = await mountPage('pages/subject/detail/index', { id: 1 }, { before: signIn(1) })
+    const m = await mountPage('pages/subject/detail/index', { id: 1 }, { before: () => signInAs(1) })
     const join = m.top().get('[data-testid="series-join-cart"]')
     void join.trigger('click')
     void join.trigger('click')
@@ -92,7 +82,7 @@ describe('the series detail page', () => {
   })
 
   it('adds an on-sale row to the cart', async () => {
-    const m = await mountPage('pages/subject/detail/index', { id: 1 }, { before: signIn(1) })
+    const m = await mountPage('pages/subject/detail/index', { id: 1 }, { before: () => signInAs(1) })
     await rowNamed(m, '云朵布艺模块沙发').get('[data-testid="row-cart"]').trigger('click')
     await m.flush()
     expect(m.platform.toasts()).toContain('添加购物车成功')
@@ -165,7 +155,7 @@ describe('the series detail page', () => {
   })
 
   it('adds the SKU of the hotspot card, and sends a signed-out visitor to sign in first', async () => {
-    const signedIn = await mountPage('pages/subject/detail/index', { id: 1 }, { before: signIn(1) })
+    const signedIn = await mountPage('pages/subject/detail/index', { id: 1 }, { before: () => signInAs(1) })
     await hotspots(signedIn)[0].trigger('click')
     await signedIn.flush()
     await signedIn.top().get('[data-testid="hotspot-cart"]').trigger('click')
@@ -191,7 +181,7 @@ describe('the series detail page', () => {
 
 describe('the shared-link series page', () => {
   it('offers sharing to everybody and never 创建为方案; counts planned quantities on the toggle', async () => {
-    const m = await mountPage('pages/subject/detail/designer', { id: 1 }, { before: signIn(2) })
+    const m = await mountPage('pages/subject/detail/designer', { id: 1 }, { before: () => signInAs(2) })
     expect(calls(m, 'series/designerdetail/1')).toHaveLength(1)
     expect(m.top().find('[data-testid="series-create-case"]').exists()).toBe(false)
     expect(m.top().find('[data-testid="series-share"]').exists()).toBe(true)

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
+import { signInAs } from '@tests/support/session'
 import { EARLIER, groupByDate, isOffSale, shopItemOf, type HistoryRecord } from './history'
 
 const ROUTE = 'pages/users/browsingHistory/index'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 const rec = (id: number, extra: Partial<HistoryRecord> = {}): HistoryRecord => ({ user_history_id: id, spu: { product_id: id, image: '', price: '1.00', status: 1 }, ...extra })
 
@@ -59,7 +49,7 @@ const DATED = {
 
 async function dated(): Promise<MountedPage> {
   const m = await mountPage(ROUTE, {}, { before: (ctx) => {
-    signIn(1)()
+    signInAs(1)
     ctx.demo.faults.set('user/visit/lst', { status: 200, data: DATED })
   } })
   return m
@@ -71,7 +61,7 @@ const sent = (m: MountedPage, path: string) => m.platform.requests().filter((r) 
 
 describe('the browsing history page', () => {
   it('shows the records with their count and opens a product from a tile', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     expect(m.top().get('[data-testid="history-total"]').text()).toBe('4')
     expect(tiles(m)).toHaveLength(4)
     await tiles(m)[0].trigger('click')
@@ -152,7 +142,7 @@ describe('the browsing history page', () => {
   })
 
   it('says the history is empty', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(4) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(4) })
     expect(m.top().text()).toContain('这里空空如也~')
     expect(m.top().find('[data-testid="history-edit"]').exists()).toBe(false)
   })

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
+import { issueToken } from '@demo/session'
 import type { MemoryPlatform } from '@tests/support/memoryPlatform'
-import { useAppStore } from '@/store'
 import { chosenCategory, clampContent, feedbackFailure, type FeedbackCategory, type FeedbackForm } from './feedback'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element
@@ -77,14 +68,14 @@ async function fill(m: MountedPage, pictures = 1) {
 
 describe('the feedback form', () => {
   it('starts on the last category with sub-entries', async () => {
-    const m = await mountPage(FORM, {}, { before: signIn(1) })
+    const m = await mountPage(FORM, {}, { before: () => signInAs(1) })
     const types = m.top().findAll('[data-testid="feedback-type"]')
     expect(types.map((t) => t.text())).toEqual(['商品问题', '功能异常', '物流配送', '其他建议'])
     expect(types.map((t) => t.attributes('data-checked'))).toEqual(['false', 'true', 'false', 'false'])
   })
 
   it('asks for the text first, and sends nothing while a check fails', async () => {
-    const m = await mountPage(FORM, {}, { before: signIn(1) })
+    const m = await mountPage(FORM, {}, { before: () => signInAs(1) })
     await field(m, 'feedback-submit').trigger('click')
     expect(m.platform.lastToast()).toBe('请输入反馈内容')
     await field(m, 'feedback-content').setValue('沙发腿松动')
@@ -94,14 +85,14 @@ describe('the feedback form', () => {
   })
 
   it('counts the text up to 200 and takes no more', async () => {
-    const m = await mountPage(FORM, {}, { before: signIn(1) })
+    const m = await mountPage(FORM, {}, { before: () => signInAs(1) })
     await field(m, 'feedback-content').setValue('好'.repeat(230))
     expect(field(m, 'feedback-count').text()).toBe('200/200')
     expect((field(m, 'feedback-content').element as HTMLTextAreaElement).value).toHaveLength(200)
   })
 
   it('takes six pictures at most: the upload tile goes at six and comes back after a deletion', async () => {
-    const m = await mountPage(FORM, {}, { before: signIn(1) })
+    const m = await mountPage(FORM, {}, { before: () => signInAs(1) })
     await fill(m, 6)
     expect(m.top().findAll('[data-testid="feedback-picture"]')).toHaveLength(6)
     expect(m.top().find('[data-testid="feedback-upload"]').exists()).toBe(false)
@@ -115,7 +106,7 @@ describe('the feedback form', () => {
   })
 
   it('adds no picture when the upload fails', async () => {
-    const m = await mountPage(FORM, {}, { before: signIn(1) })
+    const m = await mountPage(FORM, {}, { before: () => signInAs(1) })
     m.demo.faults.set('upload/image', { status: 400, message: '图片过大', once: true })
     pickPicture(m.platform)
     await field(m, 'feedback-upload').trigger('click')
@@ -125,7 +116,7 @@ describe('the feedback form', () => {
   })
 
   it('sends one report on a double tap, with the chosen category and the stored paths, then leaves for the user tab', async () => {
-    const m = await mountPage(FORM, {}, { before: signIn(1) })
+    const m = await mountPage(FORM, {}, { before: () => signInAs(1) })
     await m.top().findAll('[data-testid="feedback-type"]')[2].trigger('click')
     await fill(m, 2)
     await field(m, 'feedback-submit').trigger('click')
@@ -143,7 +134,7 @@ describe('the feedback form', () => {
   })
 
   it('keeps what was typed when the report fails, and after coming back', async () => {
-    const m = await mountPage(FORM, {}, { before: signIn(1) })
+    const m = await mountPage(FORM, {}, { before: () => signInAs(1) })
     await fill(m)
     m.demo.faults.set('user/feedback', { status: 400, message: '提交太频繁', once: true })
     await field(m, 'feedback-submit').trigger('click')
@@ -162,7 +153,7 @@ describe('the feedback form', () => {
 
   it('sends type 0 when the categories could not be loaded', async () => {
     const m = await mountPage(FORM, {}, { before: (ctx) => {
-      signIn(1)()
+      signInAs(1)
       ctx.demo.faults.set('feedback/type', { status: 500, once: true })
     } })
     expect(m.top().findAll('[data-testid="feedback-type"]')).toHaveLength(0)
@@ -200,7 +191,7 @@ const listPages = (m: MountedPage) => m.demo.requests.filter((r) => r.path === '
 
 function withReports(uid: number, n: number) {
   return async (ctx: { demo: { fetch: (r: Request) => Promise<Response> } }) => {
-    signIn(uid)()
+    signInAs(uid)
     const token = issueToken(uid).token
     for (let i = 0; i < n; i++) {
       const body = { type: 1, content: `第${i + 1}条`, images: ['/static/demo/p1-main.svg'], realname: '周', contact: '13800000002' }
@@ -234,19 +225,19 @@ describe('the feedback list', () => {
   })
 
   it('shows its reports, and an empty list says so', async () => {
-    const m = await mountPage(LIST, {}, { before: signIn(1) })
+    const m = await mountPage(LIST, {}, { before: () => signInAs(1) })
     expect(m.top().findAll('[data-testid="feedback-row"]').map((r) => r.text())).toEqual([
       expect.stringContaining('餐桌的尺寸说明不够清楚'),
       expect.stringContaining('沙发送货时外包装有破损'),
     ])
-    const empty = await mountPage(LIST, {}, { before: signIn(3) })
+    const empty = await mountPage(LIST, {}, { before: () => signInAs(3) })
     expect(empty.top().text()).toContain('暂无记录')
   })
 })
 
 describe('a report', () => {
   it('shows its fields and opens its pictures at the one tapped', async () => {
-    const m = await mountPage('pages/users/feedback/detail', { id: 2 }, { before: signIn(1) })
+    const m = await mountPage('pages/users/feedback/detail', { id: 2 }, { before: () => signInAs(1) })
     expect(field(m, 'detail-category').text()).toBe('商品问题')
     expect(field(m, 'detail-name').text()).toBe('林小姐')
     expect(field(m, 'detail-contact').text()).toBe('lin@example.com')
@@ -257,7 +248,7 @@ describe('a report', () => {
   })
 
   it.each(['2/../1', 'abc', ''])('asks for nothing with the id %j', async (id) => {
-    const m = await mountPage('pages/users/feedback/detail', { id }, { before: signIn(1) })
+    const m = await mountPage('pages/users/feedback/detail', { id }, { before: () => signInAs(1) })
     expect(m.demo.requests.some((r) => r.path.startsWith('user/feedback/detail'))).toBe(false)
   })
 })

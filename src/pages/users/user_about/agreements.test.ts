@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById, findUser } from '@demo/session'
+import { signInAs } from '@tests/support/session'
+import { userById, findUser } from '@demo/session'
 import { setAgreementText } from '@demo/routes/account'
 import { useAppStore } from '@/store'
-
-function signIn(uid: number) {
-  return () => {
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-  }
-}
 
 const routeOf = (m: MountedPage) => m.host.getCurrentPages().map((p) => p.route)
 const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path.startsWith(path))
@@ -50,7 +43,7 @@ describe('text page', () => {
 
 describe('account cancellation', () => {
   it('asks for the ticked box, confirms, cancels the account and restarts at home signed out', async () => {
-    const m = await mountPage('pages/users/user_about/index', { from: 'the_cancellation_msg' }, { before: signIn(3) })
+    const m = await mountPage('pages/users/user_about/index', { from: 'the_cancellation_msg' }, { before: () => signInAs(3) })
     expect(title(m)).toBe('注销账号')
     expect(m.top().find('[data-testid="cancel-block"]').exists()).toBe(true)
     await button(m, '申请注销')!.trigger('click')
@@ -74,7 +67,7 @@ describe('account cancellation', () => {
   })
 
   it('"《重要提醒》" opens the notice and leaves the box as it was', async () => {
-    const m = await mountPage('pages/users/user_about/index', { from: 'the_cancellation_msg' }, { before: signIn(3) })
+    const m = await mountPage('pages/users/user_about/index', { from: 'the_cancellation_msg' }, { before: () => signInAs(3) })
     await m.top().get('.link').trigger('click')
     await m.flush()
     expect(m.host.getCurrentPages().at(-1)?.options).toEqual({ from: 'the_cancellation_prompt' })

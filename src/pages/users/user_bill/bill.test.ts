@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
+import { signInAs } from '@tests/support/session'
 import { billTypeOf } from './bill'
 
 const ROUTE = 'pages/users/user_bill/index'
-
-function signIn(uid: number) {
-  return () => {
-    const { token } = issueToken(uid)
-    const store = useAppStore()
-    store.LOGIN({ token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 function scrollTo(m: MountedPage, top: number): void {
   const el = m.top().get('.host-page-scroll').element
@@ -39,7 +28,7 @@ describe('the bill type of the page address', () => {
 
 describe('the bills page', () => {
   it('opened with type 2 marks 充值 and asks for top-ups first', async () => {
-    const m = await mountPage(ROUTE, { type: 2 }, { before: signIn(1) })
+    const m = await mountPage(ROUTE, { type: 2 }, { before: () => signInAs(1) })
     expect(marked(m)).toEqual(['充值'])
     expect(asked(m)).toEqual(['2:1'])
     expect(rows(m).every((r) => r.get('[data-testid="bill-amount"]').text().startsWith('+¥'))).toBe(true)
@@ -47,7 +36,7 @@ describe('the bills page', () => {
   })
 
   it('shows spending with "-" and its exact amount, and goes on with the next page on the next show', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     expect(marked(m)).toEqual(['全部'])
     expect(rows(m)).toHaveLength(15)
     expect(rows(m)[1].get('[data-testid="bill-amount"]').text()).toBe('-¥459.50')
@@ -64,7 +53,7 @@ describe('the bills page', () => {
   })
 
   it('starts a new type at page 1 and keeps a slow page of the old type out', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     m.demo.faults.set('user/bill', { delayMs: 50, once: true })
     reachBottom(m)
     await m.top().findAll('[data-testid="bill-tab"]')[1].trigger('click')
@@ -77,7 +66,7 @@ describe('the bills page', () => {
   })
 
   it('says there are no bills for a user without any', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(4) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(4) })
     expect(m.top().text()).toContain('暂无账单的记录哦～')
   })
 })

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { seedUserCoupons } from '@demo/seed/wallet'
 import { useAppStore } from '@/store'
 import type { UserCoupon } from '@/api'
 import { heldKindLabel, offerKindLabel, thresholdText, timeYMD } from './coupon'
 
 const ROUTE = 'pages/users/user_coupon/index'
-
-function signIn(uid: number) {
-  return () => {
-    const { token } = issueToken(uid)
-    const store = useAppStore()
-    store.LOGIN({ token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 function scrollTo(m: MountedPage, top: number): void {
   const el = m.top().get('.host-page-scroll').element
@@ -84,7 +74,7 @@ describe('my coupons page', () => {
   })
 
   it('shows the usable coupons and goes on with the next page on the next show, not from the start', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     expect(rows(m)).toHaveLength(15)
     const first = rows(m)[0]
     expect(first.text()).toContain('去使用')
@@ -100,7 +90,7 @@ describe('my coupons page', () => {
   })
 
   it('switches to used and expired coupons, greyed with their state and the threshold text', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     await m.top().findAll('[data-testid="coupon-tab"]')[1].trigger('click')
     await m.flush()
     expect(calls(m)).toEqual(['1:1', '2:1'])
@@ -110,7 +100,7 @@ describe('my coupons page', () => {
   })
 
   it('keeps a slow reply of the old tab out of the new one', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     m.demo.faults.set('coupon/user', { delayMs: 50, once: true })
     await m.top().findAll('[data-testid="coupon-tab"]')[1].trigger('click')
     await m.top().findAll('[data-testid="coupon-tab"]')[0].trigger('click')
@@ -121,14 +111,14 @@ describe('my coupons page', () => {
   })
 
   it('says there are no coupons once an empty tab has answered, and asks no second page', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(3) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(3) })
     expect(m.top().get('[data-testid="coupon-empty"]').text()).toBe('暂无优惠券')
     await showAgain(m)
     expect(calls(m)).toEqual(['1:1'])
   })
 
   it('shows the merchant line of a shop coupon whatever hide_mer_status says, with no way into a shop', async () => {
-    const m = await mountPage(ROUTE, {}, { before: () => { signIn(1)(); useAppStore().GLOBAL_DATA({ hide_mer_status: 1 }) } })
+    const m = await mountPage(ROUTE, {}, { before: () => { signInAs(1); useAppStore().GLOBAL_DATA({ hide_mer_status: 1 }) } })
     const merchants = m.top().findAll('[data-testid="coupon-merchant"]')
     expect(merchants.length).toBeGreaterThan(0)
     expect(merchants[0].text()).toContain('Morvane 自营旗舰店')
@@ -136,7 +126,7 @@ describe('my coupons page', () => {
   })
 
   it('opens the products of a coupon from 去使用', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     await rows(m)[0].get('button.use').trigger('click')
     await m.flush()
     expect(m.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/columnGoods/goods_coupon_list/index', options: { coupon_id: String(seedUserCoupons()[1][0].coupon_id) } })

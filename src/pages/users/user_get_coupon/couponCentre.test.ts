@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { seedOffers } from '@demo/seed/wallet'
-import { useAppStore } from '@/store'
 import { offerButtonText, offerValidity } from './couponCentre'
 
 const ROUTE = 'pages/users/user_get_coupon/index'
-
-function signIn(uid: number) {
-  return () => {
-    const { token } = issueToken(uid)
-    const store = useAppStore()
-    store.LOGIN({ token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 function scrollTo(m: MountedPage, top: number): void {
   const el = m.top().get('.host-page-scroll').element
@@ -47,7 +36,7 @@ describe('an offer', () => {
 
 describe('the coupon centre', () => {
   it('asks for page 2 after 20 offers, on the next show as on reaching the bottom, and ends at a short page', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     expect(offers(m)).toHaveLength(20)
     expect(footer(m)).toBe('加载更多')
     await m.host.navigateTo('/pages/users/user_coupon/index')
@@ -62,7 +51,7 @@ describe('the coupon centre', () => {
   })
 
   it('ends with an empty page 2 after exactly 20 offers', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     m.demo.faults.set('coupon/lst', { status: 200, data: [], once: true })
     reachBottom(m)
     await m.flush()
@@ -70,7 +59,7 @@ describe('the coupon centre', () => {
   })
 
   it('keeps the footer at 加载更多 after a failed page and asks the same page again', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     m.demo.faults.set('coupon/lst', { status: 500, once: true })
     reachBottom(m)
     await m.flush()
@@ -84,7 +73,7 @@ describe('the coupon centre', () => {
   })
 
   it('receives an offer once: greyed as 已领取 with 领取成功, however often it is tapped', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     const button = () => offers(m)[0].get('[data-testid="offer-button"]')
     expect(offers(m)[0].get('[data-testid="offer-kind"]').text()).toBe('通用劵')
     await button().trigger('click')
@@ -97,7 +86,7 @@ describe('the coupon centre', () => {
   })
 
   it('shows why a receive failed and leaves the offer as it was', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     m.demo.faults.set(`coupon/receive/${seedOffers()[1].id}`, { status: 400, message: '活动太火爆，请稍后再试', once: true })
     await offers(m)[1].get('[data-testid="offer-button"]').trigger('click')
     await m.flush()
@@ -106,7 +95,7 @@ describe('the coupon centre', () => {
   })
 
   it('offers nothing to receive when none are left', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     const soldOut = offers(m)[3].get('[data-testid="offer-button"]')
     expect(soldOut.text()).toBe('已领完')
     expect(soldOut.attributes('disabled')).toBeDefined()

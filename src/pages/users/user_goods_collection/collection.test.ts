@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { seedFavourites } from '@demo/seed/favourites'
 import { useAppStore } from '@/store'
 import { badgesOf, isOffSale, nameOf, priceOf, type CollectProduct } from './collection'
@@ -10,11 +10,8 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 function signIn(uid: number, extra?: (token: string, fetch: (path: string, body: unknown) => Promise<unknown>) => Promise<void>) {
   return async ({ demo }: { demo: { fetch: (r: Request) => Promise<Response> } }) => {
-    const { token } = issueToken(uid)
-    const store = useAppStore()
-    store.LOGIN({ token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
+    signInAs(uid)
+    const { token } = useAppStore()
     const post = (path: string, body: unknown) =>
       demo.fetch(new Request('http://demo.test/api/' + path, { method: 'POST', headers: { 'content-type': 'application/json', 'x-token': 'Bearer ' + token }, body: JSON.stringify(body) }))
     await extra?.(token, post)

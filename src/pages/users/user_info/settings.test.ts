@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
+import { userById } from '@demo/session'
 import { setSiteConfig } from '@demo/routes/core'
 import { navigateTo, setTabBarBadge } from '@/host'
 import { useAppStore } from '@/store'
@@ -15,15 +16,6 @@ vi.mock('./components/AvatarCropper.vue', () => ({
     setup: (_p, { emit }) => () => h('button', { 'data-testid': 'crop-done', onClick: () => emit('crop', new Blob(['x'], { type: 'image/jpeg' })) }, 'crop'),
   }),
 }))
-
-function signIn(uid: number, patch: Record<string, unknown> = {}) {
-  return () => {
-    Object.assign(userById(uid)!, patch)
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-  }
-}
 
 const routeOf = (m: MountedPage) => m.host.getCurrentPages().map((p) => p.route)
 const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
@@ -48,7 +40,7 @@ describe('where the settings rows lead', () => {
 
 describe('settings page', () => {
   it('shows the record; without a phone the rows offer binding and refuse the password change', async () => {
-    const m = await mountPage('pages/users/user_info/index', {}, { before: signIn(1, { phone: '' }) })
+    const m = await mountPage('pages/users/user_info/index', {}, { before: () => signInAs(1, { phone: '' }) })
     const page = m.top()
     expect(page.text()).toContain('林小姐')
     expect(page.text()).toContain('C10001')
@@ -63,7 +55,7 @@ describe('settings page', () => {
   })
 
   it('the nickname row is inert while the operator keeps nicknames fixed', async () => {
-    const m = await mountPage('pages/users/user_info/index', {}, { before: () => (setSiteConfig({ open_update_info: 0 }), signIn(1)()) })
+    const m = await mountPage('pages/users/user_info/index', {}, { before: () => (setSiteConfig({ open_update_info: 0 }), signInAs(1)) })
     useAppStore(m.pinia).GLOBAL_DATA({ open_update_info: 0 })
     await m.top().get('[data-testid="row-nickname"]').trigger('click')
     await m.flush()
@@ -71,7 +63,7 @@ describe('settings page', () => {
   })
 
   it('two taps on the recommendation switch send 0 then 1, each confirmed; a refusal puts it back', async () => {
-    const m = await mountPage('pages/users/user_info/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/users/user_info/index', {}, { before: () => signInAs(1) })
     const sw = () => m.top().get('[role="switch"]')
     expect(sw().attributes('aria-checked')).toBe('true')
     await sw().trigger('click')
@@ -90,7 +82,7 @@ describe('settings page', () => {
   })
 
   it('a new avatar is cropped, uploaded and saved', async () => {
-    const m = await mountPage('pages/users/user_info/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/users/user_info/index', {}, { before: () => signInAs(1) })
     m.platform.queuePick({ ok: true, value: [{ path: 'blob:avatar', size: 10, type: 'image/png', name: 'a.png', blob: new Blob(['x'], { type: 'image/png' }) }] })
     await m.top().get('[data-testid="row-avatar"]').trigger('click')
     await m.flush()
@@ -109,7 +101,7 @@ describe('sign-out from settings', () => {
   // The dialog is drawn over the page, outside the page's own tree.
   const dialog = () => document.body.querySelector<HTMLElement>('[data-testid="public-dialog"]')
   async function openSettings() {
-    const m = await mountPage('pages/users/user_setting/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/users/user_setting/index', {}, { before: () => signInAs(1) })
     const store = useAppStore(m.pinia)
     store.UPDATE_CARTNUM(3)
     store.SET_UNREAD_COUNT(5)
@@ -158,7 +150,7 @@ describe('nickname', () => {
   ])('new "%s" over current "%s" → %s', (next, current, expected) => expect(nicknameCheck(next, current)).toBe(expected))
 
   it('saves the new nickname and puts the settings page in its place', async () => {
-    const m = await mountPage('pages/users/user_info/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/users/user_info/index', {}, { before: () => signInAs(1) })
     await navigateTo('/pages/users/user_nickname/index')
     await m.flush()
     const field = m.top().get('input[placeholder="请输入"]')

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
-import { useAppStore } from '@/store'
+import { signInAs } from '@tests/support/session'
 import { expiryNotice, isFrozen, pointsChange, type PointsRecord, type PointsSummary } from './integral'
 
 const ROUTE = 'pages/users/user_integral/index'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-function signIn(uid: number) {
-  return () => {
-    const { token } = issueToken(uid)
-    const store = useAppStore()
-    store.LOGIN({ token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
-  }
-}
 
 function scrollTo(m: MountedPage, top: number): void {
   const el = m.top().get('.host-page-scroll').element
@@ -53,7 +42,7 @@ describe('points texts', () => {
 
 describe('the points page', () => {
   it('shows the totals, the expiry notice and the records, going on with the next page on the next show', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     expect(m.top().get('[data-testid="points-current"]').text()).toBe('180')
     expect(m.top().get('[data-testid="points-gained"]').text()).toBe('550')
     expect(m.top().get('[data-testid="points-frozen"]').text()).toBe('10')
@@ -75,13 +64,13 @@ describe('the points page', () => {
   })
 
   it('shows no notice when nothing is about to expire, and the empty view without records', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(3) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(3) })
     expect(m.top().find('[data-testid="points-notice"]').exists()).toBe(false)
     expect(m.top().text()).toContain('暂无积分记录哦～')
   })
 
   it('asks for the same page again after a failed one', async () => {
-    const m = await mountPage(ROUTE, {}, { before: signIn(1) })
+    const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     m.demo.faults.set('user/integral/lst', { status: 500, once: true })
     reachBottom(m)
     await m.flush()
@@ -95,7 +84,7 @@ describe('the points page', () => {
   it('shows the rules through the sanitiser in the rules popup', async () => {
     const m = await mountPage(ROUTE, {}, {
       before: (ctx) => {
-        signIn(1)()
+        signInAs(1)
         ctx.demo.faults.set('agreement/sys_integral_rule', { status: 200, data: { sys_integral_rule: '<p>每消费1元得1积分</p><img src="x" onerror="alert(1)">' } })
       },
     })
@@ -108,7 +97,7 @@ describe('the points page', () => {
   })
 
   it('after a failed summary says why, offers no ways to earn and goes back', async () => {
-    const m = await mountPage('pages/users/user_bill/index', {}, { before: signIn(1) })
+    const m = await mountPage('pages/users/user_bill/index', {}, { before: () => signInAs(1) })
     m.demo.faults.set('user/integral/info', { status: 400, message: '积分功能已关闭', once: true })
     await m.host.navigateTo('/' + ROUTE)
     await m.flush()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
 import { useAppStore } from '@/store'
 
 const ROUTE = 'pages/users/user_money/index'
@@ -8,12 +8,8 @@ const ROUTE = 'pages/users/user_money/index'
 /** Signed in, with the operator's switches as the launch would have loaded them. */
 function signIn(uid: number, settings: Record<string, unknown> = { recharge_switch: 1, recommend_switch: 1 }) {
   return () => {
-    const { token } = issueToken(uid)
-    const store = useAppStore()
-    store.GLOBAL_DATA(settings)
-    store.LOGIN({ token })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO(userById(uid) as never)
+    useAppStore().GLOBAL_DATA(settings)
+    signInAs(uid)
   }
 }
 

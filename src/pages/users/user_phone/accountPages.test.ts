@@ -1,19 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
-import { issueToken, userById } from '@demo/session'
+import { signInAs } from '@tests/support/session'
+import { userById } from '@demo/session'
 import { captchaAnswer, lastSmsCode } from '@demo/routes/auth'
 import { navigateTo } from '@/host'
 import { useAppStore } from '@/store'
 import Verify from '@/components/Verify/index.vue'
-
-function signIn(uid: number, patch: Record<string, unknown> = {}) {
-  return () => {
-    Object.assign(userById(uid)!, patch)
-    const store = useAppStore()
-    store.LOGIN({ token: issueToken(uid).token })
-    store.SETUID(uid)
-  }
-}
 
 /** A plain page to stand below the page under test. */
 const BASE = 'pages/users/user_setting/index'
@@ -58,7 +50,7 @@ async function waitForRoute(m: MountedPage, route: string) {
 describe('phone binding', () => {
   it('from the user centre: binds the typed number and leads on to the user tab', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const m = await mountPage('pages/users/user_phone/index', { type: 1 }, { before: signIn(1, { phone: '' }) })
+    const m = await mountPage('pages/users/user_phone/index', { type: 1 }, { before: () => signInAs(1, { phone: '' }) })
     await input(m, '请输入手机号码').setValue('1390000')
     await m.top().get('.code-btn').trigger('click')
     expect(m.platform.lastToast()).toBe('请输入正确的手机号码')
@@ -82,7 +74,7 @@ describe('phone binding', () => {
   })
 
   it('from the user centre the user may sign out instead', async () => {
-    const m = await mountPage('pages/users/user_phone/index', { type: 1 }, { before: signIn(1, { phone: '' }) })
+    const m = await mountPage('pages/users/user_phone/index', { type: 1 }, { before: () => signInAs(1, { phone: '' }) })
     await button(m, '退出登录').trigger('click')
     await m.flush()
     expect(calls(m, 'logout')).toHaveLength(1)
@@ -92,7 +84,7 @@ describe('phone binding', () => {
 
   it('opened from settings it offers no way out but back, and a refused binding keeps the form', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const m = await mountPage(BASE, {}, { before: signIn(1, { phone: '' }) })
+    const m = await mountPage(BASE, {}, { before: () => signInAs(1, { phone: '' }) })
     await navigateTo('/pages/users/user_phone/index')
     await m.flush()
     expect(button(m, '退出登录')).toBeUndefined()
@@ -114,7 +106,7 @@ describe('phone binding', () => {
 describe('change of number', () => {
   it('shows the current number, refuses it as the new one, and goes back after the change', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const m = await mountPage(BASE, {}, { before: signIn(1) })
+    const m = await mountPage(BASE, {}, { before: () => signInAs(1) })
     await navigateTo('/pages/users/user_modify_phone/index')
     await m.flush()
     expect(m.top().get('[data-testid="current-phone"]').text()).toBe('13800000001')
@@ -141,7 +133,7 @@ describe('change of number', () => {
 describe('password change and reset', () => {
   it('changes the password with a code to the own number and goes back', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const m = await mountPage(BASE, {}, { before: signIn(1) })
+    const m = await mountPage(BASE, {}, { before: () => signInAs(1) })
     await navigateTo('/pages/users/user_modify_pwd/index')
     await m.flush()
     expect(m.top().get('[data-testid="current-phone"]').text()).toBe('13800000001')
@@ -163,7 +155,7 @@ describe('password change and reset', () => {
   })
 
   it('without a phone on the record no captcha opens', async () => {
-    const m = await mountPage('pages/users/user_modify_pwd/index', {}, { before: signIn(1, { phone: '' }) })
+    const m = await mountPage('pages/users/user_modify_pwd/index', {}, { before: () => signInAs(1, { phone: '' }) })
     await m.top().get('.code-btn').trigger('click')
     expect(m.platform.lastToast()).toBe('手机号码不存在,无法发送验证码！')
     expect(calls(m, 'captcha/click_word')).toHaveLength(0)
