@@ -27,11 +27,23 @@ function count(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
+/**
+ * True while the session that asked is still the one signed in. A count that comes back after a
+ * sign-out (or a change of user) belongs to nobody on screen and must not put a badge back.
+ */
+function sameSession(): () => boolean {
+  const store = useAppStore()
+  const token = store.token
+  return () => store.isLogin && store.token === token
+}
+
 /** Reads the number of cart lines into the store's `cartNum` and the cart badge; silent on failure. */
 export function getCartNum(isLogin: boolean, callback?: ((n: number) => void) | null): Promise<void> {
   if (!isLogin) return Promise.resolve()
+  const stillMine = sameSession()
   return getCartCounts().then(
     (res) => {
+      if (!stillMine()) return
       const rows = Array.isArray(res.data) ? res.data : []
       const n = count(rows[0]?.count)
       useAppStore().UPDATE_CARTNUM(n)
@@ -45,8 +57,10 @@ export function getCartNum(isLogin: boolean, callback?: ((n: number) => void) | 
 /** Reads the message counters; `all_num` goes to the store's `unreadCount` and the messages badge. */
 export function getNewsCount(isLogin: boolean, callback?: ((counts: MessageCount) => void) | null): Promise<void> {
   if (!isLogin) return Promise.resolve()
+  const stillMine = sameSession()
   return fetchNewsCount().then(
     (res) => {
+      if (!stillMine()) return
       const rec = (res.data ?? {}) as MessageCount
       const n = count(rec.all_num)
       useAppStore().SET_UNREAD_COUNT(n)

@@ -149,4 +149,20 @@ describe('configMap and the counters', () => {
     expect(store.cartNum).toBe(n)
     expect(host.setTabBarBadge).toHaveBeenCalledWith(3, n > 99 ? '99+' : String(n))
   })
+
+  it('drops a count that comes back after the session asking for it ended', async () => {
+    createDemoHarness()
+    const store = useAppStore()
+    const session = await import('@demo/session')
+    store.LOGIN({ token: session.issueToken(session.allUsers()[0].uid).token })
+    const cb = vi.fn()
+    const pending = getCartNum(true, cb)
+    // Signed out while the count was on its way, as a sign-out status of another call does.
+    store.LOGOUT()
+    vi.mocked(host.setTabBarBadge).mockClear()
+    await pending
+    expect(cb).not.toHaveBeenCalled()
+    expect(store.cartNum).toBe(0)
+    expect(host.setTabBarBadge).not.toHaveBeenCalled()
+  })
 })
