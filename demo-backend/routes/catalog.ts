@@ -159,7 +159,8 @@ function detailOf(req: DemoRequest, p: SeedProduct) {
   }
 }
 
-function cardOf(req: DemoRequest, p: SeedProduct) {
+/** A product as every product list and waterfall shows it (a ProductCard row). */
+export function productCard(req: DemoRequest, p: SeedProduct) {
   return {
     product_id: p.product_id,
     spu_id: p.spu_id,
@@ -222,7 +223,7 @@ export default defineArea('catalog', (r) => {
     const n = Math.min(10, Math.max(1, Number(req.query.recommend_num) || 3))
     const same = products.filter((x) => x.cate_id === p.cate_id && x.product_id !== p.product_id)
     const others = products.filter((x) => x.cate_id !== p.cate_id)
-    return [...same, ...others].slice(0, n).map((x) => cardOf(req, x))
+    return [...same, ...others].slice(0, n).map((x) => productCard(req, x))
   })
 
   r.get('store/product/price_rule/:cate', (req) => {

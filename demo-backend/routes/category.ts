@@ -6,7 +6,7 @@
 import { DemoFailure, defineArea, paged, type DemoRequest } from '../kit'
 import type { SeedProduct } from '../seed/catalog'
 import { PRICE_RANGES, SIDE_PARAMS, seedBrands, seedCategoryTree, seedSearchConfig, seedStoreTypes, type SeedCategoryNode } from '../seed/category'
-import { catalogProducts } from './catalog'
+import { catalogProducts, productCard } from './catalog'
 
 function originOf(req: DemoRequest): string {
   try {
@@ -140,19 +140,6 @@ function paramOptions(label: string): string[] {
   return [...values]
 }
 
-function cardOf(req: DemoRequest, p: SeedProduct) {
-  return {
-    product_id: p.product_id,
-    spu_id: p.spu_id,
-    value_id: p.value_id,
-    image: abs(req, p.image),
-    store_name: p.store_name,
-    store_info: p.store_info,
-    price: p.price,
-    product: { is_best: p.is_best, is_new: p.is_new },
-  }
-}
-
 /** The products of a category and keyword, before any side-panel choice: what the panel's lists are drawn from. */
 function scopeOf(q: Record<string, unknown>): SeedProduct[] {
   return catalogProducts().filter(productFilter({ cate_pid: q.cate_pid, keyword: q.keyword }))
@@ -183,7 +170,7 @@ export default defineArea('category', (r) => {
     const rows = catalogProducts().filter(productFilter(q)).slice()
     if (order) rows.sort(ORDERS[order])
     const page = paged(rows, q)
-    return { list: page.list.map((p) => cardOf(req, p)), count: page.count }
+    return { list: page.list.map((p) => productCard(req, p)), count: page.count }
   }, { public: true })
 
   r.get('store/product/brand/lst', (req) => {

@@ -6,7 +6,7 @@
  * not serve them, so no path is ever answered twice.
  */
 import { defineArea, paged, type AreaRouter, type DemoRequest, type Handler } from '../kit'
-import { catalogProducts } from './catalog'
+import { catalogProducts, productCard } from './catalog'
 import { categories } from '../seed/catalog'
 import { RECOMMEND_BANNER, seedBanner, seedContentGroups, seedHomeAds, seedHomeScenes } from '../seed/home'
 import series from './series'
@@ -14,7 +14,6 @@ import category from './category'
 import core from './core'
 import usercenter from './usercenter'
 import account from './account'
-import type { SeedProduct } from '../seed/catalog'
 
 /** Device reports received since the last reset (a test may look at them). */
 let deviceReports: Array<Record<string, unknown>> = []
@@ -43,32 +42,19 @@ function absolute<T>(req: DemoRequest, value: T): T {
   return walk(value) as T
 }
 
-function cardOf(p: SeedProduct) {
-  return {
-    product_id: p.product_id,
-    spu_id: p.spu_id,
-    value_id: p.value_id,
-    image: p.image,
-    store_name: p.store_name,
-    store_info: p.store_info,
-    price: p.price,
-    product: { is_best: p.is_best, is_new: p.is_new },
-  }
-}
-
 /** The home list: every product, with the operator's advertisement rows at their places. */
-function homeRows(): unknown[] {
-  const rows: unknown[] = catalogProducts().map(cardOf)
+function homeRows(req: DemoRequest): unknown[] {
+  const rows: unknown[] = catalogProducts().map((p) => productCard(req, p))
   for (const { at, row } of seedHomeAds()) rows.splice(Math.min(at, rows.length), 0, row)
   return rows
 }
 
 /** Best and new products first: the batches of "为你推荐". */
-function recommendRows(): unknown[] {
+function recommendRows(req: DemoRequest): unknown[] {
   return catalogProducts()
     .filter((p) => p.is_best > 0 || p.is_new > 0)
     .slice(0, 12)
-    .map(cardOf)
+    .map((p) => productCard(req, p))
 }
 
 type Owner = { routes: Array<{ method: string; path: string }> }
@@ -91,11 +77,11 @@ export default defineArea(
     r.get('get_group_data', (req) => absolute(req, seedContentGroups()), { public: true })
     r.get('common/banner', (req) => absolute(req, seedBanner()), { public: true })
 
-    r.get('product/spu/recommend', (req) => absolute(req, paged(homeRows(), req.query)), { public: true })
+    r.get('product/spu/recommend', (req) => absolute(req, paged(homeRows(req), req.query)), { public: true })
 
     r.get(
       'product/spu/user_recommend',
-      (req) => absolute(req, { banner: [RECOMMEND_BANNER], ...paged(recommendRows(), req.query, 6) }),
+      (req) => absolute(req, { banner: [RECOMMEND_BANNER], ...paged(recommendRows(req), req.query, 6) }),
       { public: true },
     )
 

@@ -7,7 +7,7 @@
 import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
 import type { SeedProduct } from '../seed/catalog'
 import { seedHotKeywords, seedImageRegions, seedRecentlyViewed } from '../seed/search'
-import { catalogProducts } from './catalog'
+import { catalogProducts, productCard } from './catalog'
 
 let viewed = seedRecentlyViewed()
 
@@ -30,19 +30,6 @@ function originOf(req: DemoRequest): string {
 
 function abs(req: DemoRequest, path: string): string {
   return path.startsWith('/static/') ? originOf(req) + path : path
-}
-
-function cardOf(req: DemoRequest, p: SeedProduct) {
-  return {
-    product_id: p.product_id,
-    spu_id: p.spu_id,
-    value_id: p.value_id,
-    image: abs(req, p.image),
-    store_name: p.store_name,
-    store_info: p.store_info,
-    price: p.price,
-    product: { is_best: p.is_best, is_new: p.is_new },
-  }
 }
 
 /** Only a photo this backend stored (or one on the web) can be recognised. */
@@ -104,7 +91,7 @@ export default defineArea(
       if (!region) throw new DemoFailure('识别结果已失效，请重新拍照')
       const rows = catalogProducts().filter((p) => region.cates.includes(p.cate_id))
       const page = paged(rows, req.query)
-      return { list: page.list.map((p) => cardOf(req, p)), count: page.count }
+      return { list: page.list.map((p) => productCard(req, p)), count: page.count }
     })
   },
   () => {
