@@ -51,6 +51,12 @@ export interface ProductFilterOptions {
   kind?: 'store' | 'designer'
   /** The category the list starts with. */
   categoryId?: number | string
+  /** The footer under the rows; the category pages say "加载更多~" and "没有更多数据~". */
+  footer?: { more: string; loading?: string; end: string }
+  /** A failed page keeps the rows without a message; the next reach of the bottom asks again. */
+  quietFailures?: boolean
+  /** The "筛选" tab keeps its mark after the side panel closes, until it is tapped again. */
+  keepSideMark?: boolean
 }
 
 /**
@@ -85,16 +91,18 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
   const activeIndexSlider = ref(-1)
   const sideShown = computed(() => rightBox.value && brandStataus.value && parmasStatus.value)
 
+  const footer = opts.footer ?? { more: '加载更多~', end: '没有更多数据~' }
   const paging = usePaging<ProductCard>({
     limit: query.limit,
-    moreText: '加载更多~',
-    endText: '没有更多数据~',
+    moreText: footer.more,
+    loadingText: footer.loading,
+    endText: footer.end,
     fetch: async ({ page, limit }) => {
       query.page = page
       const res = await getProductslist({ ...query, page, limit })
       return res.data
     },
-    onError: (e) => void Tips(e),
+    onError: opts.quietFailures ? () => {} : (e) => void Tips(e),
   })
 
   /** A price, style or material panel is open: the page under the header must not scroll. */
@@ -110,12 +118,22 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     return paging.loadMore()
   }
 
-  /** The query changed: page 1 of it replaces whatever is shown or on its way. */
-  function restart(): Promise<void> {
-    closeModal()
+  /** Page 1 of the current query replaces whatever is shown or on its way. */
+  function reloadRows(): Promise<void> {
     paging.list.value = []
     query.page = 1
     return paging.reload()
+  }
+
+  /** The query changed in the header or the side panel: an open panel closes and page 1 comes. */
+  function restart(): Promise<void> {
+    closeModal()
+    return reloadRows()
+  }
+
+  function unmarkSideTab(): void {
+    if (opts.keepSideMark) return
+    tabList.value = tabList.value.map((t, n) => (n === SIDE_TAB ? { ...t, status: false } : t))
   }
 
   async function getScreenList(): Promise<void> {
@@ -230,12 +248,12 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
       Object.assign(query, applySide(query, result))
       activeIndexSlider.value = index
       rightBox.value = !!result.status
-      tabList.value = tabList.value.map((t, n) => (n === SIDE_TAB ? { ...t, status: false } : t))
+      unmarkSideTab()
       void restart()
     },
     sideClose() {
       rightBox.value = false
-      tabList.value = tabList.value.map((t, n) => (n === SIDE_TAB ? { ...t, status: false } : t))
+      unmarkSideTab()
     },
   }
 
@@ -305,6 +323,7 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     on,
     show,
     loadData,
+    reloadRows,
     restart,
     getScreenList,
     getSwitchList,
