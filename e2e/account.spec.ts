@@ -1,42 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { topPage } from './support'
-
-const BACKEND = `http://127.0.0.1:${Number(process.env.PORT) || 8787}`
-
-async function openApp(page: Page, hash: string) {
-  await page.goto(`/${hash}`)
-  await expect(page.locator('#start-screen')).toHaveCount(0)
-}
-
-/** Clicks the captcha's words in the asked order, reading their places from the demo picture. */
-async function solveCaptcha(page: Page) {
-  const popup = page.getByTestId('verify')
-  await expect(popup.getByTestId('verify-bar')).toContainText('请依次点击')
-  const picture = popup.getByTestId('verify-picture')
-  const src = await picture.locator('img').getAttribute('src')
-  const svg = Buffer.from(String(src).split(',')[1], 'base64').toString('utf8')
-  const asked = (await popup.getByTestId('verify-bar').innerText()).replace(/^.*【|】.*$/g, '').split('、')
-  const box = (await picture.boundingBox())!
-  for (const word of asked) {
-    const m = new RegExp(`<text x="(\\d+)" y="(\\d+)"[^>]*>${word}</text>`).exec(svg)!
-    await page.mouse.click(box.x + (Number(m[1]) * box.width) / 330, box.y + (Number(m[2]) * box.height) / 155)
-  }
-}
-
-async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`${BACKEND}/api/__demo/sms?phone=${phone}`)
-  const body = (await res.json()) as { data: { code: string | null } }
-  expect(body.data.code).toMatch(/^\d{6}$/)
-  return body.data.code!
-}
-
-async function signIn(page: Page, password: string) {
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号或账号').fill('customer')
-  await login.getByPlaceholder('填写登录密码').fill(password)
-  await login.getByTestId('agree').tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-}
+import { expect, test } from '@playwright/test'
+import { BACKEND, lastSmsCode, openApp, signInOnPage, solveCaptcha, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)
@@ -44,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a signed-in user changes the password, signs out from settings and signs in with the new one', async ({ page, request }) => {
   await openApp(page, '#/pages/users/login/index')
-  await signIn(page, 'demo1234')
+  await signInOnPage(page, 'customer', 'demo1234')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
   await openApp(page, '#/pages/users/user_info/index')
@@ -76,7 +39,7 @@ test('a signed-in user changes the password, signs out from settings and signs i
   await openApp(page, '#/pages/users/user_info/index')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/login/index')
 
-  await signIn(page, 'demo1234')
+  await signInOnPage(page, 'customer', 'demo1234')
   await expect(page.getByText('账号或密码错误')).toBeVisible()
   await topPage(page).getByPlaceholder('填写登录密码').fill('fresh2027')
   await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()

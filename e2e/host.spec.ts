@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { TABS, topPage } from './support'
+import { openApp, signIn, TABS, topPage } from './support'
 
 /** A route no screen is built for, so it keeps its placeholder and title for good. */
 const PLAIN = { route: 'pages/columnGoods/HotNewGoods/index', title: '精品推荐' }
 
 const hashOf = (page: Page) => new URL(page.url()).hash
 
-async function openApp(page: Page, hash = '') {
-  await page.goto(`/${hash}`)
-  await expect(page.locator('#start-screen')).toHaveCount(0)
-}
-
 test('walks the five tabs, pushes a page and goes back by the title bar and the browser', async ({ page }) => {
+  // Signed in, because the messages and user tabs send a visitor on to sign-in.
+  await signIn(page)
   await openApp(page)
   // The entry page moves on to the home tab.
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -62,8 +59,9 @@ test('refuses an address outside the route table', async ({ page }) => {
 })
 
 test('pulls down anywhere on a pull-down page, and the indicator comes back', async ({ page }) => {
-  await openApp(page, '#/pages/news/index')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/news/index')
+  // A pull-down page with no screen built yet: short, and without a refresh handler of its own.
+  await openApp(page, '#/pages/architect/step_finish/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/architect/step_finish/index')
   const head = topPage(page).locator('.van-pull-refresh__head')
 
   // Below the page's short content, where only the host's pull area is.

@@ -1,35 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-
-const BACKEND = `http://127.0.0.1:${Number(process.env.PORT) || 8787}`
-const topPage = (page: Page) => page.locator('[data-testid="host-page"][data-active="true"]')
-
-async function openApp(page: Page, hash: string) {
-  await page.goto(`/${hash}`)
-  await expect(page.locator('#start-screen')).toHaveCount(0)
-}
-
-/** Clicks the captcha's words in the asked order, reading their places from the demo picture. */
-async function solveCaptcha(page: Page) {
-  const popup = page.getByTestId('verify')
-  await expect(popup.getByTestId('verify-bar')).toContainText('请依次点击')
-  const picture = popup.getByTestId('verify-picture')
-  const src = await picture.locator('img').getAttribute('src')
-  const svg = Buffer.from(String(src).split(',')[1], 'base64').toString('utf8')
-  const asked = (await popup.getByTestId('verify-bar').innerText()).replace(/^.*【|】.*$/g, '').split('、')
-  expect(asked).toHaveLength(3)
-  const box = (await picture.boundingBox())!
-  for (const word of asked) {
-    const m = new RegExp(`<text x="(\\d+)" y="(\\d+)"[^>]*>${word}</text>`).exec(svg)!
-    await page.mouse.click(box.x + (Number(m[1]) * box.width) / 330, box.y + (Number(m[2]) * box.height) / 155)
-  }
-}
-
-async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`${BACKEND}/api/__demo/sms?phone=${phone}`)
-  const body = (await res.json()) as { data: { code: string | null } }
-  expect(body.data.code).toMatch(/^\d{6}$/)
-  return body.data.code!
-}
+import { BACKEND, lastSmsCode, openApp, signInOnPage, solveCaptcha, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)
@@ -47,14 +17,6 @@ async function seedCounts(request: APIRequestContext): Promise<{ cart: number; u
 
 const badgeOf = (page: Page, tab: string) => page.getByTestId('host-tab-bar').getByRole('tab').filter({ hasText: tab }).locator('.van-badge')
 const badgeText = (n: number) => (n > 99 ? '99+' : String(n))
-
-async function signInAsCustomer(page: Page) {
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号或账号').fill('customer')
-  await login.getByPlaceholder('填写登录密码').fill('demo1234')
-  await login.getByTestId('agree').tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-}
 
 test('a signed-out user on a protected page signs in with account and password and comes back', async ({ page, request }) => {
   const counts = await seedCounts(request)
@@ -85,7 +47,7 @@ test('a signed-out user on a protected page signs in with account and password a
 test('signing out (the backend ends the session) clears the badges', async ({ page, request }) => {
   const counts = await seedCounts(request)
   await openApp(page, '#/pages/users/login/index')
-  await signInAsCustomer(page)
+  await signInOnPage(page)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(badgeOf(page, '消息')).toHaveText(badgeText(counts.unread))
   await expect(badgeOf(page, '购物车')).toHaveText(badgeText(counts.cart))

@@ -15,7 +15,7 @@ test.afterAll(async ({ request }) => {
   await request.post(`${backend}/__demo/reset`)
 })
 
-test('shows the open-screen advertisement once within its interval, then the home tab', async ({ page }) => {
+test('shows the open-screen advertisement once within its interval, then the home tab', async ({ page, context }) => {
   await backendPost(page, '/api/demo/open_screen', { open_screen_switch: 1, open_screen_space: 1 })
   await page.goto('/')
   const skip = page.getByText(/跳过/)
@@ -23,11 +23,11 @@ test('shows the open-screen advertisement once within its interval, then the hom
   await skip.tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
-  // Within the hour the advertisement is not shown again.
-  await page.goto('/#/pages/guide/index')
-  await page.reload()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await expect(page.getByText(/跳过/)).toHaveCount(0)
+  // Within the hour a new start of the app (same storage) does not show it again.
+  const again = await context.newPage()
+  await again.goto('/')
+  await expect(topPage(again)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 2000 })
+  expect(await again.getByText(/跳过/).count()).toBe(0)
 })
 
 test('an invitation deep link while signed out goes through sign-in and keeps the role form as the return', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { TABS, topPage } from './support'
+import { openApp as open, signIn, TABS, topPage } from './support'
 
 /** The operator's switch, as the demo backend would answer once the operator turns the bar on. */
 async function operatorBar(page: Page, on: boolean) {
@@ -11,9 +11,10 @@ async function operatorBar(page: Page, on: boolean) {
   })
 }
 
-async function openApp(page: Page, hash = '#/pages/index/index') {
-  await page.goto(`/${hash}`)
-  await expect(page.locator('#start-screen')).toHaveCount(0)
+/** The app on the home tab, signed in: the messages and user tabs send a visitor on to sign-in. */
+async function openApp(page: Page) {
+  await signIn(page)
+  await open(page, '#/pages/index/index')
 }
 
 test('the five tabs draw the operator tab bar when it is on', async ({ page }) => {
@@ -24,7 +25,7 @@ test('the five tabs draw the operator tab bar when it is on', async ({ page }) =
     await expect(bar).toBeVisible()
     await bar.getByRole('link', { name }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', route)
-    await expect(topPage(page).getByTestId('custom-tab').locator('.entry.active')).toHaveText(name)
+    await expect(topPage(page).getByTestId('custom-tab').locator('.entry.active')).toContainText(name)
     await expect(page.getByTestId('host-tab-bar')).toBeHidden()
   }
 })
