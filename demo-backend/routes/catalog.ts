@@ -4,6 +4,7 @@
  * purchase ticker; and the space carts of the designer's seed case.
  */
 import { DemoFailure, defineArea, type DemoRequest } from '../kit'
+import { abs, originOf } from './addresses'
 import {
   type SeedCase,
   type SeedProduct,
@@ -90,19 +91,6 @@ export function cartLineCount(uid: number): number {
 }
 
 // ---- answers ------------------------------------------------------------------------------
-
-function originOf(req: DemoRequest): string {
-  try {
-    return new URL(req.c.req.url).origin
-  } catch {
-    return ''
-  }
-}
-
-/** Picture and video paths of the seed become addresses of this backend, as a real one sends them. */
-function abs(req: DemoRequest, path: string): string {
-  return path.startsWith('/static/') ? originOf(req) + path : path
-}
 
 function absHtml(req: DemoRequest, html: string): string {
   return html.replace(/(src|poster)="(\/static\/[^"]*)"/g, (_m, attr: string, p: string) => `${attr}="${originOf(req)}${p}"`)

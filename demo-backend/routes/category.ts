@@ -4,21 +4,10 @@
  * catalog's products.
  */
 import { DemoFailure, defineArea, paged, type DemoRequest } from '../kit'
+import { abs } from './addresses'
 import type { SeedProduct } from '../seed/catalog'
 import { PRICE_RANGES, SIDE_PARAMS, seedBrands, seedCategoryTree, seedSearchConfig, seedStoreTypes, type SeedCategoryNode } from '../seed/category'
 import { catalogProducts, productCard } from './catalog'
-
-function originOf(req: DemoRequest): string {
-  try {
-    return new URL(req.c.req.url).origin
-  } catch {
-    return ''
-  }
-}
-
-function abs(req: DemoRequest, path: string): string {
-  return path.startsWith('/static/') ? originOf(req) + path : path
-}
 
 function nodeJson(req: DemoRequest, n: SeedCategoryNode): Record<string, unknown> {
   return { store_category_id: n.store_category_id, cate_name: n.cate_name, pic: abs(req, n.pic), children: n.children.map((c) => nodeJson(req, c)) }

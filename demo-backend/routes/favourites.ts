@@ -5,6 +5,7 @@
  * through those same endpoints, so both always agree. The browsing history is the search area's.
  */
 import { DemoFailure, defineArea, paged, type DemoRequest, type DemoUser } from '../kit'
+import { abs } from './addresses'
 import type { SeedProduct } from '../seed/catalog'
 import { offSaleListings, seedFavourites, seedFeedback, seedFeedbackCategories, type SeedFeedback, type SeedFeedbackCategory } from '../seed/favourites'
 import { userById } from '../session'
@@ -18,18 +19,6 @@ let reports: SeedFeedback[] = []
 let nextFeedbackId = 1
 /** The order in which each user marked products, newest first; the marks themselves are the catalog's. */
 let markOrder = new Map<number, number[]>()
-
-function originOf(req: DemoRequest): string {
-  try {
-    return new URL(req.c.req.url).origin
-  } catch {
-    return ''
-  }
-}
-
-function abs(req: DemoRequest, path: string): string {
-  return path.startsWith('/static/') ? originOf(req) + path : path
-}
 
 // ---- the catalog's marks -------------------------------------------------------------------
 

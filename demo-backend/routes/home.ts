@@ -6,6 +6,7 @@
  * not serve them, so no path is ever answered twice.
  */
 import { defineArea, paged, type AreaRouter, type DemoRequest, type Handler } from '../kit'
+import { absolute } from './addresses'
 import { catalogProducts, productCard } from './catalog'
 import { categories } from '../seed/catalog'
 import { RECOMMEND_BANNER, seedBanner, seedContentGroups, seedHomeAds, seedHomeScenes } from '../seed/home'
@@ -20,26 +21,6 @@ let deviceReports: Array<Record<string, unknown>> = []
 
 export function homeDeviceReports(): ReadonlyArray<Record<string, unknown>> {
   return deviceReports
-}
-
-function originOf(req: DemoRequest): string {
-  try {
-    return new URL(req.c.req.url).origin
-  } catch {
-    return ''
-  }
-}
-
-/** "/static/..." pictures as full addresses of the backend that answers, wherever they sit. */
-function absolute<T>(req: DemoRequest, value: T): T {
-  const origin = originOf(req)
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith('/static/') ? origin + v : v
-    if (Array.isArray(v)) return v.map(walk)
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
-    return v
-  }
-  return walk(value) as T
 }
 
 /** The home list: every product, with the operator's advertisement rows at their places. */

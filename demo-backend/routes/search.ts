@@ -5,6 +5,7 @@
  * and the recommendations come from the home area.
  */
 import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
+import { abs, originOf } from './addresses'
 import type { SeedProduct } from '../seed/catalog'
 import { seedHotKeywords, seedImageRegions, seedRecentlyViewed } from '../seed/search'
 import { catalogProducts, productCard } from './catalog'
@@ -18,18 +19,6 @@ function historyId(uid: number, productId: number): number {
 function visitDay(daysAgo: number): string {
   const d = new Date(Date.now() - daysAgo * 86400_000)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-function originOf(req: DemoRequest): string {
-  try {
-    return new URL(req.c.req.url).origin
-  } catch {
-    return ''
-  }
-}
-
-function abs(req: DemoRequest, path: string): string {
-  return path.startsWith('/static/') ? originOf(req) + path : path
 }
 
 /** Only a photo this backend stored (or one on the web) can be recognised. */

@@ -6,6 +6,7 @@
  * quantity rules hold alike.
  */
 import { DemoFailure, defineArea, paged, type DemoRequest, type DemoUser } from '../kit'
+import { abs } from './addresses'
 import catalog, { catalogProducts } from './catalog'
 import { categories, type SeedProduct } from '../seed/catalog'
 import {
@@ -37,18 +38,6 @@ export function seriesCases(): ReadonlyArray<{ case_id: number; uid: number; ser
 /** The scene photo of a room: the n-th photo of that room over all series. */
 export function scenePicture(room: SeedRoom, n: number): string {
   return `/static/demo/series-${room}-${n}.svg`
-}
-
-function originOf(req: DemoRequest): string {
-  try {
-    return new URL(req.c.req.url).origin
-  } catch {
-    return ''
-  }
-}
-
-function abs(req: DemoRequest, path: string): string {
-  return path.startsWith('/static/') ? originOf(req) + path : path
 }
 
 function visible(req: DemoRequest): SeedSeries[] {

@@ -3,7 +3,8 @@
  * state, points with their records, and balance bills by type. The balance totals of the user
  * record (served by the core area) are set from the bills on every reset, so both agree.
  */
-import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
+import { DemoFailure, defineArea, paged, reply } from '../kit'
+import { absolute } from './addresses'
 import { addMoney } from '../../src/utils/safety/money'
 import { allUsers } from '../session'
 import { seedBills, seedOffers, seedPoints, seedUserCoupons, type SeedBill, type SeedOffer, type SeedPoints, type SeedUserCoupon } from '../seed/wallet'
@@ -28,22 +29,6 @@ function reset(): void {
     user.total_recharge = addMoney(own.filter((b) => b.type === 2).map((b) => b.number))
     user.total_consume = addMoney(own.filter((b) => b.type === 1).map((b) => b.number))
   }
-}
-
-function absolute<T>(req: DemoRequest, value: T): T {
-  let origin = ''
-  try {
-    origin = new URL(req.c.req.url).origin
-  } catch {
-    return value
-  }
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith('/static/') ? origin + v : v
-    if (Array.isArray(v)) return v.map(walk)
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
-    return v
-  }
-  return walk(value) as T
 }
 
 function pageOf(query: Record<string, unknown>, defLimit: number): { page: number; limit: number } {
