@@ -1,24 +1,10 @@
-import { ref } from 'vue'
 import { onPageScroll, onUnload } from '@/host'
+import { useFade } from '@/pages/goods_cate/fade'
 
 /** The floating menu steps aside while the page scrolls and comes back 300 ms after it stops. */
 export function useMenuFade(delay = 300) {
-  const opacity = ref(1)
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  function poke(): void {
-    opacity.value = 0
-    if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = undefined
-      opacity.value = 1
-    }, delay)
-  }
-
+  const { opacity, poke, stop } = useFade(delay)
   onPageScroll(poke)
-  onUnload(() => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  })
+  onUnload(stop)
   return { opacity, poke }
 }
