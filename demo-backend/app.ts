@@ -267,7 +267,7 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
       }
     } else {
       const kept = urlPath.startsWith('/static/') ? areas.map((area) => area.serveStatic?.(urlPath)).find((r) => r) : undefined
-      res = kept ?? (await publicFile(urlPath)) ?? artResponse(urlPath) ?? (urlPath.startsWith('/static/') ? placeholderResponse(urlPath) : new Response('Not Found', { status: 404 }))
+      res = kept ?? (await publicFile(urlPath)) ?? artResponse(urlPath) ?? (urlPath.startsWith('/static/') || urlPath.startsWith('/public/static/') ? placeholderResponse(urlPath) : new Response('Not Found', { status: 404 }))
     }
 
     if (fault?.encode && body) {

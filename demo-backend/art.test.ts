@@ -118,6 +118,12 @@ describe('artResponse', () => {
     expect(ALL).toContain('/static/demo/series-living-room-1.svg')
   })
 
+  it.each(['back', 'user_center_banner_case', 'user_center_banner_designer', 'user_center_banner_business', 'service_banner'])('draws the image host’s %s', async (name) => {
+    const svg = await body(`/public/static/images/${name}.png`)
+    expect(svg && xmlFault(svg)).toBeUndefined()
+    expect(svg).toMatch(/^<svg /)
+  })
+
   it('draws every one of them: small, well-formed SVG, not the placeholder, the same each time', async () => {
     const faults: string[] = []
     for (const path of ALL) {

@@ -96,9 +96,20 @@ function categorySvg(path: string): string | undefined {
   return productSvg(kind === 'lamp' ? 'floorlamp' : kind === 'cabinet' ? 'drawers' : kind === 'table' ? 'coffee' : kind, { main: pal.main, wood: pal.wood, metal: pal.metal, accent: pal.accent }, pal, 'main')
 }
 
+/** Fixed pictures of the image storage host, which the demo backend stands in for under /public/static/. */
+const IMAGE_HOST_ART: Record<string, () => string> = {
+  back: () => iconSvg('back'),
+  user_center_banner_case: () => headerBand(2),
+  user_center_banner_designer: () => headerBand(4),
+  user_center_banner_business: () => headerBand(6),
+  service_banner: () => headerBand(8),
+}
+
 function draw(path: string): string | undefined {
   const fixed = FIXED[path]
   if (fixed) return fixed()
+  const hosted = /^\/public\/static\/images\/([\w-]+)\.png$/.exec(path)
+  if (hosted) return IMAGE_HOST_ART[hosted[1]]?.()
   let m = /^\/static\/icon\/([\w-]+)\.svg$/.exec(path)
   if (m) return ICONS.has(m[1]) ? iconSvg(m[1]) : undefined
   m = /^\/static\/page\/([\w-]+)\.svg$/.exec(path)

@@ -22,7 +22,8 @@ export const HEADER: Readonly<Record<string, string>> = Object.freeze({
 export const TOKENNAME = 'X-Token'
 
 /** Image storage host of the fixed pictures ("/public/static/images/..."). */
-export const IMAGE_HOST = (env.VITE_IMAGE_HOST ?? '').replace(/\/+$/, '')
+/** Host of the fixed pictures; the backend itself when no storage host is set. */
+export const IMAGE_HOST = (env.VITE_IMAGE_HOST || HTTP_REQUEST_URL).replace(/\/+$/, '')
 
 /** Original id of the WeChat mini-program named in share cards. */
 export const MP_ORIGINAL_ID = env.VITE_MP_ORIGINAL_ID ?? ''
