@@ -1,5 +1,6 @@
 import type { Id } from '@/api/store'
 import { postCartAdd } from '@/api/store'
+import { idealJoinCart } from '@/api/series'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { getCartNum } from '@/utils/counters'
@@ -14,5 +15,16 @@ export async function addSkuToCart(productId: Id, unique: string): Promise<boole
   }
   const store = useAppStore()
   void Tips({ title: '添加购物车成功', success: () => void getCartNum(store.isLogin, null) })
+  return true
+}
+
+/** Every product of a series into the shop cart at once (the one-key add); says why when it fails. */
+export async function addSeriesToCart(seriesId: string): Promise<boolean> {
+  try {
+    await idealJoinCart(seriesId)
+  } catch (e) {
+    void Tips({ title: e })
+    return false
+  }
   return true
 }

@@ -1,6 +1,6 @@
 /** The products of one series in a single list, with single adds and the one-key add. */
 import { computed, ref, shallowRef } from 'vue'
-import { getSeriesProduct, idealJoinCart, type SeriesProductRow } from '@/api/series'
+import { getSeriesProduct, type SeriesProductRow } from '@/api/series'
 import { navigateTo, switchTab } from '@/host'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
@@ -9,7 +9,7 @@ import { digitsOrUndefined } from '@/utils/safety/ids'
 import { usePending } from '@/utils/safety/pending'
 import { blockedText, rowState } from '../series'
 import { signInReturningTo } from '../signIn'
-import { addSkuToCart } from '../cart'
+import { addSeriesToCart, addSkuToCart } from '../cart'
 
 /** Rows whose SKU record is gone entirely are not listed. */
 export function listedRows(rows: unknown): SeriesProductRow[] {
@@ -78,12 +78,7 @@ export function useSeriesProducts() {
       return Promise.resolve()
     }
     return run(async () => {
-      try {
-        await idealJoinCart(id.value)
-      } catch (e) {
-        void Tips({ title: e })
-        return
-      }
+      if (!(await addSeriesToCart(id.value))) return
       visibled.value = true
       void getCartNum(store.isLogin, null)
     })

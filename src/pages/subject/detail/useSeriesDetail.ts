@@ -4,7 +4,7 @@
  * every difference between the two.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { getSeriesDesignerDetail, getSeriesDetail, idealCeratProject, idealJoinCart, type SeriesDetail, type SeriesPicture, type SeriesProductRow, type SeriesSpace } from '@/api/series'
+import { getSeriesDesignerDetail, getSeriesDetail, idealCeratProject, type SeriesDetail, type SeriesPicture, type SeriesProductRow, type SeriesSpace } from '@/api/series'
 import { getUserInfo, type UserInfo } from '@/api/user'
 import { navigateBack, navigateTo, openPage, switchTab } from '@/host'
 import { useAppStore } from '@/store'
@@ -16,7 +16,7 @@ import { buildRouteUrl } from '@/utils/safety/target'
 import { usePending } from '@/utils/safety/pending'
 import { blockedText, prepareSpaces, rowState } from '../series'
 import { signInReturningTo } from '../signIn'
-import { addSkuToCart } from '../cart'
+import { addSeriesToCart, addSkuToCart } from '../cart'
 
 export type DetailVariant = 'detail' | 'designer'
 
@@ -182,12 +182,7 @@ export function useSeriesDetail(variant: DetailVariant) {
       return Promise.resolve()
     }
     return run(async () => {
-      try {
-        await idealJoinCart(id.value)
-      } catch (e) {
-        void Tips({ title: e })
-        return
-      }
+      if (!(await addSeriesToCart(id.value))) return
       openModal(2)
       void getCartNum(store.isLogin, null)
     })
