@@ -8,11 +8,9 @@
  */
 import { DemoFailure, defineArea, reply, type DemoRequest, type DemoUser } from '../kit'
 import { allUsers, findUser, revokeToken } from '../session'
-import auth, { lastSmsCode } from './auth'
+import auth, { PASSWORD, lastSmsCode, requirePhone, text } from './auth'
 import { AGREEMENT_KEYS, seedAgreements, type AgreementKey } from '../seed/account'
 
-const PHONE = /^1[3-9]\d{9}$/
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,16}$/
 const NICKNAME_MAX = 16
 /** Wrong guesses one code survives before it is refused for good. */
 const SMS_TRIES = 5
@@ -29,17 +27,6 @@ export function setAgreementText(key: AgreementKey, html: string): void {
 function reset(): void {
   agreements = seedAgreements()
   checked.clear()
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
-
-function requirePhone(v: unknown): string {
-  const phone = text(v)
-  if (!phone) throw new DemoFailure('请输入手机号码')
-  if (!PHONE.test(phone)) throw new DemoFailure('请输入正确的手机号码')
-  return phone
 }
 
 function requirePassword(v: unknown): string {

@@ -13,7 +13,7 @@ import { userInfoOf } from './core'
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, clicksMatch, drawCaptcha, type CaptchaPoint } from '../seed/authCaptcha'
 
 const PHONE = /^1[3-9]\d{9}$/
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,16}$/
+export const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,16}$/
 const CAPTCHA_LIFETIME_MS = 2 * 60_000
 const VERIFICATION_LIFETIME_MS = 5 * 60_000
 const SMS_LIFETIME_MS = 5 * 60_000
@@ -56,7 +56,8 @@ function reset(): void {
   waitingIdentities.clear()
 }
 
-function text(v: unknown): string {
+/** A form field as text: trimmed, a number as its digits, anything else empty. */
+export function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
@@ -66,7 +67,8 @@ function loginResult(u: DemoUser, isNew = false): { token: string; exp: number; 
   return { token, exp, user: { ...userInfoOf(u), isNew } }
 }
 
-function requirePhone(v: unknown): string {
+/** The phone number of a form, or the message the user sees. */
+export function requirePhone(v: unknown): string {
   const phone = text(v)
   if (!phone) throw new DemoFailure('请输入手机号码')
   if (!PHONE.test(phone)) throw new DemoFailure('请输入正确的手机号码')
