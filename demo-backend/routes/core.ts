@@ -3,8 +3,9 @@
  * navigation, version, quantity limit, the signed-in user's record and message counters. The cart
  * count belongs to the cart of the catalog area.
  */
+import { absolute } from './addresses'
 import { messageCounts } from './messages'
-import { defineArea, type DemoRequest, type DemoUser } from '../kit'
+import { defineArea, type DemoUser } from '../kit'
 import { seedSiteConfig } from '../seed/siteConfig'
 import { seedIcons, seedPageImages } from '../seed/coreIcons'
 import { MAX_COUNT, seedAppVersion, seedCounters, seedNavigation, type UserCounters } from '../seed/core'
@@ -35,18 +36,6 @@ function countersOf(uid: number): UserCounters {
       my_cases_count: 0, total_collect_product: 0, total_visit_product: 0,
     }
   )
-}
-
-/** "/static/..." pictures as full addresses of the backend that answers, wherever they sit in the value. */
-function absolute<T>(req: DemoRequest, value: T): T {
-  const origin = new URL(req.c.req.url).origin
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith('/static/') ? origin + v : v
-    if (Array.isArray(v)) return v.map(walk)
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
-    return v
-  }
-  return walk(value) as T
 }
 
 function levelOf(u: DemoUser): unknown {
