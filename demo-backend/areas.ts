@@ -13,6 +13,11 @@ import messages from './routes/messages'
 import account from './routes/account'
 import favourites from './routes/favourites'
 import wallet from './routes/wallet'
+import cart from './routes/cart'
+import addressBook from './routes/addresses_book'
+import orders from './routes/orders'
+import cases from './routes/cases'
+import workbench from './routes/workbench'
 import type { Area } from './kit'
 
-export const areas: Area[] = [core, startup, components, auth, catalog, home, series, category, search, usercenter, messages, account, favourites, wallet]
+export const areas: Area[] = [core, startup, components, auth, catalog, home, series, category, search, usercenter, messages, account, favourites, wallet, cart, addressBook, orders, cases, workbench]

@@ -1,0 +1,3 @@
+import { defineArea } from '../kit'
+
+export default defineArea('orders', () => {})
