@@ -33,3 +33,5 @@ export const GROUP_ID = 'group_id'
 export const HOME_LIST_TYPE = 'home_list_type'
 export const HISTORY_LIST = 'historyList'
 export const AI_RESULT = 'aiResult'
+/** The page the salary-signing pages open once signing is done. */
+export const SIGN_URL = 'signUrl'
