@@ -58,6 +58,7 @@ export interface UserAddress {
   province?: string
   city?: string
   district?: string
+  street?: string
   detail: string
   city_id?: Id
   is_default?: number
@@ -231,6 +232,11 @@ export function hasServiceApi(id: Id) {
 
 export function getAddressList(query: Query) {
   return apiRequest.get<{ list: UserAddress[]; [k: string]: unknown }>('user/address/lst', query)
+}
+
+/** One address of the signed-in user, to fill the address form. */
+export function getAddressDetail(addressId: Id) {
+  return apiRequest.get<UserAddress>('user/address/detail/' + seg(addressId))
 }
 
 /** Creates an address, or updates the one named by `address_id`. */
