@@ -1,0 +1,114 @@
+/**
+ * What the workbench does on every show and on each tap. Each request of a show fills its own
+ * part of the page; a failed one leaves that part as the last show left it.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import {
+  bgIcon, designer_icon_config, getDesignerCasesList, getIncometotalData, getUserInfo, getUserSignInfo,
+  type DesignerCase, type IconMap, type IncomeSummary, type UserInfo,
+} from '@/api'
+import { openPage, onPageScroll, onShow } from '@/host'
+import { platform } from '@/platform'
+import { toLogin, useAppStore } from '@/store'
+import { Tips } from '@/utils/tips'
+import { SIGN_URL } from '@/utils/storageKeys'
+import { REFUSED_TEXT, resolveTarget } from '@/utils/safety/target'
+import {
+  WITHDRAW, WORKBENCH_ROUTE, casePreview, levelImage, menuAction, menuGroupsOf, totalCards, withdrawStep,
+  type DesignerMenuGroup, type MenuEntry,
+} from './workbench'
+
+/** Opens an in-app page on top; a target that is not a route of the app is refused with a message. */
+export function openTarget(url: string): void {
+  const target = resolveTarget(url, { allowWeb: false })
+  if (!target || target.kind !== 'route') {
+    void Tips(REFUSED_TEXT)
+    return
+  }
+  void openPage(target.url).catch(() => {})
+}
+
+/** "提现申请": the signing state decides between signing first, a message and the request form. */
+export async function withdrawEntry(): Promise<void> {
+  let info: unknown
+  try {
+    info = (await getUserSignInfo()).data
+  } catch {
+    return
+  }
+  const step = withdrawStep(info && typeof info === 'object' ? info : {})
+  if (step.kind === 'message') {
+    void Tips(step.text)
+    return
+  }
+  // Stored first, so that the signing pages find their way back even if they open at once.
+  if (step.kind === 'sign') platform().storage.set(SIGN_URL, WORKBENCH_ROUTE)
+  openTarget(step.url)
+}
+
+export function useWorkbench() {
+  const store = useAppStore()
+  const userInfo = shallowRef<Partial<UserInfo>>({})
+  const summary = shallowRef<Partial<IncomeSummary>>({})
+  const cases = shallowRef<DesignerCase[]>([])
+  /** The case block waits for the first list, so that a designer with cases never sees the empty banner flash. */
+  const casesLoaded = ref(false)
+  const menu = shallowRef<DesignerMenuGroup[]>([])
+  const pageImages = shallowRef<IconMap>({})
+  const scrollTop = ref(0)
+
+  const badge = computed(() => levelImage(userInfo.value))
+  const cards = computed(() => totalCards(summary.value))
+
+  function loadMenuAndCases(): void {
+    designer_icon_config().then((res) => {
+      menu.value = menuGroupsOf(res.data)
+    }, () => {})
+    getDesignerCasesList().then((res) => {
+      cases.value = casePreview(res.data)
+      casesLoaded.value = true
+    }, () => {})
+  }
+
+  function load(): void {
+    getUserInfo().then((res) => {
+      if (!res.data || typeof res.data !== 'object') return
+      userInfo.value = res.data
+      loadMenuAndCases()
+    }, () => {})
+    bgIcon({ key: 'default_case1' }).then((res) => {
+      if (res.data && typeof res.data === 'object') pageImages.value = res.data
+    }, () => {})
+    getIncometotalData().then((res) => {
+      if (res.data && typeof res.data === 'object') summary.value = res.data
+    }, (err: unknown) => {
+      void Tips({ title: err })
+    })
+  }
+
+  onShow(() => {
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
+    load()
+  })
+  onPageScroll(({ scrollTop: top }) => {
+    scrollTop.value = top
+  })
+
+  function tapMenu(entry: MenuEntry): void {
+    const action = menuAction(entry.name)
+    if (!action) return
+    if (action.kind === WITHDRAW) void withdrawEntry()
+    else openTarget(action.url)
+  }
+
+  function copyCode(): void {
+    platform()
+      .clipboard.write(String(userInfo.value.invite_code ?? ''))
+      .then(() => Tips('复制成功'), () => Tips('复制失败'))
+  }
+
+  return { userInfo, badge, cards, cases, casesLoaded, menu, pageImages, scrollTop, tapMenu, copyCode, open: openTarget }
+}
