@@ -42,6 +42,7 @@ const PAGE_ART: Record<string, () => string> = {
   designer_handbook: () => illustration(G.book),
   business_center_top1: () => headerBand(3),
   income_center_top: () => headerBand(1),
+  designer_Cetner_bg3: () => roomSvg('designer_Cetner_bg3', 750, 600),
 }
 
 /** The icon table, and the order shortcuts of the user centre that the demo serves beside it. */
@@ -103,6 +104,9 @@ const IMAGE_HOST_ART: Record<string, () => string> = {
   user_center_banner_designer: () => headerBand(4),
   user_center_banner_business: () => headerBand(6),
   service_banner: () => headerBand(8),
+  designer_center_bg: () => headerBand(3),
+  designer_center_no_case: () => roomSvg('designer_center_no_case', 750, 400),
+  designer_center_space: () => headerBand(5),
 }
 
 function draw(path: string): string | undefined {
