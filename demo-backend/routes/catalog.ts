@@ -85,6 +85,12 @@ export function cartLinesOf(uid: number): CartLine[] {
   return carts.filter((l) => l.uid === uid)
 }
 
+/** Takes the given lines out of a user's cart (an order was made of them); other users' lines stay. */
+export function removeCartLines(uid: number, cartIds: readonly number[]): void {
+  const gone = new Set(cartIds)
+  carts = carts.filter((l) => l.uid !== uid || !gone.has(l.cart_id))
+}
+
 /** The number of a user's shop-cart lines: what the cart count (`user/cart/count`) should report. */
 export function cartLineCount(uid: number): number {
   return cartLinesOf(uid).length

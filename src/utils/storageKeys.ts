@@ -35,3 +35,5 @@ export const HISTORY_LIST = 'historyList'
 export const AI_RESULT = 'aiResult'
 /** The page the salary-signing pages open once signing is done. */
 export const SIGN_URL = 'signUrl'
+/** The invoice chosen for the next order; the order confirmation sends it as `receipt_data`. */
+export const INVOICE_DATA = 'invoice_Data'
