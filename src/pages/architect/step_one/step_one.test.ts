@@ -82,6 +82,24 @@ describe('the designer case form', () => {
     const update = m.demo.requests.find((r) => r.path === 'designer/cases/update/1')
     expect(update?.body).toMatchObject({ name: '滨江花园·改', category: [11, 12, 13], cr_str: 'case1share', client_name: '王先生' })
     expect(topRoute(m)).toBe('pages/architect/projectList/designer_list')
+    await m.host.navigateBack()
+    await m.flush()
+    expect((m.top().get('[data-testid="case-name"]').element as HTMLInputElement).value).toBe('滨江花园·改')
+    expect(m.demo.requests.filter((r) => r.path === 'designer/cases/detail/1')).toHaveLength(1)
+  })
+
+  it('does not save over a case that could not be loaded', async () => {
+    const m = await mountPage('pages/architect/step_one/index', { id: 1 }, {
+      before: ({ demo }) => {
+        signInAs(2)
+        demo.faults.set('designer/cases/detail/1', { status: 400, message: '服务繁忙', once: true })
+      },
+    })
+    await m.top().get('[data-testid="case-name"]').setValue('新标题')
+    await m.top().get('[data-testid="case-save"]').trigger('click')
+    await m.flush()
+    expect(m.demo.requests.some((r) => r.path === 'designer/cases/update/1')).toBe(false)
+    expect(m.platform.lastToast()).toBe('方案加载失败，请返回后重试')
   })
 
   it('asks before leaving only after an upload', async () => {
