@@ -118,6 +118,12 @@ describe('artResponse', () => {
     expect(ALL).toContain('/static/demo/series-living-room-1.svg')
   })
 
+  it.each(['/static/images/back.png', '/static/images/arrow-into.png', '/static/images/selected.png', '/static/images/default-case.png'])('draws the fixed picture %s', async (path) => {
+    const svg = await body(path)
+    expect(svg && xmlFault(svg)).toBeUndefined()
+    expect(svg).toMatch(/^<svg /)
+  })
+
   it.each(['back', 'user_center_banner_case', 'user_center_banner_designer', 'user_center_banner_business', 'service_banner', 'designer_center_bg', 'designer_center_no_case', 'designer_center_space'])('draws the image host’s %s', async (name) => {
     const svg = await body(`/public/static/images/${name}.png`)
     expect(svg && xmlFault(svg)).toBeUndefined()

@@ -109,11 +109,21 @@ const IMAGE_HOST_ART: Record<string, () => string> = {
   designer_center_space: () => headerBand(5),
 }
 
+/** Small fixed pictures the pages load from the backend's own /static/images/. */
+const BACKEND_PNG: Record<string, () => string> = {
+  back: () => iconSvg('back'),
+  'arrow-into': () => iconSvg('user_arrow_into'),
+  selected: () => iconSvg('cart_check'),
+  'default-case': () => roomSvg('default-case', 750, 600),
+}
+
 function draw(path: string): string | undefined {
   const fixed = FIXED[path]
   if (fixed) return fixed()
   const hosted = /^\/public\/static\/images\/([\w-]+)\.png$/.exec(path)
   if (hosted) return IMAGE_HOST_ART[hosted[1]]?.()
+  const fixedPng = /^\/static\/images\/([\w-]+)\.png$/.exec(path)
+  if (fixedPng && BACKEND_PNG[fixedPng[1]]) return BACKEND_PNG[fixedPng[1]]()
   let m = /^\/static\/icon\/([\w-]+)\.svg$/.exec(path)
   if (m) return ICONS.has(m[1]) ? iconSvg(m[1]) : undefined
   m = /^\/static\/page\/([\w-]+)\.svg$/.exec(path)
