@@ -5,7 +5,7 @@
  */
 import { DemoFailure, defineArea, paged, type DemoRequest, type DemoUser } from '../kit'
 import { absolute } from './addresses'
-import { findSku } from './catalog'
+import { findSku, setCaseLookup } from './catalog'
 import { caseSpaces, caseStyles, layoutCounts, seedCases, type CaseRecord } from '../seed/cases'
 import { userById } from '../session'
 
@@ -22,6 +22,13 @@ reset()
 export function caseRecords(): readonly CaseRecord[] {
   return cases
 }
+
+// The catalog area keeps every case's cart; a case made here is filled there too.
+setCaseLookup((id) => {
+  const c = cases.find((x) => x.designer_cases_id === id && !x.client_uid)
+  if (!c) return undefined
+  return { uid: c.uid, spaces: c.category.map((cid) => ({ designer_cate_id: cid, name: caseSpaces.find((sp) => sp.designer_cate_id === cid)?.cate_name ?? '' })) }
+})
 
 const NOT_FOUND = '方案不存在'
 

@@ -6,7 +6,7 @@
 import { DemoFailure, defineArea, type DemoRequest } from '../kit'
 import { abs, originOf } from './addresses'
 import {
-  type SeedCase,
+  type SeedCase, type SeedCaseSpace,
   type SeedProduct,
   type SeedSku,
   categories,
@@ -173,10 +173,24 @@ function positiveQuantity(value: unknown): number {
   return n
 }
 
+/** A case the cases area made after the seed (its owner and spaces), so its cart can be filled here too. */
+export type CaseLookup = (id: number) => { uid: number; spaces: SeedCaseSpace[] } | undefined
+let lookupCase: CaseLookup = () => undefined
+export function setCaseLookup(fn: CaseLookup): void {
+  lookupCase = fn
+}
+
 function ownCase(req: DemoRequest, id: unknown): SeedCase {
   const user = req.requireUser()
   const cid = digitsParam(id, '方案不存在')
-  const c = cases.find((x) => x.designer_cases_id === cid)
+  let c = cases.find((x) => x.designer_cases_id === cid)
+  if (!c) {
+    const made = lookupCase(cid)
+    if (made) {
+      c = { designer_cases_id: cid, uid: made.uid, name: '', spaces: made.spaces, lines: [] }
+      cases.push(c)
+    }
+  }
   // Another designer's case is answered like a missing one: a shared card carries its id.
   if (!c || c.uid !== user.uid) throw new DemoFailure('方案不存在')
   return c
