@@ -142,6 +142,14 @@ describe('the cart tab', () => {
     expect(calls(m, 'user/cart/change/2')).toHaveLength(0)
   })
 
+  it('refuses every raise with a limit of 0 until the limit has arrived', async () => {
+    const m = await open(({ demo }) => demo.faults.set('cart/max_count', { delayMs: 2000 }))
+    await lineEl(m, 2).get('[data-testid="line-plus"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('最多购买0件哦~')
+    expect(calls(m, 'user/cart/change/2')).toHaveLength(0)
+  })
+
   it('shows the backend\'s refusal of a raise past the stock', async () => {
     const m = await open(() => {
       cartLinesOf(1).find((l) => l.cart_id === 3)!.cart_num = 15
@@ -287,6 +295,21 @@ describe('the cart tab', () => {
     expect(calls(m, 'user/cart/lst')).toHaveLength(0)
     expect(m.top().find('[data-testid="cart-empty"]').exists()).toBe(false)
     expect(all(m, 'cart-line')).toHaveLength(0)
+  })
+
+  it('never sends or shows one user\'s cart for the next user who signs in', async () => {
+    const m = await open()
+    await lineEl(m, 2).get('[data-testid="line-tick"]').trigger('click')
+    await m.flush()
+    await m.host.switchTab('/pages/index/index')
+    await m.flush()
+    signInAs(3)
+    m.demo.faults.set('user/cart/lst', { status: 400, message: '系统繁忙', once: true })
+    await m.host.switchTab(`/${CART}`)
+    await m.flush()
+    expect(calls(m, 'user/cart/chk').at(-1)!.body).toEqual({ cart_id: [], type: 1 })
+    expect(all(m, 'cart-line')).toHaveLength(0)
+    expect(m.top().find('[data-testid="cart-footer"]').exists()).toBe(false)
   })
 
   it('sends a signed-out visitor to sign in and asks for no cart', async () => {
