@@ -204,6 +204,16 @@ describe('the cart tab', () => {
     expect(m.top().get('[data-testid="mrv-cart"]').isVisible()).toBe(false)
   })
 
+  it('opens the product page on a tap on the line, not on its controls', async () => {
+    const m = await open()
+    await lineEl(m, 2).get('[data-testid="line-tick"]').trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages()).toHaveLength(1)
+    await lineEl(m, 2).get('[data-testid="line-name"]').trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods_details/designer_index', options: { id: '20' } })
+  })
+
   it('has no spec row for a product without specs', async () => {
     const m = await open(() => addLine(1, 6))
     const line = all(m, 'cart-line').find((l) => l.text().includes('奶油风懒人沙发'))!
