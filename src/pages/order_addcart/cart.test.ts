@@ -54,7 +54,8 @@ describe('quantity rules', () => {
     [1, 10, true, 2],
     [9, 10, true, 10],
     [10, 10, false, undefined],
-    [1, 0, false, undefined],
+    // No limit known yet: the raise goes to the backend, which still refuses too much.
+    [1, 0, true, 2],
   ])('plus from %i with limit %i', (q, max, ok, value) => {
     const r = plusStep(line(1, '1', q), max)
     expect(r.ok).toBe(ok)
@@ -84,7 +85,7 @@ describe('quantity rules', () => {
     ['', 10, { kind: 'delete' }],
     ['10', 10, { kind: 'set', value: 10 }],
     ['11', 10, { kind: 'refuse', message: '最多购买10件哦~' }],
-    ['1', 0, { kind: 'refuse', message: '最多购买0件哦~' }],
+    ['1', 0, { kind: 'set', value: 1 }],
     ['07', 10, { kind: 'set', value: 7 }],
   ])('"确定" on %j with limit %i', (text, max, decision) => {
     expect(decideQuantity(text, max)).toEqual(decision)

@@ -133,10 +133,16 @@ export function overLimitText(maxCount: number): string {
   return `最多购买${maxCount}件哦~`
 }
 
+/**
+ * A limit of 0 or less is no limit known yet (the backend's answer hasn't come): the backend still
+ * refuses too much, while nobody is ever told "最多购买0件哦~".
+ */
+const knownLimit = (maxCount: number) => Number.isFinite(maxCount) && maxCount > 0
+
 /** What plus does: refuse at the limit, else the shown quantity + 1. */
 export function plusStep(line: CartLineRow, maxCount: number): { ok: true; value: number } | { ok: false; message: string } {
   const q = quantityOf(line)
-  if (q >= maxCount) return { ok: false, message: overLimitText(maxCount) }
+  if (knownLimit(maxCount) && q >= maxCount) return { ok: false, message: overLimitText(maxCount) }
   return { ok: true, value: q + 1 }
 }
 
@@ -162,7 +168,7 @@ export type DialogDecision = { kind: 'delete' } | { kind: 'refuse'; message: str
 export function decideQuantity(text: string, maxCount: number): DialogDecision {
   if (text === '') return { kind: 'delete' }
   const n = Number(text)
-  if (n > maxCount) return { kind: 'refuse', message: overLimitText(maxCount) }
+  if (knownLimit(maxCount) && n > maxCount) return { kind: 'refuse', message: overLimitText(maxCount) }
   return { kind: 'set', value: n }
 }
 

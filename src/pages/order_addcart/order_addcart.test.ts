@@ -142,12 +142,12 @@ describe('the cart tab', () => {
     expect(calls(m, 'user/cart/change/2')).toHaveLength(0)
   })
 
-  it('refuses every raise with a limit of 0 until the limit has arrived', async () => {
+  it('lets a raise through to the backend while the limit has not arrived, never saying 0', async () => {
     const m = await open(({ demo }) => demo.faults.set('cart/max_count', { delayMs: 2000 }))
     await lineEl(m, 2).get('[data-testid="line-plus"]').trigger('click')
     await m.flush()
-    expect(m.platform.lastToast()).toBe('最多购买0件哦~')
-    expect(calls(m, 'user/cart/change/2')).toHaveLength(0)
+    expect(m.platform.toasts()).not.toContain('最多购买0件哦~')
+    expect(calls(m, 'user/cart/change/2')).toHaveLength(1)
   })
 
   it('shows the backend\'s refusal of a raise past the stock', async () => {
