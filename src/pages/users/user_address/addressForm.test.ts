@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { findPageLoader } from '@/host/pages'
-import { navigateTo } from '@/host'
+import { navigateBack, navigateTo } from '@/host'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { addressBody, addressFailure, regionsOf, type AddressFields } from './addressForm'
@@ -87,6 +87,19 @@ describe('the address form page', () => {
     expect((m.top().get('input[name="detail"]').element as HTMLInputElement).value).toBe('文三路 398 号东方通信大厦 6 楼')
     expect(m.top().get('[data-testid="address-region"]').text()).toContain('浙江省 杭州市 西湖区')
     expect(m.top().get('[data-testid="address-is-default"]').attributes('aria-checked')).toBe('false')
+  })
+
+  it('opened signed out, fills itself once the buyer is back from signing in, and saves the same address', async () => {
+    // Any page stands in for sign-in; only the return from it matters here.
+    const m = await mountPage(ROUTE, { id: '2' }, { loadPage: (r) => (r === ROUTE ? loadPage(r) : async () => confirmStub) })
+    expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE, 'pages/users/oneClickLogin/index'])
+    signInAs(1)
+    await navigateBack()
+    await m.flush()
+    expect((m.top().get('input[name="real_name"]').element as HTMLInputElement).value).toBe('林小姐')
+    await m.top().get('form').trigger('submit')
+    await m.flush()
+    expect(saves(m)).toMatchObject([{ address_id: 2 }])
   })
 
   it('says what is missing and sends nothing', async () => {
