@@ -305,6 +305,17 @@ describe('the cart tab', () => {
     expect(calls(m, 'user/cart/lst')).toHaveLength(0)
     expect(m.top().find('[data-testid="cart-empty"]').exists()).toBe(false)
     expect(all(m, 'cart-line')).toHaveLength(0)
+    expect(m.top().find('[data-testid="cart-loading"]').exists()).toBe(false)
+  })
+
+  it('shows it is loading until the first lines arrive, then the lines alone', async () => {
+    const m = await open(({ demo }) => demo.faults.set('user/cart/lst', { delayMs: 300, once: true }))
+    expect(m.top().find('[data-testid="cart-loading"]').exists()).toBe(true)
+    expect(m.top().find('[data-testid="cart-empty"]').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 400))
+    await m.flush()
+    expect(m.top().find('[data-testid="cart-loading"]').exists()).toBe(false)
+    expect(all(m, 'cart-line').length).toBeGreaterThan(0)
   })
 
   it('never sends or shows one user\'s cart for the next user who signs in', async () => {

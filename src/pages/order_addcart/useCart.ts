@@ -4,7 +4,7 @@
  * through one pending guard, so a double tap never sends a change twice and no change starts from
  * lines that another change is about to replace.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { cartDel, cartProductAttr, changeCartNum, collectAll, getCartCheckList, getCartList } from '@/api'
 import { hideTabBar, navigateTo, onShow, showTabBar } from '@/host'
 import { toLogin, useAppStore } from '@/store'
@@ -39,6 +39,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
   const selectCount = ref(0)
   const maxCount = ref(0)
   const loaded = ref(false)
+  /** Calls out that will draw the lines; until the first load lands the page shows it is loading. */
+  const inFlight = ref(0)
 
   let kept: SelectionRequest = { cart_id: [], type: 1 }
   let selected: Id[] = []
@@ -82,10 +84,13 @@ export function useCart(opts: { customTabOn: () => boolean }) {
   async function getList(): Promise<void> {
     const mine = ++loadSeq
     let res
+    inFlight.value++
     try {
       res = await getCartList()
     } catch {
       return
+    } finally {
+      inFlight.value--
     }
     if (mine !== loadSeq) return
     const groups = groupsOf(res.data?.list)
@@ -101,10 +106,13 @@ export function useCart(opts: { customTabOn: () => boolean }) {
   async function sendSelection(): Promise<void> {
     const mine = ++checkSeq
     let res
+    inFlight.value++
     try {
       res = await getCartCheckList({ cart_id: [...kept.cart_id], type: kept.type })
     } catch {
       return
+    } finally {
+      inFlight.value--
     }
     if (mine !== checkSeq) return
     selected = Array.isArray(res.data) ? res.data : []
@@ -378,6 +386,7 @@ export function useCart(opts: { customTabOn: () => boolean }) {
   return {
     store, pending,
     cartList, failList, isAllSelect, footerswitch, selectCountPrice, selectDecimal, selectCount, maxCount, loaded,
+    firstLoading: computed(() => !loaded.value && inFlight.value > 0),
     cartMask, productForm, btnText, sheetStock, numModal, numText, delTitle, delIds, delOpen,
     merchantCheck, merchantChildrenCheck, checkAll, subtraction, addNum, openShowNumModal, inputNum, closeNumModal, determine,
     getSpec, selectSize, closeSheet, refer, subDel, submit, oneClickClear, subCollect, administration, goOrderConfirm, goDetail,
