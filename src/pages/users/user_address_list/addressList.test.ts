@@ -98,6 +98,17 @@ describe('the address list page', () => {
     } })
     expect(failed.top().text()).not.toContain('您还未添加任何地址')
     expect(failed.platform.lastToast()).toBe('请求失败')
+    expect(failed.top().find('[data-testid="address-loading"]').exists()).toBe(false)
+    const slow = await mountPage(ROUTE, {}, { loadPage, before: ({ demo }) => {
+      signInAs(4)
+      demo.faults.set('user/address/lst', { delayMs: 300, once: true })
+    } })
+    expect(slow.top().find('[data-testid="address-loading"]').exists()).toBe(true)
+    expect(slow.top().text()).not.toContain('您还未添加任何地址')
+    await new Promise((r) => setTimeout(r, 400))
+    await slow.flush()
+    expect(slow.top().find('[data-testid="address-loading"]').exists()).toBe(false)
+    expect(slow.top().text()).toContain('您还未添加任何地址')
   })
 
   it('sets the default and marks only that address; a refused change leaves the marks', async () => {
