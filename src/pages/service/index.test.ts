@@ -24,6 +24,21 @@ describe('the customer-service chat', () => {
     expect(m.top().find('[data-testid="picture-button"]').exists()).toBe(true)
   })
 
+  it('sends on Enter, but not on the Enter that ends an input-method composition', async () => {
+    const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
+    const input = m.top().get('[data-testid="chat-input"]')
+    await input.setValue('shafa')
+    await input.trigger('keydown', { key: 'Enter', isComposing: true })
+    await input.trigger('keydown', { key: 'Enter', keyCode: 229 })
+    await m.flush()
+    const sent = () => m.demo.requests.filter((r) => r.path === 'user/service/send').map((r) => r.body)
+    expect(sent()).toEqual([])
+    await input.setValue('沙发有现货吗')
+    await input.trigger('keydown', { key: 'Enter' })
+    await m.flush()
+    expect(sent()).toEqual([{ msn_type: 1, msn: '沙发有现货吗' }])
+  })
+
   it('offers the product it was opened with, and sends it once as a card', async () => {
     const m = await mountPage('pages/service/index', { productId: 3 }, { before: () => signInAs(1) })
     const asking = m.top().get('[data-testid="asking-product"]')
