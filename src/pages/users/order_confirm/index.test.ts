@@ -99,12 +99,39 @@ describe('the order confirmation', () => {
     await m.flush()
     expect(m.platform.lastToast()).toBe('请选择收货地址')
     expect(posts(m, 'order/create')).toHaveLength(0)
+    // The form comes back with a confirmation of its own, so this one must not stay below it.
+    await q(m, 'add-address').trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().map((p) => p.route)).not.toContain(ROUTE)
+    expect(m.host.getCurrentPages().at(-1)!.route).toBe('pages/users/user_address/index')
   })
 
   it('uses the address the address list sent back', async () => {
     const m = await open({ is_address: '1', cartId: '1', addressId: '2', pinkId: '0', couponId: '0' })
     expect(posts(m, 'order/check')[0].body).toMatchObject({ address_id: '2' })
     expect(q(m, 'address-row').text()).toContain('杭州市')
+  })
+
+  it('keeps the remarks, the designer code and the form answers while the buyer picks another address', async () => {
+    const m = await open()
+    await fillRequired(m)
+    await enterCode(m, 'D20002')
+    await m.top().findAll('[data-testid="remark"]')[0].trigger('click')
+    await m.flush()
+    await m.wrapper.get('[data-testid="remark-input"]').setValue('周末送货')
+    await m.wrapper.get('[data-testid="remark-modal"] [data-testid="modal-confirm"]').trigger('click')
+    await m.flush()
+    await q(m, 'address-row').trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().at(-1)!.route).toBe('pages/users/user_address_list/index')
+    await m.top().findAll('[data-testid="address-choose"]')[1].trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().at(-1)!.route).toBe(ROUTE)
+    expect(posts(m, 'order/check').at(-1)!.body).toMatchObject({ address_id: '2', invite_code: 'D20002' })
+    expect(q(m, 'address-row').text()).toContain('杭州市')
+    expect(q(m, 'designer-code').text()).toBe('D20002')
+    expect(m.top().findAll('[data-testid="remark"]')[0].text()).toContain('周末送货')
+    expect((m.top().get('[data-testid="form-contact_phone"] input').element as HTMLInputElement).value).toBe('13900000009')
   })
 
   it('shows why a preview failed and leaves', async () => {

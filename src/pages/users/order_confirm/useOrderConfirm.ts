@@ -26,6 +26,24 @@ export const PAY_TYPE = 'weixin'
 export const CASHIER = '/pages/users/order_payment/index'
 const CART_TAB = '/pages/order_addcart/order_addcart'
 
+/**
+ * What the buyer typed, kept while the address list stands in for this page: the list comes back
+ * with a new confirmation in this one's place, and that one picks it up for the same cart lines.
+ * Memory only, never storage: the form may hold an ID number.
+ */
+interface Draft {
+  uid: unknown
+  cartId: string
+  take: number[]
+  subCoupon: CouponChoice
+  invite_code: string
+  msgObj: Record<string, string>
+  post: { real_name: string; phone: string }
+  isAgree: boolean
+  orderForm: OrderFormField[]
+}
+let draft: Draft | null = null
+
 export function useOrderConfirm() {
   const store = useAppStore()
   const cartId = ref('')
@@ -117,6 +135,36 @@ export function useOrderConfirm() {
     return requestPreview()
   }
 
+  /** Keeps what was typed for the confirmation that the address list opens in this page's place. */
+  function keepDraft(): void {
+    draft = {
+      uid: store.uid,
+      cartId: cartId.value,
+      take: [...take.value],
+      subCoupon: { ...subCoupon.value },
+      invite_code: invite_code.value,
+      msgObj: { ...msgObj },
+      post: { ...post },
+      isAgree: isAgree.value,
+      orderForm: orderForm.value,
+    }
+  }
+
+  /** Takes back the draft of the same cart lines, once; any other draft is dropped. */
+  function resumeDraft(): void {
+    const d = draft
+    draft = null
+    // Another buyer on this phone never gets the last one's remarks or form.
+    if (!d || d.cartId !== cartId.value || d.uid !== store.uid) return
+    take.value = d.take
+    subCoupon.value = d.subCoupon
+    invite_code.value = d.invite_code
+    Object.assign(msgObj, d.msgObj)
+    Object.assign(post, d.post)
+    isAgree.value = d.isAgree
+    orderForm.value = d.orderForm
+  }
+
   const submit = guardPending(async (): Promise<void> => {
     const p = preview.value
     if (!p) return
@@ -176,7 +224,7 @@ export function useOrderConfirm() {
   return {
     cartId, addressId, addressInfo, take, subCoupon, invite_code, msgObj, post, isAgree, preview, orderForm, invoiceData, loaded,
     isTake, orderModel, deliveryName, allMerNum, codeStatus,
-    requestPreview, setPickUp, setCoupons, setInviteCode, chooseAddress, submit, leave,
+    requestPreview, setPickUp, setCoupons, setInviteCode, chooseAddress, submit, leave, keepDraft, resumeDraft,
     isPickUp,
   }
 }
