@@ -57,6 +57,17 @@ describe('the messages tab', () => {
     expect(m.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
   })
 
+  it('opens the page of a row once however often it is tapped while marking read', async () => {
+    const m = await mountPage('pages/news/index', {}, {
+      before: signedIn(1, () => setMessages(1, [row(1, 3, 2, '/pages/service/notice?id=1&title=x')])),
+    })
+    const target = rows(m, 'message-row')[0]
+    await target.trigger('click')
+    await target.trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/news/index', 'pages/service/notice'])
+  })
+
   it('opens nothing when marking read fails, and refuses a link outside the app', async () => {
     const m = await mountPage('pages/news/index', {}, {
       before: signedIn(1, () => setMessages(1, [row(1, 1, 2, '/pages/service/notice?id=1'), row(2, 1, 2, 'https://evil.example.com/')])),

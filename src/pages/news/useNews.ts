@@ -12,6 +12,7 @@ import { getCartNum, getNewsCount } from '@/utils/counters'
 import { openWeChatCustomerService } from '@/utils/customer'
 import { Tips } from '@/utils/tips'
 import { REFUSED_TEXT, resolveTarget } from '@/utils/safety/target'
+import { usePending } from '@/utils/safety/pending'
 import { listOf } from './news'
 
 export type NewsTab = 'message' | 'notice'
@@ -89,12 +90,15 @@ export function useNews() {
     readMessage(0).then(() => loadUserData(), () => {})
   }
 
-  /** Marks the row read; only then does its page open. */
+  /** Marks the row read; only then does its page open. A second tap meanwhile would open it twice. */
+  const opening = usePending()
   function openRow(row: MessageRow): void {
-    readMessage(row.log_id ?? '').then(() => {
-      row.num = 0
-      openRowTarget(row.url)
-    }, () => {})
+    void opening.run(() =>
+      readMessage(row.log_id ?? '').then(() => {
+        row.num = 0
+        openRowTarget(row.url)
+      }, () => {}),
+    )
   }
 
   function openService(): void {
