@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deviceReport, hostOpOf, initialTab, readBanner, readContentGroups, readShortcuts } from './homeBlocks'
+import { activeListTab, cssUrl, deviceReport, hostOpOf, initialTab, readBanner, readContentGroups, readShortcuts } from './homeBlocks'
 
 const groups = {
   index_guanggao: {
@@ -93,6 +93,29 @@ describe('small readings', () => {
     [3, 'search_good'],
   ])('stored list tab %j starts on %s', (stored, tab) => {
     expect(initialTab(stored)).toBe(tab)
+  })
+
+  const strip = [
+    { title: '空间灵感', type: 'search_scene' },
+    { title: '精选好物', type: 'search_good' },
+  ]
+  it.each([
+    ['search_good', strip, 'search_good'],
+    ['search_scene', strip, 'search_scene'],
+    ['search_case', strip, 'search_scene'],
+    ['search_scene', [{ title: '精选好物', type: 'search_good' }], 'search_good'],
+    ['search_scene', [], 'search_scene'],
+    ['search_case', [], 'search_good'],
+  ])('a chosen list %s among the tabs %j shows %s', (chosen, tabs, shown) => {
+    expect(activeListTab(chosen, tabs)).toBe(shown)
+  })
+
+  it.each([
+    ['', ''],
+    ['/static/demo/a.svg', 'url("/static/demo/a.svg")'],
+    ['/a b).svg"); background: red', 'url("/a b).svg\\"); background: red")'],
+  ])('the picture %j goes into CSS as %s', (address, css) => {
+    expect(cssUrl(address)).toBe(css)
   })
 
   it.each([

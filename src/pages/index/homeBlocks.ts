@@ -131,6 +131,21 @@ export function initialTab(stored: unknown): string {
   return typeof stored === 'string' && stored ? stored : GOODS_TAB
 }
 
+/**
+ * The list tab that is marked and shown. A stored choice the operator has since removed from the
+ * strip (or a value no list knows) would mark no tab and show neither waterfall, so the first tab
+ * of the strip takes its place; before the strip arrives only the two known lists count.
+ */
+export function activeListTab(chosen: string, tabs: readonly ListTab[]): string {
+  if (tabs.length) return tabs.some((t) => t.type === chosen) ? chosen : tabs[0].type
+  return chosen === SCENES_TAB ? SCENES_TAB : GOODS_TAB
+}
+
+/** A picture address as a CSS `url()`, quoted so that a space, quote or bracket in it cannot end the value. */
+export function cssUrl(address: string): string {
+  return address ? `url(${JSON.stringify(address)})` : ''
+}
+
 /** Who is on which phone, for the operator's statistics. */
 export function deviceReport(info: Partial<SystemInfo> & { brand?: unknown }, uidRecord: unknown): { type: string; device: string; uid: number | string; sys: string } {
   const data = uidRecord && typeof uidRecord === 'object' ? (uidRecord as Entry).data : undefined

@@ -102,7 +102,16 @@ export function useRecommendCycle(deps: RecommendDeps) {
     re_page.value = 1
   }
 
-  return { recommend_list, recommend_count, recommend_record, re_page, refresh_status, recommend_bg_banner, resumeFromStore, getRecommend, restart }
+  /** Another account signed in: its batches start afresh, and a reply still on its way is dropped. */
+  function clear(): void {
+    seq++
+    recommend_list.value = []
+    recommend_record.value = []
+    recommend_count.value = 0
+    refresh_status.value = false
+  }
+
+  return { recommend_list, recommend_count, recommend_record, re_page, refresh_status, recommend_bg_banner, resumeFromStore, getRecommend, restart, clear }
 }
 
 /** The purchase ticker of the home tab: it runs for a signed-in user only, from show to hide. */

@@ -3,6 +3,7 @@ import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { catalogProducts } from '@demo/routes/catalog'
 import { AD_CLOSED, HOME_LIST_TYPE } from '@/utils/storageKeys'
+import { useAppStore } from '@/store'
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element
@@ -147,5 +148,33 @@ describe('the home tab', () => {
     await m.top().get('[data-testid="home-notice"]').trigger('click')
     await m.flush()
     expect(m.host.getCurrentPages().at(-1)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
+  })
+
+  it('shows the strip\'s first list when the stored choice is no longer among the tabs', async () => {
+    const m = await mountPage('pages/index/index', {}, { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_case') })
+    expect(visible(m, 'home-products')).toBe(true)
+    expect(m.top().get('.strip-tab.on').text()).toBe('精选好物')
+    const products = calls(m, 'product/spu/recommend').length
+    reachBottom(m)
+    await m.flush()
+    expect(calls(m, 'product/spu/recommend')).toHaveLength(products + 1)
+  })
+
+  it('shows a customer who signs in after a designer none of the designer\'s figures, even while their own record is on its way', async () => {
+    const m = await mountPage('pages/index/index', {}, { before: () => signInAs(2) })
+    expect(m.top().get('[data-testid="designer-panel"]').text()).toContain('1280.50')
+
+    m.demo.faults.set('user', { noReply: true })
+    m.demo.faults.set('common/indexstatistics', { noReply: true })
+    m.demo.faults.set('product/spu/user_recommend', { noReply: true })
+    useAppStore().LOGOUT()
+    signInAs(1)
+    await m.host.switchTab('/pages/goods_cate/goods_cate')
+    await m.flush()
+    await m.host.switchTab('/pages/index/index')
+    await m.flush()
+    expect(m.top().find('[data-testid="designer-panel"]').exists()).toBe(false)
+    expect(m.top().find('[data-testid="designer-float"]').exists()).toBe(false)
+    expect(m.top().find('[data-testid="home-recommend"]').exists()).toBe(false)
   })
 })

@@ -33,6 +33,7 @@ import {
   GOODS_TAB,
   hostOpOf,
   initialTab,
+  activeListTab,
   readBanner,
   readContentGroups,
   readShortcuts,
@@ -58,7 +59,8 @@ export function useHomePage() {
   const is_ad_push = ref(0)
   const statistics = ref({ count_cases: 0, no_cal_brokerage: '0' as string | number })
   const inform = ref(false)
-  const tabType = ref(GOODS_TAB)
+  /** The list the user chose (or had stored); `tabType` is the one the strip can actually show. */
+  const chosenTab = ref(GOODS_TAB)
   const showAdPopup = ref(false)
   const expand = ref(false)
   let pullTimer: ReturnType<typeof setTimeout> | undefined
@@ -86,6 +88,9 @@ export function useHomePage() {
   const isDesigner = computed(() => store.isLogin && group_id.value === 2)
   const showRecommend = computed(() => store.isLogin && index_recommend_banner.value === '1' && Number(is_ad_push.value) > 0 && recommend.recommend_list.value.length > 0)
   const tabList = computed<ListTab[]>(() => blocks.value.tabList)
+  const tabType = computed(() => activeListTab(chosenTab.value, tabList.value))
+  /** Whose record, figures and batches the page holds; another account must not see them. */
+  let shownUid: number | undefined
 
   async function loadGroups(): Promise<void> {
     try {
@@ -159,8 +164,24 @@ export function useHomePage() {
     void collectDeciceInfo(deviceReport(p.system(), p.storage.get(UID))).catch(() => undefined)
   }
 
+  /** After a sign-out or a change of account, nothing of the previous user's stays on screen. */
+  function forgetOtherUser(): void {
+    const uid = store.isLogin ? store.uid : 0
+    if (shownUid === undefined || shownUid === uid) {
+      shownUid = uid
+      return
+    }
+    shownUid = uid
+    group_id.value = 0
+    index_recommend_banner.value = ''
+    is_ad_push.value = 0
+    statistics.value = { count_cases: 0, no_cal_brokerage: '0' }
+    recommend.clear()
+  }
+
   onShow(() => {
     visible = true
+    forgetOtherUser()
     void store.getAllIcon()
     void products.loadMore()
     void scenes.loadMore()
@@ -169,7 +190,7 @@ export function useHomePage() {
     void $util.getNewsCount(store.isLogin, (counts) => {
       inform.value = Number(counts?.sys_num) > 0
     })
-    tabType.value = initialTab(platform().storage.get(HOME_LIST_TYPE))
+    chosenTab.value = initialTab(platform().storage.get(HOME_LIST_TYPE))
     void updateChecker.checkUpdate().catch(() => undefined)
     if (store.isLogin) void reportVersion()
     ticker.show()
@@ -210,7 +231,7 @@ export function useHomePage() {
   }
 
   function chooseTab(type: string): void {
-    tabType.value = type
+    chosenTab.value = type
     platform().storage.set(HOME_LIST_TYPE, type)
   }
 
