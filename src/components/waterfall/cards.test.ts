@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProductCard } from '@/api'
-import { advertStyle, cardKind, spaceLine, type FallFlags } from './cards'
+import { advertStyle, cardKind, isPinned, spaceLine, type FallFlags } from './cards'
 
 describe('cardKind', () => {
   const product: ProductCard = { product_id: 1 }
@@ -41,5 +41,19 @@ describe('spaceLine', () => {
     [{ area: '', style: null, address: undefined }, `${sep}${sep}`],
   ])('%o reads %s', (row, line) => {
     expect(spaceLine(row)).toBe(line)
+  })
+})
+
+describe('isPinned', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+  ])('is_top %j pins the case: %s', (is_top, pinned) => {
+    expect(isPinned({ is_top } as ProductCard)).toBe(pinned)
   })
 })

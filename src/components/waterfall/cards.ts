@@ -32,6 +32,12 @@ export function advertStyle(row: ProductCard): '1' | '2' | 'other' {
   return s === '1' || s === '2' ? s : 'other'
 }
 
+/** A pinned case; the backend sends the flag as a number or a text, so "0" is not pinned. */
+export function isPinned(row: Partial<ProductCard> | null | undefined): boolean {
+  const v = row?.is_top
+  return v === true || Number(v) > 0
+}
+
 const NBSP2 = '\u00a0\u00a0'
 
 function present(v: unknown): string {
