@@ -41,7 +41,7 @@ export function seedPageImages(): Record<string, string> {
   const keys = [
     'business_center_top1', 'designer_handbook', 'default_case1', 'income_center_top', 'income_center_arrow_right', 'arrow_into_24_24',
     'read_icon', 'news_select_btn', 'news_btn', 'inform_select', 'inform', 'notice_service_avatar', 'news_qiwei', 'designer_Cetner_arrow_right',
-    'notice_order', 'notice_system', 'designer_Cetner_bg3',
+    'notice_order', 'notice_system', 'designer_Cetner_bg3', 'project_tick', 'project_add', 'project_public', 'project_stick',
   ]
   return Object.fromEntries(keys.map((key) => [key, `/static/page/${key}.svg`]))
 }
