@@ -177,4 +177,25 @@ describe('the home tab', () => {
     expect(m.top().find('[data-testid="designer-float"]').exists()).toBe(false)
     expect(m.top().find('[data-testid="home-recommend"]').exists()).toBe(false)
   })
+
+  it('drops the previous designer\'s record and figures that arrive after a customer has signed in', async () => {
+    const m = await mountPage('pages/index/index', {}, { before: () => signInAs(2) })
+    m.demo.faults.set('user', { delayMs: 400, once: true })
+    m.demo.faults.set('common/indexstatistics', { delayMs: 400, once: true })
+    await m.host.switchTab('/pages/goods_cate/goods_cate')
+    await m.host.switchTab('/pages/index/index')
+    // The banner has answered and the designer's record and figures are on their way.
+    await new Promise((r) => setTimeout(r, 100))
+
+    useAppStore().LOGOUT()
+    signInAs(1)
+    m.demo.faults.set('user', { noReply: true })
+    m.demo.faults.set('common/indexstatistics', { noReply: true })
+    await m.host.switchTab('/pages/goods_cate/goods_cate')
+    await m.host.switchTab('/pages/index/index')
+    await new Promise((r) => setTimeout(r, 500))
+    await m.flush()
+    expect(m.top().find('[data-testid="designer-panel"]').exists()).toBe(false)
+  })
 })
+

@@ -100,9 +100,14 @@ export function useHomePage() {
     }
   }
 
+  /** A reply asked for one account and arriving after another signed in is not shown. */
+  const sameUser = (asked: number) => store.isLogin && store.uid === asked
+
   async function loadUser(): Promise<void> {
+    const asked = store.uid
     try {
       const u = (await getUserInfo()).data as Record<string, unknown>
+      if (!sameUser(asked)) return
       group_id.value = Number(u?.group_id) || 0
       index_recommend_banner.value = String(u?.index_recommend_banner ?? '')
       is_ad_push.value = Number(u?.is_ad_push) || 0
@@ -112,8 +117,10 @@ export function useHomePage() {
   }
 
   async function loadStatistics(): Promise<void> {
+    const asked = store.uid
     try {
       const s = (await getStatistics()).data
+      if (!sameUser(asked)) return
       statistics.value = { count_cases: Number(s?.count_cases) || 0, no_cal_brokerage: s?.no_cal_brokerage ?? '0' }
     } catch {
       // as before
