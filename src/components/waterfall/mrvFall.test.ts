@@ -110,4 +110,13 @@ describe('mrvFall', () => {
     expect(w.emitted('addCart')).toEqual([[row]])
     expect(w.emitted('goDetail')).toBeUndefined()
   })
+
+  it('draws a reloaded list\'s pictures afresh, even where the previous row\'s picture had failed', async () => {
+    const w = fall({ hostProduct: [1, 2].map((i) => product(i)), skuFall: true })
+    await w.get('#left img').trigger('error')
+    expect(w.find('#left img').exists()).toBe(false)
+    await w.setProps({ hostProduct: [7, 8].map((i) => product(i)) })
+    expect(w.get('#left img').attributes('src')).toBe('/p7.svg')
+  })
 })
+

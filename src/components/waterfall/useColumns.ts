@@ -1,6 +1,23 @@
 import { onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import { placeInColumns, sharedPrefix } from './columns'
 
+const keys = new WeakMap<object, number>()
+let lastKey = 0
+
+/**
+ * A key for a row as long as it is the same row object. Keying cards by their place would hand a
+ * card drawn for one row (its picture already loaded, or failed) to another row after a reload.
+ */
+export function rowKey(row: unknown): number | string {
+  if (!row || typeof row !== 'object') return String(row)
+  let key = keys.get(row)
+  if (key === undefined) {
+    key = ++lastKey
+    keys.set(row, key)
+  }
+  return key
+}
+
 /**
  * Keeps a waterfall's two columns for a row list that its host replaces or extends. When the host
  * appends a page, the placed cards stay where they are and only the new rows are placed, below
