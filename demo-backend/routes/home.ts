@@ -23,9 +23,13 @@ export function homeDeviceReports(): ReadonlyArray<Record<string, unknown>> {
   return deviceReports
 }
 
-/** The home list: every product, with the operator's advertisement rows at their places. */
+/**
+ * The hot list: every product; for the home tab (`router` "home") with the operator's advertisement
+ * rows at their places. The other pages that show it draw product cards only.
+ */
 function homeRows(req: DemoRequest): unknown[] {
   const rows: unknown[] = catalogProducts().map((p) => productCard(req, p))
+  if (String(req.query.router ?? '') !== 'home') return rows
   for (const { at, row } of seedHomeAds()) rows.splice(Math.min(at, rows.length), 0, row)
   return rows
 }

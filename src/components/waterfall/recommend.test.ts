@@ -37,6 +37,13 @@ describe('recommend', () => {
     expect(w.findAll('[data-testid="wf-product"]')).toHaveLength(3)
   })
 
+  it('draws only the products of a list that also holds advertisement rows', () => {
+    const rows = [...cards(), { is_ad: 1, style: 2, pic: '/ad.svg', title: '单椅上新', url: '/pages/index/index' }]
+    const w = mount(Recommend, { props: { hostProduct: rows }, global: { plugins: [pinia] } })
+    expect(w.findAll('[data-testid="wf-product"]')).toHaveLength(3)
+    expect(mount(Recommend, { props: { hostProduct: rows.slice(3) }, global: { plugins: [pinia] } }).find('[data-testid="recommend"]').exists()).toBe(false)
+  })
+
   it('reports a tapped product and sends a signed-out user to sign in from the cart button', async () => {
     const w = mount(Recommend, { props: { hostProduct: cards() }, global: { plugins: [pinia] } })
     await w.findAll('[data-testid="wf-product"]')[0].trigger('click')
