@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { navigateTo } from '@/host'
-import { HISTORY_CAP, addToHistory, readHistory } from './searchEntry'
+import { addToHistory, readHistory } from './searchEntry'
 
 const ENTRY = 'pages/columnGoods/goods_search/index'
 
@@ -22,12 +22,12 @@ describe('the search history', () => {
     expect(h).toEqual(['B', 'A'])
   })
 
-  it('drops the oldest keyword beyond the cap', () => {
-    const full = Array.from({ length: HISTORY_CAP }, (_, i) => `k${i}`)
-    const next = addToHistory(full, 'new')
-    expect(next).toHaveLength(HISTORY_CAP)
+  it('keeps the oldest keyword however long the history grows', () => {
+    const long = Array.from({ length: 50 }, (_, i) => `k${i}`)
+    const next = addToHistory(long, 'new')
+    expect(next).toHaveLength(51)
     expect(next[0]).toBe('new')
-    expect(next).not.toContain(`k${HISTORY_CAP - 1}`)
+    expect(next[50]).toBe('k49')
   })
 
   it.each([

@@ -11,9 +11,6 @@ import { HISTORY_LIST } from '@/utils/storageKeys'
 import { buildRouteUrl } from '@/utils/safety/target'
 import { isDigits } from '@/utils/safety/ids'
 
-/** The oldest keywords fall off beyond this, so the stored list cannot grow without end. */
-export const HISTORY_CAP = 20
-
 export const RESULTS_PAGE = '/pages/columnGoods/goods_search_con/index'
 export const PRODUCT_PAGE = '/pages/goods_details/designer_index'
 
@@ -35,12 +32,12 @@ export function readHistory(stored: unknown): string[] {
 
 /**
  * The history after a search: a new keyword goes first, one already there keeps its place, an
- * empty text changes nothing.
+ * empty text changes nothing. Nothing falls off: the user clears the history when they choose.
  */
 export function addToHistory(history: readonly string[], text: string): string[] {
   const keyword = text.trim()
   if (!keyword || history.includes(keyword)) return history.slice()
-  return [keyword, ...history].slice(0, HISTORY_CAP)
+  return [keyword, ...history]
 }
 
 export function readGuesses(data: unknown): GuessKeyword[] {
