@@ -62,6 +62,8 @@ export function useCamera() {
   }
 
   function showPicture(path: string): void {
+    // A second photo recognised while the first is shown takes over its dots and its hand-over.
+    stopTimers()
     imgUrl.value = path
     isImage.value = true
     dots.value = ''
