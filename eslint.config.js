@@ -31,7 +31,7 @@ export default tseslint.config(
   },
   {
     // The one sanitising rich-text component is the only place backend HTML is rendered.
-    files: ['src/components/jyfParser/**'],
+    files: ['src/components/JyfParser/**'],
     rules: { 'vue/no-v-html': 'off' },
   },
   {

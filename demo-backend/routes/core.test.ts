@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createDemoHarness, type DemoHarness } from '@tests/support/demo'
 import { useAppStore } from '@/store'
-import { getconfig, getNavigation, getAppVersion, getNewsCount, getUserInfo, bgIcon } from '@/api'
+import { getconfig, getNavigation, getAppVersion, getNewsCount, getUserInfo, getAllBgIcon } from '@/api'
 import { issueToken } from '../session'
 import { ICON_KEYS } from '../seed/coreIcons'
 import { setCustomTabBar } from './core'
@@ -37,7 +37,7 @@ describe('core area', () => {
   })
 
   it('serves page images for the wrapped selection', async () => {
-    const { data } = await bgIcon({ key: 'default_case1' })
+    const { data } = await getAllBgIcon({ key: 'default_case1' })
     expect(data.default_case1).toMatch(/^http:\/\/demo\.test\/static\//)
   })
 

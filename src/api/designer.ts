@@ -1,7 +1,7 @@
 /** Designers: the category strip, cases and their selection carts by space, sharing, clients, workbench. */
 import { apiRequest, type PagedList } from './request'
 import { seg, spaceQuery } from './path'
-import type { Id } from './store'
+import type { Id } from './catalog'
 import type { PosterTemplate } from './user'
 
 export interface CategoryMenu {

@@ -18,20 +18,20 @@ vi.mock('./request', () => {
   return { apiRequest: { get: rec('GET'), post: rec('POST'), put: rec('PUT'), delete: rec('DELETE'), head: rec('HEAD'), options: rec('OPTIONS'), trace: rec('TRACE'), connect: rec('CONNECT') } }
 })
 
-import * as store from './store'
-import * as common from './api'
+import * as catalog from './catalog'
+import * as common from './content'
 import * as pub from './public'
 import * as message from './message'
 import * as order from './order'
 import * as user from './user'
 import * as designer from './designer'
-import * as client from './client'
+import * as client from './clientCases'
 import * as income from './income'
 import * as series from './series'
 import * as barrel from './index'
 import { hasDotSegment } from './path'
 
-const modules: Record<string, Record<string, unknown>> = { store, api: common, public: pub, message, order, user, designer, client, income, series }
+const modules: Record<string, Record<string, unknown>> = { catalog, content: common, public: pub, message, order, user, designer, clientCases: client, income, series }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Fn = (...a: any[]) => unknown
@@ -52,16 +52,16 @@ type Row = [Fn, unknown[], 'GET' | 'POST', string, unknown, boolean]
 const q = { page: 1, limit: 10 }
 
 const fixed: Record<string, Row> = {
-  getHomeRecommend: [store.getHomeRecommend, [], 'GET', 'product/spu/user_recommend', { page: 1, limit: 6 }, true],
-  getProductHot: [store.getProductHot, [], 'GET', 'product/spu/recommend', { page: 1, limit: 10 }, true],
-  'getProductHot home': [store.getProductHot, [2, 20, 'home'], 'GET', 'product/spu/recommend', { page: 2, limit: 20, router: 'home' }, true],
-  getSearch: [store.getSearch, [], 'GET', 'store/product/get_search_config', {}, true],
+  getHomeRecommend: [catalog.getHomeRecommend, [], 'GET', 'product/spu/user_recommend', { page: 1, limit: 6 }, true],
+  getProductHot: [catalog.getProductHot, [], 'GET', 'product/spu/recommend', { page: 1, limit: 10 }, true],
+  'getProductHot home': [catalog.getProductHot, [2, 20, 'home'], 'GET', 'product/spu/recommend', { page: 2, limit: 20, router: 'home' }, true],
+  getSearch: [catalog.getSearch, [], 'GET', 'store/product/get_search_config', {}, true],
   getconfigdata: [common.getconfigdata, [], 'GET', 'get_config_data', {}, true],
   getHomeProjectData: [common.getHomeProjectData, [], 'GET', 'get_group_data', {}, true],
   getMoreList: [common.getMoreList, [], 'GET', 'common/banner', {}, true],
   getStatistics: [common.getStatistics, [], 'GET', 'common/indexstatistics', {}, true],
   getSwitchConfigApi: [common.getSwitchConfigApi, [], 'GET', 'get_switch_config', {}, true],
-  collectDeciceInfo: [common.collectDeciceInfo, [{ type: 'app', device: 'HUAWEI', uid: 0, sys: '13' }], 'POST', 'user_agent', { type: 'app', device: 'HUAWEI', uid: 0, sys: '13' }, true],
+  collectDeviceInfo: [common.collectDeviceInfo, [{ type: 'app', device: 'HUAWEI', uid: 0, sys: '13' }], 'POST', 'user_agent', { type: 'app', device: 'HUAWEI', uid: 0, sys: '13' }, true],
   getBroadcastApi: [common.getBroadcastApi, [], 'GET', 'user/broadcast', undefined, false],
   getExtractNote: [common.getExtractNote, [], 'GET', 'extract_note', undefined, false],
   getUserSignInfo: [common.getUserSignInfo, [], 'GET', 'user/salary/sign_info', undefined, false],
@@ -140,14 +140,14 @@ const fixed: Record<string, Row> = {
   clientCasesView: [client.clientCasesView, [21, 3], 'GET', 'client/cases/view/21/3', undefined, false],
   clientCartCreate: [client.clientCartCreate, [{ cases_id: 21 }], 'POST', 'client/cart/create', { cases_id: 21 }, false],
   clientCartChange: [client.clientCartChange, [31, { cart_num: 4 }], 'POST', 'client/cart/change/31', { cart_num: 4 }, false],
-  clientCartrDelete: [client.clientCartrDelete, [{ cart_id: [31, 32] }], 'POST', 'client/cart/delete', { cart_id: [31, 32] }, false],
+  clientCartDelete: [client.clientCartDelete, [{ cart_id: [31, 32] }], 'POST', 'client/cart/delete', { cart_id: [31, 32] }, false],
   clientCartCount: [client.clientCartCount, [21, 3], 'GET', 'client/cart/count/21', { cate_id: 3 }, false],
   'clientCartCount whole case': [client.clientCartCount, [21], 'GET', 'client/cart/count/21', {}, false],
   clientCaseChkCart: [client.clientCaseChkCart, [], 'GET', 'client/cases/chk_cart', undefined, false],
   clientCaseCleanCart: [client.clientCaseCleanCart, [], 'POST', 'client/cases/clean_cart', undefined, false],
   clientCasesToCart: [client.clientCasesToCart, [21], 'POST', 'client/cases/to_cart/21', undefined, false],
-  bgIcon: [income.bgIcon, [{}], 'GET', 'all_bg_icon', { data: {} }, true],
-  'bgIcon with a key': [income.bgIcon, [{ key: 'default_case1' }], 'GET', 'all_bg_icon', { data: { key: 'default_case1' } }, true],
+  getAllBgIcon: [income.getAllBgIcon, [{}], 'GET', 'all_bg_icon', { data: {} }, true],
+  'getAllBgIcon with a key': [income.getAllBgIcon, [{ key: 'default_case1' }], 'GET', 'all_bg_icon', { data: { key: 'default_case1' } }, true],
   getIncometotalData: [income.getIncometotalData, [], 'GET', 'designer/center/statistics', {}, false],
   getOrderToalForIncomeData: [income.getOrderToalForIncomeData, [{ day: '' }], 'GET', 'designer/center/income_order', { day: '' }, false],
   getTeamData: [income.getTeamData, [{ type: '1' }], 'GET', 'designer/center/team', { type: '1' }, false],
@@ -172,7 +172,7 @@ describe('ids in paths', () => {
     ['designerCasesView', () => designer.designerCasesView(hostile, '3?a=1'), 'designer/cases/view/5%2F..%2Fx/3%3Fa%3D1'],
     ['getPayInfo', () => order.getPayInfo(hostile), 'pay/get_pay_info/5%2F..%2Fx'],
     ['getNoticeDetail', () => message.getNoticeDetail(hostile), 'message/detail/5%2F..%2Fx'],
-    ['getProductDetail', () => store.getProductDetail(hostile), 'product/spu/detail/5%2F..%2Fx'],
+    ['getProductDetail', () => catalog.getProductDetail(hostile), 'product/spu/detail/5%2F..%2Fx'],
     ['idealJoinCart', () => series.idealJoinCart(hostile), 'series/add_card/5%2F..%2Fx'],
   ])('%s keeps the id one path segment', (_n, run, path) => {
     calls.length = 0
@@ -192,16 +192,16 @@ describe('ids in paths', () => {
   })
 })
 
-describe('bodies the Parts fix', () => {
+describe('bodies the backend expects', () => {
   it('registerVerify of the sign-in sends the captcha token as toke', () => {
     const body = { phone: '13800000001', type: 'login', key: '', toke: 'tk', captchaType: 'clickWord', captchaVerification: 'cv' }
     expect(callOf(user.registerVerify, body).data).toEqual(body)
     expect(callOf(user.registerVerify, body).opts?.noAuth).toBe(true)
   })
 
-  it('the number-only registerVerify sends the number, plus a captcha result when there is one', () => {
-    expect(callOf(common.registerVerify, '13800000001').data).toEqual({ phone: '13800000001' })
-    expect(callOf(common.registerVerify, '13800000001', { captchaVerification: 'cv' }).data).toEqual({ phone: '13800000001', captchaVerification: 'cv' })
+  it('registerVerifyByPhone sends the number, plus a captcha result when there is one', () => {
+    expect(callOf(common.registerVerifyByPhone, '13800000001').data).toEqual({ phone: '13800000001' })
+    expect(callOf(common.registerVerifyByPhone, '13800000001', { captchaVerification: 'cv' }).data).toEqual({ phone: '13800000001', captchaVerification: 'cv' })
   })
 
   it('the sign-in functions are public', () => {
@@ -210,9 +210,10 @@ describe('bodies the Parts fix', () => {
     }
   })
 
-  it('the barrel exports each namesake once, under the name most callers mean', () => {
+  it('the barrel exports the sign-in code request and both page-image maps under names of their own', () => {
     expect(barrel.registerVerify).toBe(user.registerVerify)
-    expect(barrel.bgIcon).toBe(income.bgIcon)
+    expect(barrel.getAllBgIcon).toBe(income.getAllBgIcon)
+    expect(barrel.getPageImages).toBe(pub.getPageImages)
   })
 })
 

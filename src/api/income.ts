@@ -1,7 +1,7 @@
 /** Designer income: totals, earnings, commission and bonus records, team figures, page images. */
 import { apiRequest, type IconMap, type PagedList } from './request'
 import { seg } from './path'
-import type { Id } from './store'
+import type { Id } from './catalog'
 
 export interface IncomeSummary {
   total_extract?: string | number
@@ -16,7 +16,7 @@ export interface IncomeSummary {
 type Query = Record<string, unknown>
 
 /** Page images by key; the selection travels wrapped as {`data`: selection}. */
-export function bgIcon(query: Record<string, unknown> = {}) {
+export function getAllBgIcon(query: Record<string, unknown> = {}) {
   return apiRequest.get<IconMap>('all_bg_icon', { data: query }, { noAuth: true })
 }
 

@@ -1,7 +1,7 @@
 /** Messages and notices of the messages tab, and the unread counters. */
 import { apiRequest } from './request'
 import { seg } from './path'
-import type { Id } from './store'
+import type { Id } from './catalog'
 
 /** The unread counters of `message/num`. */
 export interface MessageCount {

@@ -1,7 +1,7 @@
 /** Cart, checkout, cashier, orders, after-sale and invoices of the signed-in user. */
 import { apiRequest, type PagedList } from './request'
 import { seg } from './path'
-import type { Id, ProductAttr, ProductSku } from './store'
+import type { Id, ProductAttr, ProductSku } from './catalog'
 
 export interface CartLine {
   cart_id: number

@@ -65,8 +65,8 @@ export function getNavigation(query?: { pid?: number | string }) {
   return apiRequest.get<TabBarConfig>('navigation', query, { noAuth: true })
 }
 
-/** Page images by key; the same kind of map as the income module's `bgIcon`. */
-export function bgIcon(query?: Record<string, unknown>) {
+/** Page images by key; the same kind of map as the income module's `getAllBgIcon`. */
+export function getPageImages(query?: Record<string, unknown>) {
   return apiRequest.get<IconMap>('bg_icon', query, { noAuth: true })
 }
 

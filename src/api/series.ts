@@ -1,7 +1,7 @@
 /** Series: the furnished scenes the operator composes, their spaces, hotspots and products. */
 import { apiRequest, type PagedList } from './request'
 import { seg } from './path'
-import type { Id } from './store'
+import type { Id } from './catalog'
 
 export interface SeriesChip {
   name: string

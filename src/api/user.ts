@@ -4,7 +4,7 @@
  */
 import { apiRequest, type PagedList } from './request'
 import { seg } from './path'
-import type { Id, ProductCard } from './store'
+import type { Id, ProductCard } from './catalog'
 
 /** The signed-in user's record (`getUserInfo`, and `user` of a sign-in result). */
 export interface UserInfo {

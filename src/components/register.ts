@@ -3,12 +3,12 @@
  * the components' index so the app's entry pulls in only these, not every shared component.
  */
 import type { App } from 'vue'
-import skeleton from './skeleton/index.vue'
-import priceFormat from './priceFormat/index.vue'
-import SwiperVideo from './SwiperVideo/index.vue'
-import customSearchInput from './customSearchInput/index.vue'
-import uNoNetwork from './noNetwork/index.vue'
-import home from './home/index.vue'
+import skeleton from './Skeleton/Skeleton.vue'
+import priceFormat from './PriceFormat/PriceFormat.vue'
+import SwiperVideo from './SwiperVideo/SwiperVideo.vue'
+import customSearchInput from './CustomSearchInput/CustomSearchInput.vue'
+import uNoNetwork from './NoNetwork/NoNetwork.vue'
+import home from './Home/Home.vue'
 
 /* eslint-disable vue/component-definition-name-casing -- registered under the names the pages write */
 export function registerGlobalComponents(app: App): App {

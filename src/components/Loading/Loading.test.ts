@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import Loading from './index.vue'
+import Loading from './Loading.vue'
 
 describe('Loading footer', () => {
   it.each([

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 const back = vi.fn(() => Promise.resolve())
 vi.mock('@/host', () => ({ navigateBack: () => back(), rpx: (n: number) => `${n}rpx` }))
 
-const { default: ScrollHeader } = await import('./index.vue')
+const { default: ScrollHeader } = await import('./ScrollHeader.vue')
 
 const bg = (w: ReturnType<typeof mount>) => (w.get('[data-testid="scroll-header"]').element as HTMLElement).style.background
 

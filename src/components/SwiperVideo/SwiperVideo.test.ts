@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import SwiperVideo from './index.vue'
+import SwiperVideo from './SwiperVideo.vue'
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import Verify from './index.vue'
+import Verify from './Verify.vue'
 
 const api = vi.hoisted(() => ({ getClickWordPicture: vi.fn(), checkClickWord: vi.fn() }))
 vi.mock('@/api', () => api)

@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getCurrentPages, navigateBack, onLoad, onPageScroll, onUnload, switchTab } from '@/host'
 import { platform } from '@/platform'
-import { collectAdd, collectDel, getProductDetail, getProductParmas, getStoreRecommend, priceRuleApi } from '@/api'
+import { collectAdd, collectDel, getProductDetail, getProductParams, getStoreRecommend, priceRuleApi } from '@/api'
 import { $util, type ServiceContact } from '@/utils'
 import { toLogin, useAppStore } from '@/store'
 import { $Cache } from '@/utils/cache'
@@ -188,7 +188,7 @@ export function useProductScreen(opts: ScreenOptions) {
     // Every load shows the album again; a picture area left in SKU mode would not match the default.
     albumMode()
 
-    void getProductParmas(productId).then((res) => {
+    void getProductParams(productId).then((res) => {
       if (mine !== loadSeq) return
       const d = (res.data ?? {}) as Record<string, unknown>
       const temp = d.temp as Record<string, unknown> | undefined

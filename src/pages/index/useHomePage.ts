@@ -6,7 +6,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { navigateTo, onHide, onReachBottom, onShow, onUnload, redirectTo, reLaunch, stopPullDownRefresh, switchTab } from '@/host'
 import { platform } from '@/platform'
 import {
-  collectDeciceInfo,
+  collectDeviceInfo,
   getBroadcastApi,
   getCategoryList,
   getHomeProjectData,
@@ -26,7 +26,7 @@ import { AD_CLOSED, HOME_LIST_TYPE, UID } from '@/utils/storageKeys'
 import { buildRouteUrl, resolveTarget, REFUSED_TEXT } from '@/utils/safety/target'
 import { digitsOrUndefined } from '@/utils/safety/ids'
 import type { PageReply } from '@/utils/safety/paging'
-import { openBackendLink } from '@/components/waterfall/cards'
+import { openBackendLink } from '@/components/Waterfall/cards'
 import type { TickerEntry } from '@/pages/goods_details/ticker'
 import {
   deviceReport,
@@ -168,7 +168,7 @@ export function useHomePage() {
 
   function reportDevice(): void {
     const p = platform()
-    void collectDeciceInfo(deviceReport(p.system(), p.storage.get(UID))).catch(() => undefined)
+    void collectDeviceInfo(deviceReport(p.system(), p.storage.get(UID))).catch(() => undefined)
   }
 
   /** After a sign-out or a change of account, nothing of the previous user's stays on screen. */

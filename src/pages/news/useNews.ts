@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { getNewsList, getNoticeList, getconfigdata, readMessage, type MessageCount, type MessageRow, type IconMap } from '@/api'
-import { bgIcon } from '@/api/public'
+import { getPageImages } from '@/api'
 import { findRoute } from '@/host/routes'
 import { navigateTo, onPullDownRefresh, onShow, stopPullDownRefresh, switchTab } from '@/host'
 import { toLogin, useAppStore } from '@/store'
@@ -73,7 +73,7 @@ export function useNews() {
     getconfigdata().then((res) => {
       wecomeChat.value = Number((res.data as { service_wecom?: unknown } | null)?.service_wecom) || 0
     }, () => {})
-    bgIcon().then((res) => {
+    getPageImages().then((res) => {
       if (res.data && typeof res.data === 'object') publicIcon.value = res.data
     }, () => {})
     void loadUserData()

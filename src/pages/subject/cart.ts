@@ -1,5 +1,5 @@
-import type { Id } from '@/api/store'
-import { postCartAdd } from '@/api/store'
+import type { Id } from '@/api/catalog'
+import { postCartAdd } from '@/api/catalog'
 import { idealJoinCart } from '@/api/series'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'

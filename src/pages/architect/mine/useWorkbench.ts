@@ -4,7 +4,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import {
-  bgIcon, designer_icon_config, getDesignerCasesList, getIncometotalData, getUserInfo, getUserSignInfo,
+  getAllBgIcon, designer_icon_config, getDesignerCasesList, getIncometotalData, getUserInfo, getUserSignInfo,
   type DesignerCase, type IconMap, type IncomeSummary, type UserInfo,
 } from '@/api'
 import { openPage, onPageScroll, onShow } from '@/host'
@@ -76,7 +76,7 @@ export function useWorkbench() {
       userInfo.value = res.data
       loadMenuAndCases()
     }, () => {})
-    bgIcon({ key: 'default_case1' }).then((res) => {
+    getAllBgIcon({ key: 'default_case1' }).then((res) => {
       if (res.data && typeof res.data === 'object') pageImages.value = res.data
     }, () => {})
     getIncometotalData().then((res) => {

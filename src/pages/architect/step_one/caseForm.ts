@@ -5,7 +5,7 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import {
-  bgIcon, clientCasesConfig, clientCasesDetail, clientCasesUpdate, designerCasesConfig, designerCasesCreate,
+  getAllBgIcon, clientCasesConfig, clientCasesDetail, clientCasesUpdate, designerCasesConfig, designerCasesCreate,
   designerCasesDetail, designerCasesUpdate, type CaseConfig,
 } from '@/api'
 import { IMAGE_HOST } from '@/config'
@@ -260,7 +260,7 @@ export function useCaseForm(kind: CaseFormKind) {
 
   async function getConfig(): Promise<boolean> {
     if (kind === 'designer') {
-      bgIcon({}).then((res) => {
+      getAllBgIcon({}).then((res) => {
         bgiconInfo.value = (res.data as Record<string, string>) ?? {}
       }, () => undefined)
     } else {

@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { getScreen, getSeriesList, type SeriesCard, type SeriesChip, type SeriesConfig } from '@/api/series'
-import type { Id } from '@/api/store'
+import type { Id } from '@/api/catalog'
 import { usePaging } from '@/utils/safety/paging'
 import { Tips } from '@/utils/tips'
 

@@ -9,7 +9,7 @@ import { PageContext } from '@/host/pageContext'
 import { findRoute, navigateTo, switchTab } from '@/host'
 import type { PageEntry } from '@/host/stack'
 import { $Cache } from '@/utils/cache'
-import Verify from '@/components/Verify/index.vue'
+import Verify from '@/components/Verify/Verify.vue'
 import LoginPage from './index.vue'
 import { signInCheck, appleSupported, footerText, type SignInAction, type SignInForm } from './useLogin'
 

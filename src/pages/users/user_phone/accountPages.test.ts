@@ -5,7 +5,7 @@ import { userById } from '@demo/session'
 import { captchaAnswer, lastSmsCode } from '@demo/routes/auth'
 import { navigateTo } from '@/host'
 import { useAppStore } from '@/store'
-import Verify from '@/components/Verify/index.vue'
+import Verify from '@/components/Verify/Verify.vue'
 
 /** A plain page to stand below the page under test. */
 const BASE = 'pages/users/user_setting/index'

@@ -1,0 +1,2 @@
+export { default } from './MrvCart.vue'
+export type { SkuChoice } from '@/utils/sku'

@@ -1,2 +1,0 @@
-export { default } from './mrvCart.vue'
-export type { SkuChoice } from '@/utils/sku'

@@ -1,9 +1,0 @@
-/** The waterfalls every product list places, and the recommended-products block. */
-export { default as mrvFall } from './mrvFall.vue'
-export { default as mrvFallsFlow } from './mrvFallsFlow.vue'
-export { default as mrvFallsFlowItem } from './mrvFallsFlowItem.vue'
-export { default as WaterfallsFlow } from './WaterfallsFlow.vue'
-export { default as WaterfallsFlowItem } from './WaterfallsFlowItem.vue'
-export { default as recommend } from './recommend.vue'
-export { placeInColumns } from './columns'
-export { cardKind, advertStyle, spaceLine, openBackendLink, type FallFlags, type CardKind } from './cards'
