@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier/flat'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -16,7 +17,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/no-v-html': 'error',
-      'vue/multi-word-component-names': ['error', { ignores: ['home', 'skeleton', 'index', 'Loading', 'Verify'] }],
+      'vue/multi-word-component-names': [
+        'error',
+        { ignores: ['home', 'skeleton', 'index', 'Loading', 'Verify', 'Home', 'Skeleton', 'Suspension'] },
+      ],
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
@@ -39,4 +43,6 @@ export default tseslint.config(
     files: ['src/pages/**/*.vue'],
     rules: { 'vue/multi-word-component-names': 'off' },
   },
+  // Layout is Prettier's (npm run format); no lint rule argues with it.
+  prettier,
 )
