@@ -6,7 +6,8 @@ import { checkBaseUrl } from './src/config/baseUrl.ts'
 
 export default defineConfig(({ mode, command }) => {
   // A production build that would send the session token in clear text fails here, not at start.
-  if (command === 'build' && mode === 'production') checkBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_HTTP_REQUEST_URL, true)
+  if (command === 'build' && mode === 'production')
+    checkBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_HTTP_REQUEST_URL, true)
   return {
     base: './',
     plugins: [rpxPlugin(), vue()],

@@ -9,7 +9,10 @@ const testArea = defineArea(
   'test',
   (r) => {
     r.get('echo', (req) => ({ query: req.query }))
-    r.post('echo', (req) => ({ body: req.body, files: Object.fromEntries(Object.entries(req.files).map(([k, f]) => [k, f.name])) }))
+    r.post('echo', (req) => ({
+      body: req.body,
+      files: Object.fromEntries(Object.entries(req.files).map(([k, f]) => [k, f.name])),
+    }))
     r.get('item/:id', (req) => ({ id: req.params.id }))
     r.get('item/hot', () => 'hot')
     r.post('write', () => reply({ message: '保存成功', data: { n: 1 } }))
@@ -89,12 +92,22 @@ describe('request parsing', () => {
   it('parses nested GET queries in bracket form', async () => {
     const q = 'where[cate_id]=3&where[price][0]=10&where[price][1]=99&keyword=%E6%B2%99%E5%8F%91&ids[]=1&ids[]=2'
     const res = await body(await demo().fetch(new Request(url(`/api/echo?${q}`))))
-    expect(res.data).toEqual({ query: { where: { cate_id: '3', price: ['10', '99'] }, keyword: '沙发', ids: ['1', '2'] } })
+    expect(res.data).toEqual({
+      query: { where: { cate_id: '3', price: ['10', '99'] }, keyword: '沙发', ids: ['1', '2'] },
+    })
   })
 
   it('reads JSON bodies and multipart uploads', async () => {
     const d = demo()
-    const json = await d.fetch(new Request(url('/api/echo'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":{"b":1}}' })).then(body)
+    const json = await d
+      .fetch(
+        new Request(url('/api/echo'), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"a":{"b":1}}',
+        }),
+      )
+      .then(body)
     expect(json.data).toEqual({ body: { a: { b: 1 } }, files: {} })
 
     const form = new FormData()
@@ -103,7 +116,15 @@ describe('request parsing', () => {
     const up = await d.fetch(new Request(url('/api/echo'), { method: 'POST', body: form })).then(body)
     expect(up.data).toEqual({ body: { filename: 'avatar' }, files: { file: 'me.png' } })
 
-    const bad = await d.fetch(new Request(url('/api/echo'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{bad' })).then(body)
+    const bad = await d
+      .fetch(
+        new Request(url('/api/echo'), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{bad',
+        }),
+      )
+      .then(body)
     expect(bad).toMatchObject({ status: 400, message: '请求数据格式错误' })
   })
 })
@@ -111,8 +132,18 @@ describe('request parsing', () => {
 describe('faults', () => {
   it.each([
     ['a body status', { status: 410001 }, 200, (b: unknown) => expect(b).toMatchObject({ status: 410001, data: null })],
-    ['a body status and message', { status: 501, message: '站点已关闭' }, 200, (b: unknown) => expect(b).toMatchObject({ status: 501, message: '站点已关闭' })],
-    ['an HTTP status only', { httpStatus: 502 }, 502, (b: unknown) => expect(b).toMatchObject({ status: 200, data: { id: '1' } })],
+    [
+      'a body status and message',
+      { status: 501, message: '站点已关闭' },
+      200,
+      (b: unknown) => expect(b).toMatchObject({ status: 501, message: '站点已关闭' }),
+    ],
+    [
+      'an HTTP status only',
+      { httpStatus: 502 },
+      502,
+      (b: unknown) => expect(b).toMatchObject({ status: 200, data: { id: '1' } }),
+    ],
   ])('%s', async (_name, fault, httpStatus, check) => {
     const d = demo()
     d.faults.set('item/1', fault)
@@ -135,7 +166,11 @@ describe('faults', () => {
     d.faults.set('write', { encode: true })
     const b = await body(await d.fetch(new Request(url('/api/write'), { method: 'POST' })))
     expect(b.encode).toBe(true)
-    expect(JSON.parse(Buffer.from(String(b.data), 'base64').toString('utf8'))).toEqual({ status: 200, message: '保存成功', data: { n: 1 } })
+    expect(JSON.parse(Buffer.from(String(b.data), 'base64').toString('utf8'))).toEqual({
+      status: 200,
+      message: '保存成功',
+      data: { n: 1 },
+    })
   })
 
   it('delays the answer', async () => {
@@ -174,14 +209,22 @@ describe('faults', () => {
 
   it('takes faults and resets over HTTP only when the test hooks are on', async () => {
     const on = demo(true)
-    const set = await on.fetch(new Request(url('/__demo/faults'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'item/1', status: 40000 }) }))
+    const set = await on.fetch(
+      new Request(url('/__demo/faults'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'item/1', status: 40000 }),
+      }),
+    )
     expect(set.status).toBe(200)
     expect((await body(await on.fetch(new Request(url('/api/item/1'))))).status).toBe(40000)
     await on.fetch(new Request(url('/__demo/reset'), { method: 'POST' }))
     expect((await body(await on.fetch(new Request(url('/api/item/1'))))).status).toBe(200)
 
     const off = demo(false)
-    const refused = await off.fetch(new Request(url('/__demo/faults'), { method: 'POST', body: JSON.stringify({ path: 'item/1', status: 500 }) }))
+    const refused = await off.fetch(
+      new Request(url('/__demo/faults'), { method: 'POST', body: JSON.stringify({ path: 'item/1', status: 500 }) }),
+    )
     expect(refused.status).toBe(404)
     expect((await body(await off.fetch(new Request(url('/api/item/1'))))).status).toBe(200)
   })
@@ -213,7 +256,11 @@ describe('cross-origin calls', () => {
     const res = await demo().fetch(
       new Request(url('/api/write'), {
         method: 'OPTIONS',
-        headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-token,uuid,form-type,content-type' },
+        headers: {
+          Origin: 'http://127.0.0.1:5173',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'x-token,uuid,form-type,content-type',
+        },
       }),
     )
     expect(res.status).toBe(204)

@@ -84,7 +84,11 @@ function compile(areas: Area[]): CompiledRoute[] {
   return out
 }
 
-function matchRoute(routes: CompiledRoute[], method: string, path: string): { route: CompiledRoute; params: Record<string, string> } | undefined {
+function matchRoute(
+  routes: CompiledRoute[],
+  method: string,
+  path: string,
+): { route: CompiledRoute; params: Record<string, string> } | undefined {
   const parts = path.split('/')
   let best: { route: CompiledRoute; params: Record<string, string> } | undefined
   for (const route of routes) {
@@ -119,7 +123,10 @@ function envelope(status: number, message: string, data: unknown = null): ReplyB
 }
 
 function json(body: unknown, httpStatus = 200): Response {
-  return new Response(JSON.stringify(body), { status: httpStatus, headers: { 'content-type': 'application/json; charset=utf-8' } })
+  return new Response(JSON.stringify(body), {
+    status: httpStatus,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  })
 }
 
 function sleep(ms: number): Promise<void> {
@@ -142,14 +149,21 @@ async function readBody(c: Context): Promise<{ body: Record<string, unknown>; fi
   }
   const text = await c.req.text()
   if (!text.trim()) return { body: {}, files }
-  if (type.startsWith('application/x-www-form-urlencoded')) return { body: qs.parse(text) as Record<string, unknown>, files }
+  if (type.startsWith('application/x-www-form-urlencoded'))
+    return { body: qs.parse(text) as Record<string, unknown>, files }
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
   } catch {
     throw new DemoFailure('请求数据格式错误', 400)
   }
-  return { body: parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : { value: parsed }, files }
+  return {
+    body:
+      parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : { value: parsed },
+    files,
+  }
 }
 
 function tokenOf(header: string | undefined): string | undefined {
@@ -174,7 +188,10 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
 
   async function api(c: Context, path: string): Promise<{ body: ReplyBody; httpStatus: number } | { raw: Response }> {
     const method = c.req.method.toUpperCase()
-    const query = qs.parse(new URL(c.req.url).search.slice(1), { depth: 10, arrayLimit: 200 }) as Record<string, unknown>
+    const query = qs.parse(new URL(c.req.url).search.slice(1), { depth: 10, arrayLimit: 200 }) as Record<
+      string,
+      unknown
+    >
     const call: DemoCall = { method, path, query, body: {}, status: 200, handled: true }
     requests.push(call)
     const found = matchRoute(routes, method, path)
@@ -245,7 +262,10 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
     if (fault?.delayMs) await sleep(fault.delayMs)
     if (fault?.noReply) return dropConnection(c)
     if (fault?.html !== undefined) {
-      return new Response(fault.html, { status: fault.httpStatus ?? 200, headers: { 'content-type': 'text/html; charset=utf-8' } })
+      return new Response(fault.html, {
+        status: fault.httpStatus ?? 200,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      })
     }
 
     let res: Response
@@ -253,7 +273,14 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
     if (urlPath === '/api' || urlPath.startsWith('/api/')) {
       const path = urlPath.replace(/^\/api\/?/, '').replace(/\/+$/, '')
       if (fault?.status !== undefined) {
-        requests.push({ method: c.req.method.toUpperCase(), path, query: {}, body: {}, status: fault.status, handled: true })
+        requests.push({
+          method: c.req.method.toUpperCase(),
+          path,
+          query: {},
+          body: {},
+          status: fault.status,
+          handled: true,
+        })
         body = envelope(fault.status, fault.message ?? `演示故障 ${fault.status}`, fault.data ?? null)
         res = json(body)
       } else {
@@ -266,12 +293,23 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
         }
       }
     } else {
-      const kept = urlPath.startsWith('/static/') ? areas.map((area) => area.serveStatic?.(urlPath)).find((r) => r) : undefined
-      res = kept ?? (await publicFile(urlPath)) ?? artResponse(urlPath) ?? (urlPath.startsWith('/static/') || urlPath.startsWith('/public/static/') ? placeholderResponse(urlPath) : new Response('Not Found', { status: 404 }))
+      const kept = urlPath.startsWith('/static/')
+        ? areas.map((area) => area.serveStatic?.(urlPath)).find((r) => r)
+        : undefined
+      res =
+        kept ??
+        (await publicFile(urlPath)) ??
+        artResponse(urlPath) ??
+        (urlPath.startsWith('/static/') || urlPath.startsWith('/public/static/')
+          ? placeholderResponse(urlPath)
+          : new Response('Not Found', { status: 404 }))
     }
 
     if (fault?.encode && body) {
-      res = json({ status: body.status, message: body.message, data: encodeReplyText(JSON.stringify(body)), encode: true }, res.status)
+      res = json(
+        { status: body.status, message: body.message, data: encodeReplyText(JSON.stringify(body)), encode: true },
+        res.status,
+      )
     }
     if (fault?.httpStatus) res = new Response(res.body, { status: fault.httpStatus, headers: res.headers })
     return res

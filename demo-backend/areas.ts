@@ -20,4 +20,24 @@ import cases from './routes/cases'
 import workbench from './routes/workbench'
 import type { Area } from './kit'
 
-export const areas: Area[] = [core, startup, components, auth, catalog, home, series, category, search, usercenter, messages, account, favourites, wallet, cart, addressBook, orders, cases, workbench]
+export const areas: Area[] = [
+  core,
+  startup,
+  components,
+  auth,
+  catalog,
+  home,
+  series,
+  category,
+  search,
+  usercenter,
+  messages,
+  account,
+  favourites,
+  wallet,
+  cart,
+  addressBook,
+  orders,
+  cases,
+  workbench,
+]

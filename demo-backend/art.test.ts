@@ -41,9 +41,32 @@ function literalPaths(): string[] {
 
 const products = seedProducts()
 const ALL = pathsIn(
-  [products, categories, shippingTemplates, seedBroadcasts(), seedNavigation(), seedSiteConfig(), seedOpenScreen(), seedUsers(), seedIcons(), seedPageImages(), DEMO_COMMANDS, seedContentGroups(), seedBanner(), seedHomeAds(), seedHomeScenes(), literalPaths()],
+  [
+    products,
+    categories,
+    shippingTemplates,
+    seedBroadcasts(),
+    seedNavigation(),
+    seedSiteConfig(),
+    seedOpenScreen(),
+    seedUsers(),
+    seedIcons(),
+    seedPageImages(),
+    DEMO_COMMANDS,
+    seedContentGroups(),
+    seedBanner(),
+    seedHomeAds(),
+    seedHomeScenes(),
+    literalPaths(),
+  ],
   // Scene photos are named from a template, so a few of every room stand for the rest.
-  new Set(['/static/demo/level-2.svg', '/static/demo/level-5.svg', scenePicture('living-room', 1), scenePicture('bedroom', 9), scenePicture('dining-room', 7)]),
+  new Set([
+    '/static/demo/level-2.svg',
+    '/static/demo/level-5.svg',
+    scenePicture('living-room', 1),
+    scenePicture('bedroom', 9),
+    scenePicture('dining-room', 7),
+  ]),
 )
 const ICON_PATHS = new Set([...Object.values(seedIcons()), ...Object.values(seedPageImages())])
 /** The one icon that is a price tag carries its words; no other picture writes text. */
@@ -103,7 +126,11 @@ describe('the XML check', () => {
   })
 
   it('accepts a well-formed drawing', () => {
-    expect(xmlFault('<svg xmlns="http://www.w3.org/2000/svg"><g fill="none"><path d="M0 0h1"/></g><text>a &amp; b</text></svg>')).toBeUndefined()
+    expect(
+      xmlFault(
+        '<svg xmlns="http://www.w3.org/2000/svg"><g fill="none"><path d="M0 0h1"/></g><text>a &amp; b</text></svg>',
+      ),
+    ).toBeUndefined()
   })
 })
 
@@ -118,13 +145,27 @@ describe('artResponse', () => {
     expect(ALL).toContain('/static/demo/series-living-room-1.svg')
   })
 
-  it.each(['/static/images/back.png', '/static/images/arrow-into.png', '/static/images/selected.png', '/static/images/default-case.png'])('draws the fixed picture %s', async (path) => {
+  it.each([
+    '/static/images/back.png',
+    '/static/images/arrow-into.png',
+    '/static/images/selected.png',
+    '/static/images/default-case.png',
+  ])('draws the fixed picture %s', async (path) => {
     const svg = await body(path)
     expect(svg && xmlFault(svg)).toBeUndefined()
     expect(svg).toMatch(/^<svg /)
   })
 
-  it.each(['back', 'user_center_banner_case', 'user_center_banner_designer', 'user_center_banner_business', 'service_banner', 'designer_center_bg', 'designer_center_no_case', 'designer_center_space'])('draws the image host’s %s', async (name) => {
+  it.each([
+    'back',
+    'user_center_banner_case',
+    'user_center_banner_designer',
+    'user_center_banner_business',
+    'service_banner',
+    'designer_center_bg',
+    'designer_center_no_case',
+    'designer_center_space',
+  ])('draws the image host’s %s', async (name) => {
     const svg = await body(`/public/static/images/${name}.png`)
     expect(svg && xmlFault(svg)).toBeUndefined()
     expect(svg).toMatch(/^<svg /)
@@ -148,7 +189,8 @@ describe('artResponse', () => {
       if (Buffer.byteLength(svg) >= 4096) faults.push(`${path}: ${Buffer.byteLength(svg)} bytes`)
       if (svg !== (await body(path))) faults.push(`${path}: differs between calls`)
       if (!WITH_TEXT.has(path) && svg.includes('<text')) faults.push(`${path}: writes text`)
-      if (ICON_PATHS.has(path) && !/viewBox="0 0 (48 48|240 240|750 400|750 600|168 40|240 40)"/.test(svg)) faults.push(`${path}: unexpected frame`)
+      if (ICON_PATHS.has(path) && !/viewBox="0 0 (48 48|240 240|750 400|750 600|168 40|240 40)"/.test(svg))
+        faults.push(`${path}: unexpected frame`)
     }
     expect(faults).toEqual([])
   })
@@ -166,8 +208,18 @@ describe('artResponse', () => {
 
   it('shows a colour variant in its colour', async () => {
     const p = products.find((x) => x.attr.length === 1 && x.attr[0].attr_name === '颜色')!
-    const [white, green] = [p.sku.find((s) => s.sku === p.attr[0].attr_values[0])!, p.sku.find((s) => s.sku === p.attr[0].attr_values[1])!]
-    const colourOf = { 云白: '#efebe4', 燕麦: '#d6c3a1', 岩灰: '#8d9095', 墨绿: '#3f5e4f', 焦糖: '#b3703e', 胡桃木: '#6e4a33' } as Record<string, string>
+    const [white, green] = [
+      p.sku.find((s) => s.sku === p.attr[0].attr_values[0])!,
+      p.sku.find((s) => s.sku === p.attr[0].attr_values[1])!,
+    ]
+    const colourOf = {
+      云白: '#efebe4',
+      燕麦: '#d6c3a1',
+      岩灰: '#8d9095',
+      墨绿: '#3f5e4f',
+      焦糖: '#b3703e',
+      胡桃木: '#6e4a33',
+    } as Record<string, string>
     expect((await body(white.image))?.toLowerCase()).toContain(colourOf[white.sku])
     expect((await body(green.image))?.toLowerCase()).toContain(colourOf[green.sku])
   })

@@ -6,7 +6,16 @@
  */
 import { kindOf, type Finish, type Kind } from './art/furniture'
 import { G, headerBand, illustration, iconSvg, lineIcon, GREEN, tabSvg } from './art/icons'
-import { avatarSvg, copyrightSvg, levelSvg, logoSvg, openScreenSvg, productSvg, roomSvg, type View } from './art/pictures'
+import {
+  avatarSvg,
+  copyrightSvg,
+  levelSvg,
+  logoSvg,
+  openScreenSvg,
+  productSvg,
+  roomSvg,
+  type View,
+} from './art/pictures'
 import { hash, paletteOf, shade, VARIANT_COLOURS } from './art/svg'
 import { categories, seedProducts, type SeedProduct } from './seed/catalog'
 import { ICON_KEYS, seedPageImages } from './seed/coreIcons'
@@ -56,9 +65,11 @@ function productShots(): Map<string, ProductShot> {
   if (shots) return shots
   shots = new Map()
   for (const product of seedProducts()) {
-    const kind = kindOf(product.store_name) ?? kindOf(categories.find((c) => c.cate_id === product.cate_id)?.pic ?? '') ?? 'sofa'
+    const kind =
+      kindOf(product.store_name) ?? kindOf(categories.find((c) => c.cate_id === product.cate_id)?.pic ?? '') ?? 'sofa'
     const base = `/static/demo/p${product.product_id}-`
-    for (const view of ['main', 'scene', 'detail', 'detail-1'] as const) shots.set(`${base}${view}.svg`, { product, kind, view })
+    for (const view of ['main', 'scene', 'detail', 'detail-1'] as const)
+      shots.set(`${base}${view}.svg`, { product, kind, view })
     for (const sku of product.sku) shots.set(sku.image, { product, kind, view: 'main', values: sku.sku.split(',') })
   }
   return shots
@@ -80,7 +91,11 @@ function finishOf(shot: ProductShot): { finish: Finish; width: number } {
     // The technical fabric reads a shade deeper than cotton-linen of the same colour.
     main: shade(colour ?? pal.main, values.includes('科技布') ? 0.1 : 0),
     // Metal frames (wrought iron, aluminium) replace the wooden legs and rails.
-    wood: /铁艺|铝合金|金属/.test(product.store_name + product.store_info) ? pal.metal : colour === VARIANT_COLOURS['胡桃木'] ? '#4F3424' : pal.wood,
+    wood: /铁艺|铝合金|金属/.test(product.store_name + product.store_info)
+      ? pal.metal
+      : colour === VARIANT_COLOURS['胡桃木']
+        ? '#4F3424'
+        : pal.wood,
     metal: pal.metal,
     accent: pal.accent,
     sheen: values.includes('头层牛皮') || /真皮|皮质/.test(product.store_name),
@@ -94,7 +109,12 @@ function categorySvg(path: string): string | undefined {
   const kind = cate && kindOf(path.replace('/static/demo/cate-', ''))
   if (!kind) return undefined
   const pal = paletteOf(path)
-  return productSvg(kind === 'lamp' ? 'floorlamp' : kind === 'cabinet' ? 'drawers' : kind === 'table' ? 'coffee' : kind, { main: pal.main, wood: pal.wood, metal: pal.metal, accent: pal.accent }, pal, 'main')
+  return productSvg(
+    kind === 'lamp' ? 'floorlamp' : kind === 'cabinet' ? 'drawers' : kind === 'table' ? 'coffee' : kind,
+    { main: pal.main, wood: pal.wood, metal: pal.metal, accent: pal.accent },
+    pal,
+    'main',
+  )
 }
 
 /** Fixed pictures of the image storage host, which the demo backend stands in for under /public/static/. */
@@ -139,7 +159,12 @@ function draw(path: string): string | undefined {
   if (/^\/static\/demo\/series-(living-room|bedroom|dining-room)-\d+\.svg$/.test(path)) return roomSvg(path, 750, 600)
   if (path === '/static/demo/share-sofa.svg') {
     const pal = paletteOf('share-sofa')
-    return productSvg('sofa', { main: '#D6C3A1', wood: pal.wood, metal: pal.metal, accent: pal.accent, sheen: true }, pal, 'main')
+    return productSvg(
+      'sofa',
+      { main: '#D6C3A1', wood: pal.wood, metal: pal.metal, accent: pal.accent, sheen: true },
+      pal,
+      'main',
+    )
   }
   const shot = productShots().get(path)
   if (!shot) return undefined
@@ -150,5 +175,7 @@ function draw(path: string): string | undefined {
 export function artResponse(urlPath: string): Response | undefined {
   const body = draw(urlPath)
   if (body === undefined) return undefined
-  return new Response(body, { headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' } })
+  return new Response(body, {
+    headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' },
+  })
 }

@@ -42,7 +42,11 @@ export interface DemoRequest {
 }
 
 export class DemoFailure extends Error {
-  constructor(message: string, readonly status = 400, readonly data: unknown = null) {
+  constructor(
+    message: string,
+    readonly status = 400,
+    readonly data: unknown = null,
+  ) {
     super(message)
   }
 }
@@ -96,8 +100,10 @@ export interface AreaRouter {
 export function defineArea(name: string, build: (r: AreaRouter) => void, reset?: () => void): Area {
   const routes: RouteDef[] = []
   build({
-    get: (path, handler, opts) => routes.push({ method: 'GET', path, handler, ...(opts?.public ? { public: true } : {}) }),
-    post: (path, handler, opts) => routes.push({ method: 'POST', path, handler, ...(opts?.public ? { public: true } : {}) }),
+    get: (path, handler, opts) =>
+      routes.push({ method: 'GET', path, handler, ...(opts?.public ? { public: true } : {}) }),
+    post: (path, handler, opts) =>
+      routes.push({ method: 'POST', path, handler, ...(opts?.public ? { public: true } : {}) }),
   })
   return { name, routes, reset }
 }

@@ -37,7 +37,9 @@ export async function publicFile(urlPath: string): Promise<Response | undefined>
   try {
     if (!(await stat(file)).isFile()) return undefined
     const body = await readFile(file)
-    return new Response(body, { headers: { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' } })
+    return new Response(body, {
+      headers: { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' },
+    })
   } catch {
     return undefined
   }
@@ -53,7 +55,10 @@ function hash(text: string): number {
 }
 
 function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch] as string)
+  return text.replace(
+    /[<>&"']/g,
+    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch] as string,
+  )
 }
 
 /** The name shown on a placeholder: the file name without its extension. */

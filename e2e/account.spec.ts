@@ -5,7 +5,10 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)
 })
 
-test('a signed-in user changes the password, signs out from settings and signs in with the new one', async ({ page, request }) => {
+test('a signed-in user changes the password, signs out from settings and signs in with the new one', async ({
+  page,
+  request,
+}) => {
   await openApp(page, '#/pages/users/login/index')
   await signInOnPage(page, 'customer', 'demo1234')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')

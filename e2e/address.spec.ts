@@ -5,7 +5,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)
 })
 
-test('a customer adds an address with the region picker, makes it the default and deletes another', async ({ page }) => {
+test('a customer adds an address with the region picker, makes it the default and deletes another', async ({
+  page,
+}) => {
   await signIn(page)
   await openApp(page, '#/pages/users/user_address_list/index')
   const list = topPage(page)
@@ -52,5 +54,7 @@ test('a customer adds an address with the region picker, makes it the default an
   // What the list shows is what the backend keeps.
   await page.reload()
   await expect(topPage(page).getByTestId('address-row')).toHaveCount(2)
-  await expect(topPage(page).getByTestId('address-row').filter({ hasText: '吴先生' }).getByTestId('address-default')).toHaveAttribute('data-checked', 'true')
+  await expect(
+    topPage(page).getByTestId('address-row').filter({ hasText: '吴先生' }).getByTestId('address-default'),
+  ).toHaveAttribute('data-checked', 'true')
 })

@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test'
 import { BACKEND, openApp, signIn, topPage } from './support'
 
 // A 1×1 PNG, enough for the upload to be taken as a picture.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)

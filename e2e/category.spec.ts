@@ -27,10 +27,14 @@ test('from the categories tab to a category, narrowed by price, to a product', a
   await nav.getByRole('tab', { name: '餐厅家具' }).tap()
   await expect(nav.getByRole('tab', { name: '餐厅家具' })).toHaveAttribute('aria-selected', 'true')
   const content = cate.getByTestId('cate-content')
-  await expect.poll(() => content.evaluate((el) => {
-    const section = el.querySelector<HTMLElement>('#content-1')!
-    return Math.abs(el.scrollTop - Math.min(section.offsetTop, el.scrollHeight - el.clientHeight)) <= 1
-  })).toBe(true)
+  await expect
+    .poll(() =>
+      content.evaluate((el) => {
+        const section = el.querySelector<HTMLElement>('#content-1')!
+        return Math.abs(el.scrollTop - Math.min(section.offsetTop, el.scrollHeight - el.clientHeight)) <= 1
+      }),
+    )
+    .toBe(true)
   await expect(nav.getByRole('tab', { name: '餐厅家具' })).toHaveAttribute('aria-selected', 'true')
 
   // Scrolling the right list marks the room in view, the last one at the end. (A scroll the
@@ -51,7 +55,8 @@ test('from the categories tab to a category, narrowed by price, to a product', a
   await list.getByRole('option', { name: '1000-2999元' }).tap()
   await expect(list.getByTestId('filter-panel')).toHaveCount(0)
   await expect(cards(page)).toHaveCount(3)
-  for (const name of ['北欧小户型双人沙发', '复古单人休闲椅', '沙发边几组合']) await expect(cards(page).filter({ hasText: name })).toHaveCount(1)
+  for (const name of ['北欧小户型双人沙发', '复古单人休闲椅', '沙发边几组合'])
+    await expect(cards(page).filter({ hasText: name })).toHaveCount(1)
 
   await cards(page).filter({ hasText: '北欧小户型双人沙发' }).tap()
   const product = topPage(page)

@@ -5,7 +5,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)
 })
 
-test('a customer confirms two cart lines with a designer code, fills the order form and lands on the cashier once', async ({ page }) => {
+test('a customer confirms two cart lines with a designer code, fills the order form and lands on the cashier once', async ({
+  page,
+}) => {
   await signIn(page)
   await openApp(page, '#/pages/users/order_confirm/index?cartId=1,2')
   const confirm = topPage(page)
@@ -33,7 +35,9 @@ test('a customer confirms two cart lines with a designer code, fills the order f
   expect(creates).toHaveLength(1)
 })
 
-test('from the cart tab, a remark and a designer code survive choosing another address, and back leads to the cart', async ({ page }) => {
+test('from the cart tab, a remark and a designer code survive choosing another address, and back leads to the cart', async ({
+  page,
+}) => {
   await signIn(page)
   await openApp(page, '#/pages/order_addcart/order_addcart')
   await topPage(page).getByTestId('checkout').tap()

@@ -6,7 +6,9 @@ const topPage = (page: Page) => page.locator('[data-testid="host-page"][data-act
 
 async function firstHomeProduct(page: Page): Promise<{ product_id: number; value_id: number; store_name: string }> {
   const res = await page.request.get(`${BACKEND}/api/product/spu/recommend?page=1&limit=6&router=home`)
-  const body = (await res.json()) as { data: { list: Array<{ product_id?: number; value_id: number; store_name: string; is_ad?: number }> } }
+  const body = (await res.json()) as {
+    data: { list: Array<{ product_id?: number; value_id: number; store_name: string; is_ad?: number }> }
+  }
   const row = body.data.list.find((r) => !r.is_ad && r.product_id)!
   return row as { product_id: number; value_id: number; store_name: string }
 }
@@ -48,7 +50,9 @@ test('scrolling the home tab pages the visible list to its end, and the scenes t
     await page.mouse.wheel(0, 4000)
     await expect(products.getByText('没有更多数据~')).toBeVisible({ timeout: 500 })
   }).toPass({ timeout: 20000 })
-  expect(await products.locator('[data-testid="fall-product"], [data-testid="fall-advert"]').count()).toBeGreaterThan(firstPage)
+  expect(await products.locator('[data-testid="fall-product"], [data-testid="fall-advert"]').count()).toBeGreaterThan(
+    firstPage,
+  )
 
   // The strip stays reachable under the header; the scenes list starts on its own first page.
   await home.getByRole('button', { name: '空间灵感' }).tap()

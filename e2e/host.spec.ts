@@ -68,11 +68,14 @@ test('pulls down anywhere on a pull-down page, and the indicator comes back', as
   const touch = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 200, y }]
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(500) })
-  for (let y = 510; y <= 800; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  for (let y = 510; y <= 800; y += 10)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   await expect(head).toContainText('释放即可刷新')
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 
   await expect(head).not.toContainText(/刷新|加载中/)
   const track = topPage(page).locator('.van-pull-refresh__track')
-  await expect.poll(() => track.evaluate((el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top)).toBe(0)
+  await expect
+    .poll(() => track.evaluate((el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top))
+    .toBe(0)
 })

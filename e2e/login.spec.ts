@@ -10,15 +10,23 @@ async function seedCounts(request: APIRequestContext): Promise<{ cart: number; u
   const signIn = await request.post(`${BACKEND}/api/login`, { data: { account: 'customer', password: 'demo1234' } })
   const token = ((await signIn.json()) as { data: { token: string } }).data.token
   const headers = { 'X-Token': `Bearer ${token}` }
-  const cart = (await (await request.get(`${BACKEND}/api/user/cart/count`, { headers })).json()) as { data: Array<{ count: number }> }
-  const news = (await (await request.get(`${BACKEND}/api/message/num`, { headers })).json()) as { data: { all_num: number } }
+  const cart = (await (await request.get(`${BACKEND}/api/user/cart/count`, { headers })).json()) as {
+    data: Array<{ count: number }>
+  }
+  const news = (await (await request.get(`${BACKEND}/api/message/num`, { headers })).json()) as {
+    data: { all_num: number }
+  }
   return { cart: cart.data[0].count, unread: news.data.all_num }
 }
 
-const badgeOf = (page: Page, tab: string) => page.getByTestId('host-tab-bar').getByRole('tab').filter({ hasText: tab }).locator('.van-badge')
+const badgeOf = (page: Page, tab: string) =>
+  page.getByTestId('host-tab-bar').getByRole('tab').filter({ hasText: tab }).locator('.van-badge')
 const badgeText = (n: number) => (n > 99 ? '99+' : String(n))
 
-test('a signed-out user on a protected page signs in with account and password and comes back', async ({ page, request }) => {
+test('a signed-out user on a protected page signs in with account and password and comes back', async ({
+  page,
+  request,
+}) => {
   const counts = await seedCounts(request)
   await openApp(page, '#/pages/goods_details/designer_index?id=1')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods_details/designer_index')
@@ -53,7 +61,9 @@ test('signing out (the backend ends the session) clears the badges', async ({ pa
   await expect(badgeOf(page, '购物车')).toHaveText(badgeText(counts.cart))
 
   // The backend ends the session on the next call; the app signs out.
-  await request.post(`${BACKEND}/__demo/faults`, { data: { path: 'navigation', status: 410000, message: '登录已过期', once: true } })
+  await request.post(`${BACKEND}/__demo/faults`, {
+    data: { path: 'navigation', status: 410000, message: '登录已过期', once: true },
+  })
   await page.getByTestId('host-tab-bar').getByRole('tab').filter({ hasText: '分类' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods_cate/goods_cate')
   await expect(page.getByTestId('host-tab-bar')).toBeVisible()

@@ -72,7 +72,9 @@ async function chooseAndAdd(page: Page, skus: Sku[]) {
   await expect(toast(page)).toHaveText('添加购物车成功')
   await expect(sheet).toBeHidden()
   // The page now shows the chosen SKU's price and picture.
-  await expect.poll(async () => (await product.getByTestId('main-price').innerText()).replace(/[,\s]/g, '')).toContain(inStock.svip_price.split('.')[0])
+  await expect
+    .poll(async () => (await product.getByTestId('main-price').innerText()).replace(/[,\s]/g, ''))
+    .toContain(inStock.svip_price.split('.')[0])
   await expect(product.getByTestId('slide-image').first()).toBeVisible()
 }
 

@@ -30,7 +30,9 @@ test('shows the open-screen advertisement once within its interval, then the hom
   expect(await again.getByText(/跳过/).count()).toBe(0)
 })
 
-test('an invitation deep link while signed out goes through sign-in and keeps the role form as the return', async ({ page }) => {
+test('an invitation deep link while signed out goes through sign-in and keeps the role form as the return', async ({
+  page,
+}) => {
   await page.goto('/#/pages/guide/index?type=2&spid=7')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/login/index')
   const back = await page.evaluate(() => localStorage.getItem('login_back_url') ?? '')

@@ -47,11 +47,19 @@ test('a lost network covers the page and "刷新" brings it back', async ({ page
   await page.addInitScript(() => {
     const w = window as Window & { __holdOnline?: boolean }
     const add = window.addEventListener.bind(window)
-    window.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, opts?: boolean | AddEventListenerOptions) => {
+    window.addEventListener = ((
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      opts?: boolean | AddEventListenerOptions,
+    ) => {
       if (type === 'online' && typeof listener === 'function') {
-        return add(type, (e: Event) => {
-          if (!w.__holdOnline) listener.call(window, e)
-        }, opts)
+        return add(
+          type,
+          (e: Event) => {
+            if (!w.__holdOnline) listener.call(window, e)
+          },
+          opts,
+        )
       }
       return add(type, listener, opts)
     }) as typeof window.addEventListener
@@ -74,7 +82,7 @@ test('a lost network covers the page and "刷新" brings it back', async ({ page
 
   // The connection comes back without the page being told.
   await page.evaluate(() => {
-    (window as Window & { __holdOnline?: boolean }).__holdOnline = true
+    ;(window as Window & { __holdOnline?: boolean }).__holdOnline = true
   })
   await context.setOffline(false)
   await expect(overlay).toBeVisible()

@@ -45,7 +45,13 @@ test('the designer sees the designer badge and banner, and no application entry'
   await expect(centre.getByTestId('designer-sign')).toBeVisible()
   await expect(centre.getByTestId('banner-designer')).toBeVisible()
   await expect(centre.getByTestId('become-designer')).toHaveCount(0)
-  await expect(centre.getByTestId('service-cell')).toHaveText(['发票管理', '我的收藏', '浏览记录', '问题反馈', '地址管理'])
+  await expect(centre.getByTestId('service-cell')).toHaveText([
+    '发票管理',
+    '我的收藏',
+    '浏览记录',
+    '问题反馈',
+    '地址管理',
+  ])
 })
 
 test('the messages tab lists the messages, and a tap marks one read before it opens', async ({ page }) => {

@@ -7,7 +7,9 @@ test.beforeEach(async ({ request }) => {
 
 const toast = (page: Page) => page.locator('.van-toast:visible').last()
 
-test('the designer opens the workbench from the user tab and sees the totals, the cases and the menu', async ({ page }) => {
+test('the designer opens the workbench from the user tab and sees the totals, the cases and the menu', async ({
+  page,
+}) => {
   await signIn(page, 'designer')
   await page.getByTestId('host-tab-bar').getByText('我的', { exact: true }).tap()
   await topPage(page).getByTestId('banner-designer').tap()
@@ -18,10 +20,26 @@ test('the designer opens the workbench from the user tab and sees the totals, th
   await expect(bench.getByTestId('nickname')).toHaveText('设计师周然')
   await expect(bench.getByTestId('invite-code')).toHaveText('D20002')
   await expect(bench.getByTestId('total-card')).toHaveText([
-    '已提现(元)3200.00', '可提现(元)1280.50', '待结算(元)560.25', '未结算(元)98.10', '累计客户(人)12', '累计邀请设计师(人)3',
+    '已提现(元)3200.00',
+    '可提现(元)1280.50',
+    '待结算(元)560.25',
+    '未结算(元)98.10',
+    '累计客户(人)12',
+    '累计邀请设计师(人)3',
   ])
   await expect(bench.getByTestId('case-tile')).toHaveCount(2)
-  await expect(bench.getByTestId('menu-entry')).toHaveText(['客户列表', '客户方案列表', '设计师列表', '邀请设计师', '分享反馈', '收益来源统计', '订单明细', '佣金明细', '伯乐奖', '提现申请'])
+  await expect(bench.getByTestId('menu-entry')).toHaveText([
+    '客户列表',
+    '客户方案列表',
+    '设计师列表',
+    '邀请设计师',
+    '分享反馈',
+    '收益来源统计',
+    '订单明细',
+    '佣金明细',
+    '伯乐奖',
+    '提现申请',
+  ])
 
   await bench.getByTestId('menu-entry').filter({ hasText: '提现申请' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/withdraw/method')

@@ -13,11 +13,18 @@ export function rpxPlugin(): Plugin {
     name: 'morvane-rpx',
     enforce: 'pre',
     transform(code, id) {
-      if (!/\.(css|scss|less)$|\.vue\?vue&type=style/.test(id) && !(id.endsWith('.vue') && !id.includes('?'))) return null
+      if (!/\.(css|scss|less)$|\.vue\?vue&type=style/.test(id) && !(id.endsWith('.vue') && !id.includes('?')))
+        return null
       if (!code.includes('rpx')) return null
       if (id.endsWith('.vue') && !id.includes('?')) {
         // Only the <style> blocks of a single-file component.
-        return { code: code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, a: string, b: string, c: string) => a + rpxToCalc(b) + c), map: null }
+        return {
+          code: code.replace(
+            /(<style[^>]*>)([\s\S]*?)(<\/style>)/g,
+            (_m, a: string, b: string, c: string) => a + rpxToCalc(b) + c,
+          ),
+          map: null,
+        }
       }
       return { code: rpxToCalc(code), map: null }
     },

@@ -21,7 +21,9 @@ function run(cmd: string, args: string[], env: Record<string, string>): ChildPro
 }
 
 if (!process.env.VITE_HTTP_REQUEST_URL) run('npx', ['tsx', 'demo-backend/server.ts'], { PORT: backendPort })
-run('npx', ['vite', '--bypass-lock', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], { VITE_HTTP_REQUEST_URL: backendUrl })
+run('npx', ['vite', '--bypass-lock', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
+  VITE_HTTP_REQUEST_URL: backendUrl,
+})
 
 setTimeout(() => {
   console.log(`\n  Morvane is running: open http://127.0.0.1:${appPort}/ (backend ${backendUrl})\n`)

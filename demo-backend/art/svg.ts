@@ -20,7 +20,16 @@ function channels(hex: string): number[] {
 }
 
 function toHex(c: number[]): string {
-  return '#' + c.map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0')).join('')
+  return (
+    '#' +
+    c
+      .map((v) =>
+        Math.max(0, Math.min(255, Math.round(v)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  )
 }
 
 /** Towards black (amount > 0) or white (amount < 0), for the shaded faces of flat shapes. */

@@ -70,7 +70,10 @@ export default defineArea(
       (req: DemoRequest) => {
         const phone = requirePhone(req.body.phone)
         if (!findUser((u) => u.phone === phone)) throw new DemoFailure('该手机号未注册')
-        return sendCode({ ...req, body: { phone, toke: req.body.toke, captchaVerification: req.body.captchaVerification } })
+        return sendCode({
+          ...req,
+          body: { phone, toke: req.body.toke, captchaVerification: req.body.captchaVerification },
+        })
       },
       { public: true },
     )

@@ -61,7 +61,16 @@ function readForm(body: Record<string, unknown>): Omit<SeedAddress, 'address_id'
   if (!detail) throw new DemoFailure('请填写详细地址')
   if (detail.length > MAX_DETAIL) throw new DemoFailure('详细地址过长')
   const cityId = text(body.city_id)
-  return { real_name: realName, phone, province, city, district, street: text(body.street), detail, city_id: /^\d+$/.test(cityId) ? Number(cityId) : 0 }
+  return {
+    real_name: realName,
+    phone,
+    province,
+    city,
+    district,
+    street: text(body.street),
+    detail,
+    city_id: /^\d+$/.test(cityId) ? Number(cityId) : 0,
+  }
 }
 
 export default defineArea(

@@ -8,7 +8,13 @@ let demo: DemoApp
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (token) headers['X-Token'] = `Bearer ${token}`
-  const res = await demo.fetch(new Request(`http://demo.test/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }))
+  const res = await demo.fetch(
+    new Request(`http://demo.test/api/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  )
   return (await res.json()) as { status: number; message: string; data: Record<string, unknown> }
 }
 
@@ -126,25 +132,43 @@ describe('sign-in', () => {
 
   it('signs in a known number by SMS code, and registers a new one', async () => {
     await requestCode('13800000002')
-    const known = await call('POST', 'login/mobile', { phone: '13800000002', sms_code: lastSmsCode('13800000002'), user_type: 'app' })
+    const known = await call('POST', 'login/mobile', {
+      phone: '13800000002',
+      sms_code: lastSmsCode('13800000002'),
+      user_type: 'app',
+    })
     expect(known.data.user).toMatchObject({ uid: 2, isNew: false })
 
     await requestCode('15500001111')
-    const fresh = await call('POST', 'login/mobile', { phone: '15500001111', sms_code: lastSmsCode('15500001111'), user_type: 'app' })
+    const fresh = await call('POST', 'login/mobile', {
+      phone: '15500001111',
+      sms_code: lastSmsCode('15500001111'),
+      user_type: 'app',
+    })
     expect(fresh.data.user).toMatchObject({ phone: '15500001111', isNew: true, group_id: 1 })
   })
 
   it('a code signs in once, and a wrong code is refused', async () => {
     await requestCode('13800000001')
     const code = lastSmsCode('13800000001')!
-    expect((await call('POST', 'login/mobile', { phone: '13800000001', sms_code: code === '000000' ? '111111' : '000000' })).message).toBe('验证码不正确')
+    expect(
+      (await call('POST', 'login/mobile', { phone: '13800000001', sms_code: code === '000000' ? '111111' : '000000' }))
+        .message,
+    ).toBe('验证码不正确')
     expect((await call('POST', 'login/mobile', { phone: '13800000001', sms_code: code })).status).toBe(200)
-    expect((await call('POST', 'login/mobile', { phone: '13800000001', sms_code: code })).message).toBe('验证码已过期，请重新获取')
+    expect((await call('POST', 'login/mobile', { phone: '13800000001', sms_code: code })).message).toBe(
+      '验证码已过期，请重新获取',
+    )
   })
 
   it('registers a new number with a password, and refuses a taken one', async () => {
     await requestCode('18600002222')
-    const res = await call('POST', 'register', { phone: '18600002222', sms_code: lastSmsCode('18600002222'), pwd: 'abc123', user_type: 'app' })
+    const res = await call('POST', 'register', {
+      phone: '18600002222',
+      sms_code: lastSmsCode('18600002222'),
+      pwd: 'abc123',
+      user_type: 'app',
+    })
     expect(res.status).toBe(200)
     const again = await call('POST', 'login', { account: '18600002222', password: 'abc123' })
     expect(again.status).toBe(200)
@@ -158,14 +182,22 @@ describe('sign-in', () => {
     expect(first.data.status).not.toBe(200)
     const key = (first.data.result as { key: string }).key
     await requestCode('13800000003')
-    const bound = await call('POST', 'auth/binding', { auth_token: key, phone: '13800000003', sms_code: lastSmsCode('13800000003'), pwd: 'abc123', user_type: 'app' })
+    const bound = await call('POST', 'auth/binding', {
+      auth_token: key,
+      phone: '13800000003',
+      sms_code: lastSmsCode('13800000003'),
+      pwd: 'abc123',
+      user_type: 'app',
+    })
     expect(bound.data.user).toMatchObject({ uid: 3 })
     const second = await call('POST', 'auth', auth)
     expect(second.data).toMatchObject({ status: 200, result: { user: { uid: 3 } } })
   })
 
   it('refuses a binding without a waiting identity', async () => {
-    expect((await call('POST', 'auth/binding', { auth_token: 'made-up', phone: '13800000003', sms_code: '1' })).message).toBe('授权已失效，请重新登录')
+    expect(
+      (await call('POST', 'auth/binding', { auth_token: 'made-up', phone: '13800000003', sms_code: '1' })).message,
+    ).toBe('授权已失效，请重新登录')
   })
 
   it('gives the footer record', async () => {

@@ -165,7 +165,8 @@ export default defineArea(
       const found = proof ? verifications.get(proof) : undefined
       // A solved captcha pays for one code request only.
       if (proof) verifications.delete(proof)
-      if (!found || found.expires < Date.now() || found.token !== text(req.body.toke)) throw new DemoFailure('请先完成安全验证')
+      if (!found || found.expires < Date.now() || found.token !== text(req.body.toke))
+        throw new DemoFailure('请先完成安全验证')
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
       smsCodes.set(phone, { code, expires: Date.now() + SMS_LIFETIME_MS, tries: 0 })
       console.log(`[demo-backend] 短信验证码 ${phone}: ${code}`)
@@ -236,13 +237,23 @@ export default defineArea(
       const user = uid === undefined ? undefined : findUser((u) => u.uid === uid)
       if (user) return { status: 200, result: loginResult(user) }
       const key = randomBytes(16).toString('hex')
-      waitingIdentities.set(key, { provider, openid, nickname: text(inner.nickname), expires: Date.now() + 30 * 60_000 })
+      waitingIdentities.set(key, {
+        provider,
+        openid,
+        nickname: text(inner.nickname),
+        expires: Date.now() + 30 * 60_000,
+      })
       return { status: 201, result: { key } }
     })
 
     r.get('version', () => {
       const year = new Date().getFullYear()
-      return { status: 1, year: `© ${year} Morvane`, Copyright: `Copyright © ${year} Morvane 版权所有`, version: '1.0.0' }
+      return {
+        status: 1,
+        year: `© ${year} Morvane`,
+        Copyright: `Copyright © ${year} Morvane 版权所有`,
+        version: '1.0.0',
+      }
     })
 
     /** The code of the last SMS sent to a number, for browser tests; only with DEMO_TEST_HOOKS=1. */

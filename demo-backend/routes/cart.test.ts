@@ -25,7 +25,7 @@ describe('cart area', () => {
     expect((await getCartCheckList({ cart_id: [], type: 1 })).data).toEqual([1, 2, 3])
   })
 
-  it('changes only the user\'s own ticks, and ids of lines that are gone change nothing', async () => {
+  it("changes only the user's own ticks, and ids of lines that are gone change nothing", async () => {
     expect((await getCartCheckList({ cart_id: [1, 4, 999], type: 2 })).data).toEqual([2, 3])
     await expect(getCartCheckList({ cart_id: [1], type: 3 })).rejects.toBe('参数错误')
   })
@@ -37,13 +37,15 @@ describe('cart area', () => {
     const rows = spec.data.attr as unknown as Array<{ attr_value: Array<{ attr: string; check: boolean }> }>
     expect(rows.map((r) => r.attr_value.find((v) => v.check)?.attr).join(',')).toBe(sku(2, 0).sku)
     await changeCartNum(1, { cart_num: 2, product_attr_unique: sku(2, 1).unique })
-    await expect(changeCartNum(1, { cart_num: 1, product_attr_unique: sku(3, 0).unique })).rejects.toBe('商品规格不存在')
+    await expect(changeCartNum(1, { cart_num: 1, product_attr_unique: sku(3, 0).unique })).rejects.toBe(
+      '商品规格不存在',
+    )
     await expect(changeCartNum(1, { cart_num: 999 })).rejects.toBe('最多购买200件哦~')
     await expect(changeCartNum(1, { cart_num: 0 })).rejects.toBe('请输入正确的购买数量')
     expect(cartLinesOf(1).find((l) => l.cart_id === 1)!.cart_num).toBe(2)
   })
 
-  it('refuses to delete another user\'s line', async () => {
+  it("refuses to delete another user's line", async () => {
     await expect(cartDel({ cart_id: [4] })).rejects.toBe('购物车商品不存在')
     await cartDel({ cart_id: [1, 2] })
     expect(cartLinesOf(1).map((l) => l.cart_id)).toEqual([3])

@@ -17,7 +17,9 @@ describe('cases demo area', () => {
     const app = createDemoApp()
     const designer = issueToken(2).token
     const made = await api(app, 'designer/cases/create', designer, {
-      name: '新方案', slide_image: [{ image: '/static/demo/share-case.svg', cover: 1 }], category: [11, 13],
+      name: '新方案',
+      slide_image: [{ image: '/static/demo/share-case.svg', cover: 1 }],
+      category: [11, 13],
     })
     expect(made.status).toBe(200)
     const id = (made.data as { designer_cases_id: number }).designer_cases_id
@@ -25,7 +27,13 @@ describe('cases demo area', () => {
     const p = catalogProducts().find((x) => x.sku.some((s) => s.stock > 0))!
     const sku = p.sku.find((s) => s.stock > 0)!
     const add = (token: string, cate: number) =>
-      api(app, 'designer/cart/create', token, { cases_id: id, designer_cate_id: cate, product_id: p.product_id, product_attr_unique: sku.unique, cart_num: 2 })
+      api(app, 'designer/cart/create', token, {
+        cases_id: id,
+        designer_cate_id: cate,
+        product_id: p.product_id,
+        product_attr_unique: sku.unique,
+        cart_num: 2,
+      })
 
     expect((await add(designer, 13)).status).toBe(200)
     expect((await api(app, `designer/cart/count/${id}?cate_id=13`, designer)).data).toEqual([{ count: 1 }])

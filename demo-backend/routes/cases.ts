@@ -27,7 +27,13 @@ export function caseRecords(): readonly CaseRecord[] {
 setCaseLookup((id) => {
   const c = cases.find((x) => x.designer_cases_id === id && !x.client_uid)
   if (!c) return undefined
-  return { uid: c.uid, spaces: c.category.map((cid) => ({ designer_cate_id: cid, name: caseSpaces.find((sp) => sp.designer_cate_id === cid)?.cate_name ?? '' })) }
+  return {
+    uid: c.uid,
+    spaces: c.category.map((cid) => ({
+      designer_cate_id: cid,
+      name: caseSpaces.find((sp) => sp.designer_cate_id === cid)?.cate_name ?? '',
+    })),
+  }
 })
 
 const NOT_FOUND = '方案不存在'
@@ -81,7 +87,12 @@ function cartOf(c: CaseRecord, withLines: boolean) {
         product_type: 0,
       }
     })
-    const space = { id, name: spaceName(id), num: lines.length, pic_hover: caseSpaces.find((s) => s.designer_cate_id === id)?.pic_hover ?? '' }
+    const space = {
+      id,
+      name: spaceName(id),
+      num: lines.length,
+      pic_hover: caseSpaces.find((s) => s.designer_cate_id === id)?.pic_hover ?? '',
+    }
     return withLines ? { cate: { ...space, products } } : { ...space, cate_name: space.name }
   })
   return { total_price: yuan(total), total_num: num, cate }
@@ -141,7 +152,10 @@ function applyForm(c: CaseRecord, body: Record<string, unknown>, withSpaces: boo
   if (!name) throw new DemoFailure('方案标题不能为空')
   const pics = Array.isArray(body.slide_image) ? body.slide_image : []
   const slide = pics
-    .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object' && typeof (p as Record<string, unknown>).image === 'string')
+    .filter(
+      (p): p is Record<string, unknown> =>
+        !!p && typeof p === 'object' && typeof (p as Record<string, unknown>).image === 'string',
+    )
     .map((p) => ({ image: String(p.image), cover: Number(p.cover) === 1 ? 1 : 0 }))
   if (!slide.length) throw new DemoFailure('请上传封面图')
   if (slide.length > 9) throw new DemoFailure('最多上传九张')
@@ -184,49 +198,87 @@ function config(req: DemoRequest) {
   return absolute(req, { style: caseStyles, category: caseSpaces, ...layoutCounts })
 }
 
-export default defineArea('cases', (r) => {
-  r.get('designer/cases/config', (req) => (requireDesigner(req), config(req)))
-  r.get('client/cases/config', (req) => (req.requireUser(), config(req)))
+export default defineArea(
+  'cases',
+  (r) => {
+    r.get('designer/cases/config', (req) => (requireDesigner(req), config(req)))
+    r.get('client/cases/config', (req) => (req.requireUser(), config(req)))
 
-  r.get('designer/cases/detail/:id', (req) => view(req, ownCase(requireDesigner(req), req.params.id), true))
-  r.get('client/cases/detail/:id', (req) => view(req, receivedCase(req.requireUser(), req.params.id), true))
+    r.get('designer/cases/detail/:id', (req) => view(req, ownCase(requireDesigner(req), req.params.id), true))
+    r.get('client/cases/detail/:id', (req) => view(req, receivedCase(req.requireUser(), req.params.id), true))
 
-  r.post('designer/cases/create', (req) => {
-    const user = requireDesigner(req)
-    const id = nextId++
-    const c: CaseRecord = {
-      designer_cases_id: id, uid: user.uid, cr_str: `case${id}share`, name: '', client_name: '', style: caseStyles[0].name, style_id: caseStyles[0].group_data_id,
-      budget: '', area: '', room: 1, living: 1, toilet: 1, kitchen: 1, address: '', category: [], slide_image: [], remark: '', is_open: 0, is_top: 0, views: 0,
-      create_time: now(), update_time: now(), lines: [],
-    }
-    applyForm(c, req.body, true)
-    cases.push(c)
-    return { designer_cases_id: id }
-  })
+    r.post('designer/cases/create', (req) => {
+      const user = requireDesigner(req)
+      const id = nextId++
+      const c: CaseRecord = {
+        designer_cases_id: id,
+        uid: user.uid,
+        cr_str: `case${id}share`,
+        name: '',
+        client_name: '',
+        style: caseStyles[0].name,
+        style_id: caseStyles[0].group_data_id,
+        budget: '',
+        area: '',
+        room: 1,
+        living: 1,
+        toilet: 1,
+        kitchen: 1,
+        address: '',
+        category: [],
+        slide_image: [],
+        remark: '',
+        is_open: 0,
+        is_top: 0,
+        views: 0,
+        create_time: now(),
+        update_time: now(),
+        lines: [],
+      }
+      applyForm(c, req.body, true)
+      cases.push(c)
+      return { designer_cases_id: id }
+    })
 
-  r.post('designer/cases/update/:id', (req) => {
-    applyForm(ownCase(requireDesigner(req), req.params.id), req.body, false)
-    return null
-  })
+    r.post('designer/cases/update/:id', (req) => {
+      applyForm(ownCase(requireDesigner(req), req.params.id), req.body, false)
+      return null
+    })
 
-  r.post('client/cases/update/:id', (req) => {
-    applyForm(receivedCase(req.requireUser(), req.params.id), req.body, false)
-    return null
-  })
+    r.post('client/cases/update/:id', (req) => {
+      applyForm(receivedCase(req.requireUser(), req.params.id), req.body, false)
+      return null
+    })
 
-  r.get('designer/cases/lst', (req) => {
-    const user = requireDesigner(req)
-    return listed(req, cases.filter((c) => c.uid === user.uid && c.client_uid === undefined), true)
-  })
+    r.get('designer/cases/lst', (req) => {
+      const user = requireDesigner(req)
+      return listed(
+        req,
+        cases.filter((c) => c.uid === user.uid && c.client_uid === undefined),
+        true,
+      )
+    })
 
-  r.get('designer/client/cases', (req) => {
-    const user = requireDesigner(req)
-    const client = text(req.query.client_uid)
-    return listed(req, cases.filter((c) => c.uid === user.uid && c.client_uid !== undefined && (!client || String(c.client_uid) === client)), false)
-  })
+    r.get('designer/client/cases', (req) => {
+      const user = requireDesigner(req)
+      const client = text(req.query.client_uid)
+      return listed(
+        req,
+        cases.filter(
+          (c) => c.uid === user.uid && c.client_uid !== undefined && (!client || String(c.client_uid) === client),
+        ),
+        false,
+      )
+    })
 
-  r.get('client/cases/lst', (req) => {
-    const user = req.requireUser()
-    return listed(req, cases.filter((c) => c.client_uid === user.uid), false)
-  })
-}, reset)
+    r.get('client/cases/lst', (req) => {
+      const user = req.requireUser()
+      return listed(
+        req,
+        cases.filter((c) => c.client_uid === user.uid),
+        false,
+      )
+    })
+  },
+  reset,
+)

@@ -6,7 +6,8 @@
 import { DemoFailure, defineArea, type DemoRequest } from '../kit'
 import { abs, originOf } from './addresses'
 import {
-  type SeedCase, type SeedCaseSpace,
+  type SeedCase,
+  type SeedCaseSpace,
   type SeedProduct,
   type SeedSku,
   categories,
@@ -99,7 +100,10 @@ export function cartLineCount(uid: number): number {
 // ---- answers ------------------------------------------------------------------------------
 
 function absHtml(req: DemoRequest, html: string): string {
-  return html.replace(/(src|poster)="(\/static\/[^"]*)"/g, (_m, attr: string, p: string) => `${attr}="${originOf(req)}${p}"`)
+  return html.replace(
+    /(src|poster)="(\/static\/[^"]*)"/g,
+    (_m, attr: string, p: string) => `${attr}="${originOf(req)}${p}"`,
+  )
 }
 
 function digitsParam(value: unknown, what = '参数错误'): number {
@@ -131,7 +135,10 @@ function attrRows(p: SeedProduct) {
 
 function detailOf(req: DemoRequest, p: SeedProduct) {
   const pictures = p.slider_image.map((src) => abs(req, src))
-  const slides = [...p.videos.map((src) => ({ type: 'video', src: abs(req, src), poster: pictures[0] })), ...pictures.map((src) => ({ type: 'image', src }))]
+  const slides = [
+    ...p.videos.map((src) => ({ type: 'video', src: abs(req, src), poster: pictures[0] })),
+    ...pictures.map((src) => ({ type: 'image', src })),
+  ]
   const uid = req.user?.uid
   return {
     product_id: p.product_id,
@@ -203,126 +210,153 @@ function spaceOf(c: SeedCase, cate: unknown) {
   return space
 }
 
-export default defineArea('catalog', (r) => {
-  r.get('product/spu/detail/:id', (req) => detailOf(req, productOr404(req.params.id)))
+export default defineArea(
+  'catalog',
+  (r) => {
+    r.get('product/spu/detail/:id', (req) => detailOf(req, productOr404(req.params.id)))
 
-  r.get('product/spu/spec/:id', (req) => {
-    const spuId = digitsParam(req.params.id, '商品不存在')
-    const p = products.find((x) => x.spu_id === spuId)
-    if (!p) throw new DemoFailure('商品不存在或已下架')
-    return { attr: attrRows(p), sku: skuMap(req, p) }
-  })
+    r.get('product/spu/spec/:id', (req) => {
+      const spuId = digitsParam(req.params.id, '商品不存在')
+      const p = products.find((x) => x.spu_id === spuId)
+      if (!p) throw new DemoFailure('商品不存在或已下架')
+      return { attr: attrRows(p), sku: skuMap(req, p) }
+    })
 
-  r.get('product/spu/params/:id', (req) => {
-    const p = productOr404(req.params.id)
-    const temp = shippingTemplates.find((t) => t.temp_id === p.temp_id)
-    const merchant = merchants.find((m) => m.mer_id === p.mer_id)
-    return {
-      temp: temp ? { ...temp, pic: abs(req, temp.pic) } : null,
-      content: { content: absHtml(req, p.content) },
-      merchant: merchant ? { mer_id: merchant.mer_id, mer_name: merchant.mer_name, services_type: merchant.services_type } : null,
-      params: p.params,
-      plat_code: p.plat_codes.map((text, i) => ({ id: i + 1, plat_info: absHtml(req, text.replace(/"image":"(\/static\/[^"]*)"/, (_m, path: string) => `"image":"${abs(req, path)}"`)) })),
-    }
-  })
+    r.get('product/spu/params/:id', (req) => {
+      const p = productOr404(req.params.id)
+      const temp = shippingTemplates.find((t) => t.temp_id === p.temp_id)
+      const merchant = merchants.find((m) => m.mer_id === p.mer_id)
+      return {
+        temp: temp ? { ...temp, pic: abs(req, temp.pic) } : null,
+        content: { content: absHtml(req, p.content) },
+        merchant: merchant
+          ? { mer_id: merchant.mer_id, mer_name: merchant.mer_name, services_type: merchant.services_type }
+          : null,
+        params: p.params,
+        plat_code: p.plat_codes.map((text, i) => ({
+          id: i + 1,
+          plat_info: absHtml(
+            req,
+            text.replace(/"image":"(\/static\/[^"]*)"/, (_m, path: string) => `"image":"${abs(req, path)}"`),
+          ),
+        })),
+      }
+    })
 
-  r.get('product/spu/store_recommend', (req) => {
-    const p = productOr404(req.query.product_id)
-    const n = Math.min(10, Math.max(1, Number(req.query.recommend_num) || 3))
-    const same = products.filter((x) => x.cate_id === p.cate_id && x.product_id !== p.product_id)
-    const others = products.filter((x) => x.cate_id !== p.cate_id)
-    return [...same, ...others].slice(0, n).map((x) => productCard(req, x))
-  })
+    r.get('product/spu/store_recommend', (req) => {
+      const p = productOr404(req.query.product_id)
+      const n = Math.min(10, Math.max(1, Number(req.query.recommend_num) || 3))
+      const same = products.filter((x) => x.cate_id === p.cate_id && x.product_id !== p.product_id)
+      const others = products.filter((x) => x.cate_id !== p.cate_id)
+      return [...same, ...others].slice(0, n).map((x) => productCard(req, x))
+    })
 
-  r.get('store/product/price_rule/:cate', (req) => {
-    const cate = digitsParam(req.params.cate)
-    if (!categories.some((c) => c.cate_id === cate)) throw new DemoFailure('分类不存在')
-    return seedPriceRules()[cate]
-  })
+    r.get('store/product/price_rule/:cate', (req) => {
+      const cate = digitsParam(req.params.cate)
+      if (!categories.some((c) => c.cate_id === cate)) throw new DemoFailure('分类不存在')
+      return seedPriceRules()[cate]
+    })
 
-  // ---- favourites ----
-  r.post('user/relation/create', (req) => {
-    const user = req.requireUser()
-    const p = productOr404(req.body.type_id)
-    const set = favourites.get(user.uid) ?? new Set<number>()
-    set.add(p.product_id)
-    favourites.set(user.uid, set)
-    return null
-  })
-  r.post('user/relation/delete', (req) => {
-    const user = req.requireUser()
-    const p = productOr404(req.body.type_id)
-    favourites.get(user.uid)?.delete(p.product_id)
-    return null
-  })
+    // ---- favourites ----
+    r.post('user/relation/create', (req) => {
+      const user = req.requireUser()
+      const p = productOr404(req.body.type_id)
+      const set = favourites.get(user.uid) ?? new Set<number>()
+      set.add(p.product_id)
+      favourites.set(user.uid, set)
+      return null
+    })
+    r.post('user/relation/delete', (req) => {
+      const user = req.requireUser()
+      const p = productOr404(req.body.type_id)
+      favourites.get(user.uid)?.delete(p.product_id)
+      return null
+    })
 
-  // ---- shop cart ----
-  r.post('user/cart/create', (req) => {
-    const user = req.requireUser()
-    const p = productOr404(req.body.product_id)
-    const unique = String(req.body.product_attr_unique ?? '')
-    const sku = p.sku.find((s) => s.unique === unique)
-    if (!sku) throw new DemoFailure('商品规格不存在')
-    const num = positiveQuantity(req.body.cart_num)
-    const line = carts.find((l) => l.uid === user.uid && l.product_attr_unique === unique)
-    const wanted = num + (line?.cart_num ?? 0)
-    if (sku.stock < 1) throw new DemoFailure('该商品库存不足')
-    if (wanted > sku.stock) throw new DemoFailure(`库存不足，该规格仅剩${sku.stock}件`)
-    if (line) {
-      line.cart_num = wanted
-      return { cart_id: line.cart_id }
-    }
-    const added: CartLine = {
-      cart_id: nextCartId++,
-      uid: user.uid,
-      product_id: p.product_id,
-      product_attr_unique: unique,
-      cart_num: num,
-      product_type: Number(req.body.product_type) || 0,
-      add_time: new Date().toISOString(),
-    }
-    carts.push(added)
-    return { cart_id: added.cart_id }
-  })
+    // ---- shop cart ----
+    r.post('user/cart/create', (req) => {
+      const user = req.requireUser()
+      const p = productOr404(req.body.product_id)
+      const unique = String(req.body.product_attr_unique ?? '')
+      const sku = p.sku.find((s) => s.unique === unique)
+      if (!sku) throw new DemoFailure('商品规格不存在')
+      const num = positiveQuantity(req.body.cart_num)
+      const line = carts.find((l) => l.uid === user.uid && l.product_attr_unique === unique)
+      const wanted = num + (line?.cart_num ?? 0)
+      if (sku.stock < 1) throw new DemoFailure('该商品库存不足')
+      if (wanted > sku.stock) throw new DemoFailure(`库存不足，该规格仅剩${sku.stock}件`)
+      if (line) {
+        line.cart_num = wanted
+        return { cart_id: line.cart_id }
+      }
+      const added: CartLine = {
+        cart_id: nextCartId++,
+        uid: user.uid,
+        product_id: p.product_id,
+        product_attr_unique: unique,
+        cart_num: num,
+        product_type: Number(req.body.product_type) || 0,
+        add_time: new Date().toISOString(),
+      }
+      carts.push(added)
+      return { cart_id: added.cart_id }
+    })
 
-  r.get('user/cart/count', (req) => [{ count: cartLineCount(req.requireUser().uid) }])
+    r.get('user/cart/count', (req) => [{ count: cartLineCount(req.requireUser().uid) }])
 
-  // ---- purchase ticker ----
-  r.get('user/broadcast', (req) => {
-    req.requireUser()
-    return seedBroadcasts().map((b) => ({ ...b, avatar: abs(req, b.avatar) }))
-  })
+    // ---- purchase ticker ----
+    r.get('user/broadcast', (req) => {
+      req.requireUser()
+      return seedBroadcasts().map((b) => ({ ...b, avatar: abs(req, b.avatar) }))
+    })
 
-  // ---- the designer's case: count, overview and adding to a space ----
-  r.get('designer/cart/count/:id', (req) => {
-    const c = ownCase(req, req.params.id)
-    const space = spaceOf(c, req.query.cate_id)
-    return [{ count: c.lines.filter((l) => l.designer_cate_id === space.designer_cate_id).length }]
-  })
+    // ---- the designer's case: count, overview and adding to a space ----
+    r.get('designer/cart/count/:id', (req) => {
+      const c = ownCase(req, req.params.id)
+      const space = spaceOf(c, req.query.cate_id)
+      return [{ count: c.lines.filter((l) => l.designer_cate_id === space.designer_cate_id).length }]
+    })
 
-  r.get('designer/cases/view/:id/:cate', (req) => {
-    const c = ownCase(req, req.params.id)
-    const space = spaceOf(c, req.params.cate)
-    return c.lines
-      .filter((l) => l.designer_cate_id === space.designer_cate_id)
-      .map((l) => {
-        const hit = findSku(l.product_attr_unique)
-        return { cart_id: l.cart_id, product_id: l.product_id, cart_num: l.cart_num, store_name: hit?.product.store_name ?? '', image: abs(req, hit?.sku.image ?? hit?.product.image ?? '') }
-      })
-  })
+    r.get('designer/cases/view/:id/:cate', (req) => {
+      const c = ownCase(req, req.params.id)
+      const space = spaceOf(c, req.params.cate)
+      return c.lines
+        .filter((l) => l.designer_cate_id === space.designer_cate_id)
+        .map((l) => {
+          const hit = findSku(l.product_attr_unique)
+          return {
+            cart_id: l.cart_id,
+            product_id: l.product_id,
+            cart_num: l.cart_num,
+            store_name: hit?.product.store_name ?? '',
+            image: abs(req, hit?.sku.image ?? hit?.product.image ?? ''),
+          }
+        })
+    })
 
-  r.post('designer/cart/create', (req) => {
-    const c = ownCase(req, req.body.cases_id)
-    const space = spaceOf(c, req.body.designer_cate_id)
-    const p = productOr404(req.body.product_id)
-    const unique = String(req.body.product_attr_unique ?? '')
-    const sku = p.sku.find((s) => s.unique === unique)
-    if (!sku) throw new DemoFailure('商品规格不存在')
-    const num = positiveQuantity(req.body.cart_num)
-    if (sku.stock < 1) throw new DemoFailure('该商品库存不足')
-    const line = c.lines.find((l) => l.designer_cate_id === space.designer_cate_id && l.product_attr_unique === unique)
-    if (line) line.cart_num += num
-    else c.lines.push({ cart_id: nextCaseLineId++, product_id: p.product_id, product_attr_unique: unique, cart_num: num, designer_cate_id: space.designer_cate_id })
-    return null
-  })
-}, reset)
+    r.post('designer/cart/create', (req) => {
+      const c = ownCase(req, req.body.cases_id)
+      const space = spaceOf(c, req.body.designer_cate_id)
+      const p = productOr404(req.body.product_id)
+      const unique = String(req.body.product_attr_unique ?? '')
+      const sku = p.sku.find((s) => s.unique === unique)
+      if (!sku) throw new DemoFailure('商品规格不存在')
+      const num = positiveQuantity(req.body.cart_num)
+      if (sku.stock < 1) throw new DemoFailure('该商品库存不足')
+      const line = c.lines.find(
+        (l) => l.designer_cate_id === space.designer_cate_id && l.product_attr_unique === unique,
+      )
+      if (line) line.cart_num += num
+      else
+        c.lines.push({
+          cart_id: nextCaseLineId++,
+          product_id: p.product_id,
+          product_attr_unique: unique,
+          cart_num: num,
+          designer_cate_id: space.designer_cate_id,
+        })
+      return null
+    })
+  },
+  reset,
+)

@@ -6,16 +6,32 @@
 import { DemoFailure, defineArea, paged, type DemoRequest } from '../kit'
 import { abs } from './addresses'
 import type { SeedProduct } from '../seed/catalog'
-import { PRICE_RANGES, SIDE_PARAMS, seedBrands, seedCategoryTree, seedSearchConfig, seedStoreTypes, type SeedCategoryNode } from '../seed/category'
+import {
+  PRICE_RANGES,
+  SIDE_PARAMS,
+  seedBrands,
+  seedCategoryTree,
+  seedSearchConfig,
+  seedStoreTypes,
+  type SeedCategoryNode,
+} from '../seed/category'
 import { catalogProducts, productCard } from './catalog'
 
 function nodeJson(req: DemoRequest, n: SeedCategoryNode): Record<string, unknown> {
-  return { store_category_id: n.store_category_id, cate_name: n.cate_name, pic: abs(req, n.pic), children: n.children.map((c) => nodeJson(req, c)) }
+  return {
+    store_category_id: n.store_category_id,
+    cate_name: n.cate_name,
+    pic: abs(req, n.pic),
+    children: n.children.map((c) => nodeJson(req, c)),
+  }
 }
 
 /** A node and the node it hangs under. */
 function findNode(id: number): { node: SeedCategoryNode; parent?: SeedCategoryNode } | undefined {
-  const walk = (nodes: SeedCategoryNode[], parent?: SeedCategoryNode): { node: SeedCategoryNode; parent?: SeedCategoryNode } | undefined => {
+  const walk = (
+    nodes: SeedCategoryNode[],
+    parent?: SeedCategoryNode,
+  ): { node: SeedCategoryNode; parent?: SeedCategoryNode } | undefined => {
     for (const node of nodes) {
       if (node.store_category_id === id) return { node, parent }
       const inner = walk(node.children, node)
@@ -36,7 +52,10 @@ function text(v: unknown): string {
 
 /** A list of ids joined by ","; empty parts dropped, anything else refused. */
 function idList(v: unknown): number[] {
-  const parts = text(v).split(',').map((s) => s.trim()).filter(Boolean)
+  const parts = text(v)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
   if (parts.some((p) => !/^\d+$/.test(p))) throw new DemoFailure('参数错误')
   return parts.map(Number)
 }
@@ -51,7 +70,9 @@ function bound(v: unknown): number | undefined {
 
 const paramValues = (p: SeedProduct, label: string): string[] => p.params.find((x) => x.label === label)?.value ?? []
 const entryNames = (groupIndex: number, ids: number[]): string[] =>
-  seedSearchConfig()[groupIndex].value.filter((e) => ids.includes(e.group_data_id)).map((e) => e.name)
+  seedSearchConfig()
+    [groupIndex].value.filter((e) => ids.includes(e.group_data_id))
+    .map((e) => e.name)
 
 /** The categories a list asks for: a leaf, a room (all its leaves) or the whole tree. */
 function categoryFilter(cate: unknown): ((p: SeedProduct) => boolean) | undefined {
@@ -103,7 +124,10 @@ export function productFilter(q: Record<string, unknown>): (p: SeedProduct) => b
   }
 
   // Values of one parameter are alternatives; values of different parameters must all hold.
-  const chosen = text(q.filter_params).split(',').map((s) => s.trim()).filter(Boolean)
+  const chosen = text(q.filter_params)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
   for (const label of SIDE_PARAMS) {
     const values = chosen.filter((v) => paramOptions(label).includes(v))
     if (values.length) add((p) => paramValues(p, label).some((v) => values.includes(v)))
@@ -135,46 +159,82 @@ function scopeOf(q: Record<string, unknown>): SeedProduct[] {
 }
 
 export default defineArea('category', (r) => {
-  r.get('store/product/category/lst', (req) => ({ list: seedCategoryTree().map((n) => nodeJson(req, n)) }), { public: true })
+  r.get('store/product/category/lst', (req) => ({ list: seedCategoryTree().map((n) => nodeJson(req, n)) }), {
+    public: true,
+  })
 
-  r.get('store/product/category/menu', (req) => {
-    const id = text(req.query.store_category_id)
-    if (!/^\d+$/.test(id)) throw new DemoFailure('分类不存在')
-    const found = findNode(Number(id))
-    if (!found) throw new DemoFailure('分类不存在')
-    // A category's strip is its room: the room first, then the room's categories.
-    const top = found.node.children.length || !found.parent ? found.node : found.parent
-    return {
-      top: { cate_name: top.cate_name, pic: abs(req, top.pic), pic_cate: abs(req, top.pic), store_category_id: top.store_category_id, designer_cate_id: 0 },
-      cate_lst: top.children.map((c) => ({ cate_name: c.cate_name, pic: abs(req, c.pic), store_category_id: c.store_category_id })),
-    }
-  }, { public: true })
+  r.get(
+    'store/product/category/menu',
+    (req) => {
+      const id = text(req.query.store_category_id)
+      if (!/^\d+$/.test(id)) throw new DemoFailure('分类不存在')
+      const found = findNode(Number(id))
+      if (!found) throw new DemoFailure('分类不存在')
+      // A category's strip is its room: the room first, then the room's categories.
+      const top = found.node.children.length || !found.parent ? found.node : found.parent
+      return {
+        top: {
+          cate_name: top.cate_name,
+          pic: abs(req, top.pic),
+          pic_cate: abs(req, top.pic),
+          store_category_id: top.store_category_id,
+          designer_cate_id: 0,
+        },
+        cate_lst: top.children.map((c) => ({
+          cate_name: c.cate_name,
+          pic: abs(req, c.pic),
+          store_category_id: c.store_category_id,
+        })),
+      }
+    },
+    { public: true },
+  )
 
   r.get('store/product/get_search_config', () => seedSearchConfig(), { public: true })
 
-  r.get('product/spu/lst', (req) => {
-    const q = req.query
-    const order = text(q.order)
-    if (order && !ORDERS[order]) throw new DemoFailure('参数错误')
-    const rows = catalogProducts().filter(productFilter(q)).slice()
-    if (order) rows.sort(ORDERS[order])
-    const page = paged(rows, q)
-    return { list: page.list.map((p) => productCard(req, p)), count: page.count }
-  }, { public: true })
+  r.get(
+    'product/spu/lst',
+    (req) => {
+      const q = req.query
+      const order = text(q.order)
+      if (order && !ORDERS[order]) throw new DemoFailure('参数错误')
+      const rows = catalogProducts().filter(productFilter(q)).slice()
+      if (order) rows.sort(ORDERS[order])
+      const page = paged(rows, q)
+      return { list: page.list.map((p) => productCard(req, p)), count: page.count }
+    },
+    { public: true },
+  )
 
-  r.get('store/product/brand/lst', (req) => {
-    const mers = new Set(scopeOf(req.query).map((p) => p.mer_id))
-    return { list: seedBrands.filter((b) => mers.has(b.mer_id)).map(({ brand_id, brand_name }) => ({ brand_id, brand_name })) }
-  }, { public: true })
+  r.get(
+    'store/product/brand/lst',
+    (req) => {
+      const mers = new Set(scopeOf(req.query).map((p) => p.mer_id))
+      return {
+        list: seedBrands
+          .filter((b) => mers.has(b.mer_id))
+          .map(({ brand_id, brand_name }) => ({ brand_id, brand_name })),
+      }
+    },
+    { public: true },
+  )
 
-  r.get('store/merchant/type/lst', () => seedStoreTypes.map(({ mer_type_id, type_name, is_trader }) => ({ mer_type_id, type_name, is_trader })), { public: true })
+  r.get(
+    'store/merchant/type/lst',
+    () => seedStoreTypes.map(({ mer_type_id, type_name, is_trader }) => ({ mer_type_id, type_name, is_trader })),
+    { public: true },
+  )
 
-  r.get('store/product/params/lst', (req) => {
-    const scope = scopeOf(req.query)
-    return SIDE_PARAMS.map((label, i) => {
-      const values = new Set<string>()
-      for (const p of scope) for (const v of paramValues(p, label)) values.add(v)
-      return { parameter_id: i + 1, name: label, value: [...values] }
-    }).filter((p) => p.value.length > 0)
-  }, { public: true })
+  r.get(
+    'store/product/params/lst',
+    (req) => {
+      const scope = scopeOf(req.query)
+      return SIDE_PARAMS.map((label, i) => {
+        const values = new Set<string>()
+        for (const p of scope) for (const v of paramValues(p, label)) values.add(v)
+        return { parameter_id: i + 1, name: label, value: [...values] }
+      }).filter((p) => p.value.length > 0)
+    },
+    { public: true },
+  )
 })

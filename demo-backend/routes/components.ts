@@ -13,7 +13,13 @@ interface SharedItem {
 export const DEMO_COMMANDS: Record<string, SharedItem> = {
   '/@1P1001*/': {
     userInfo: { avatar: '/static/demo/avatar-designer.svg', nickname: '设计师小林' },
-    storeInfo: { product_type: 0, product_id: 1, image: '/static/demo/share-sofa.svg', price: '12999.00', store_name: '意式极简真皮沙发' },
+    storeInfo: {
+      product_type: 0,
+      product_id: 1,
+      image: '/static/demo/share-sofa.svg',
+      price: '12999.00',
+      store_name: '意式极简真皮沙发',
+    },
   },
   '/@6C8k2Qx*/': {
     userInfo: { avatar: '/static/demo/avatar-designer.svg', nickname: '设计师小林' },
@@ -28,16 +34,20 @@ export function commandKey(text: string): string | undefined {
 }
 
 export default defineArea('components', (r) => {
-  r.get('share/command', (req) => {
-    const text = typeof req.query.command === 'string' ? req.query.command : ''
-    const key = text.length <= 300 ? commandKey(text) : undefined
-    const found = key ? DEMO_COMMANDS[key] : undefined
-    if (!found) throw new DemoFailure('口令已失效')
-    // Pictures as full addresses of the backend that answers, as the operator's backend sends them.
-    const origin = new URL(req.c.req.url).origin
-    return {
-      userInfo: { ...found.userInfo, avatar: origin + found.userInfo.avatar },
-      storeInfo: { ...found.storeInfo, image: origin + String(found.storeInfo.image) },
-    }
-  }, { public: true })
+  r.get(
+    'share/command',
+    (req) => {
+      const text = typeof req.query.command === 'string' ? req.query.command : ''
+      const key = text.length <= 300 ? commandKey(text) : undefined
+      const found = key ? DEMO_COMMANDS[key] : undefined
+      if (!found) throw new DemoFailure('口令已失效')
+      // Pictures as full addresses of the backend that answers, as the operator's backend sends them.
+      const origin = new URL(req.c.req.url).origin
+      return {
+        userInfo: { ...found.userInfo, avatar: origin + found.userInfo.avatar },
+        storeInfo: { ...found.storeInfo, image: origin + String(found.storeInfo.image) },
+      }
+    },
+    { public: true },
+  )
 })

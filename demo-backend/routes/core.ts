@@ -32,8 +32,14 @@ export function setCounters(uid: number, patch: Partial<UserCounters>): void {
 function countersOf(uid: number): UserCounters {
   return (
     counters[uid] ?? {
-      all_num: 0, no_sys_num: 0, sys_num: 0, service_num: 0, service_last_time: '',
-      my_cases_count: 0, total_collect_product: 0, total_visit_product: 0,
+      all_num: 0,
+      no_sys_num: 0,
+      sys_num: 0,
+      service_num: 0,
+      service_last_time: '',
+      my_cases_count: 0,
+      total_collect_product: 0,
+      total_visit_product: 0,
     }
   )
 }

@@ -7,7 +7,14 @@
 import { DemoFailure, defineArea, paged, type DemoRequest, type DemoUser } from '../kit'
 import { abs } from './addresses'
 import type { SeedProduct } from '../seed/catalog'
-import { offSaleListings, seedFavourites, seedFeedback, seedFeedbackCategories, type SeedFeedback, type SeedFeedbackCategory } from '../seed/favourites'
+import {
+  offSaleListings,
+  seedFavourites,
+  seedFeedback,
+  seedFeedbackCategories,
+  type SeedFeedback,
+  type SeedFeedbackCategory,
+} from '../seed/favourites'
 import { userById } from '../session'
 import catalog, { catalogProducts } from './catalog'
 
@@ -29,11 +36,24 @@ function catalogHandler(method: 'GET' | 'POST', path: string) {
 }
 
 function asUser(user: DemoUser, body: Record<string, unknown>, params: Record<string, string> = {}): DemoRequest {
-  return { method: 'POST', path: '', params, query: {}, body, files: {}, headers: {}, user, requireUser: () => user, c: undefined as never }
+  return {
+    method: 'POST',
+    path: '',
+    params,
+    query: {},
+    body,
+    files: {},
+    headers: {},
+    user,
+    requireUser: () => user,
+    c: undefined as never,
+  }
 }
 
 function isMarked(user: DemoUser, productId: number): boolean {
-  const detail = catalogHandler('GET', 'product/spu/detail/:id')(asUser(user, {}, { id: String(productId) })) as { isRelation?: boolean }
+  const detail = catalogHandler('GET', 'product/spu/detail/:id')(asUser(user, {}, { id: String(productId) })) as {
+    isRelation?: boolean
+  }
   return !!detail.isRelation
 }
 
@@ -202,7 +222,10 @@ export default defineArea(
       const user = req.requireUser()
       const own = reports.filter((x) => x.uid === user.uid).sort((a, b) => b.feedback_id - a.feedback_id)
       const page = paged(own, req.query)
-      return { count: page.count, list: page.list.map((x) => ({ feedback_id: x.feedback_id, content: x.content, create_time: x.create_time })) }
+      return {
+        count: page.count,
+        list: page.list.map((x) => ({ feedback_id: x.feedback_id, content: x.content, create_time: x.create_time })),
+      }
     })
 
     r.get('user/feedback/detail/:id', (req) => {

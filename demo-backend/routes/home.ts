@@ -49,7 +49,14 @@ function served(owners: Owner[], method: string, path: string): boolean {
 }
 
 /** Registers a stand-in only while none of the owning areas has the endpoint. */
-function fallback(r: AreaRouter, owners: Owner[], method: 'GET' | 'POST', path: string, h: Handler, isPublic = true): void {
+function fallback(
+  r: AreaRouter,
+  owners: Owner[],
+  method: 'GET' | 'POST',
+  path: string,
+  h: Handler,
+  isPublic = true,
+): void {
   if (served(owners, method, path)) return
   const opts = isPublic ? { public: true } : undefined
   if (method === 'GET') r.get(path, h, opts)
@@ -73,7 +80,10 @@ export default defineArea(
     // Public as the operator's is: a visitor gets zeros, a designer their own figures.
     r.get(
       'common/indexstatistics',
-      (req) => (req.user?.group_id === 2 ? { count_cases: 1, no_cal_brokerage: '1280.50' } : { count_cases: 0, no_cal_brokerage: '0.00' }),
+      (req) =>
+        req.user?.group_id === 2
+          ? { count_cases: 1, no_cal_brokerage: '1280.50' }
+          : { count_cases: 0, no_cal_brokerage: '0.00' },
       { public: true },
     )
 
@@ -108,10 +118,17 @@ export default defineArea(
     )
 
     // The signed-in user's installed version; nothing to keep in a demo.
-    fallback(r, [core, usercenter, account], 'POST', 'user/version', (req) => {
-      req.requireUser()
-      return []
-    }, false)
+    fallback(
+      r,
+      [core, usercenter, account],
+      'POST',
+      'user/version',
+      (req) => {
+        req.requireUser()
+        return []
+      },
+      false,
+    )
   },
   () => {
     deviceReports = []

@@ -6,8 +6,14 @@ import { DemoFailure, defineArea, paged, type DemoRequest } from '../kit'
 import { userById } from '../session'
 import { catalogProducts } from './catalog'
 import {
-  SERVICE_AVATAR, seedChat, seedMessages, seedNoticeTexts, seedService,
-  type ChatSeed, type MessageSeed, type ServiceSeed,
+  SERVICE_AVATAR,
+  seedChat,
+  seedMessages,
+  seedNoticeTexts,
+  seedService,
+  type ChatSeed,
+  type MessageSeed,
+  type ServiceSeed,
 } from '../seed/messages'
 
 let messages = seedMessages()
@@ -26,13 +32,25 @@ export function setServiceUnread(uid: number, patch: Partial<ServiceSeed>): void
 }
 
 /** The unread counters of `message/num` for a user (all zero for nobody). */
-export function messageCounts(uid: number): { all_num: number; no_sys_num: number; sys_num: number; service_num: number; service_last_time: string } {
+export function messageCounts(uid: number): {
+  all_num: number
+  no_sys_num: number
+  sys_num: number
+  service_num: number
+  service_last_time: string
+} {
   const mine = messages.filter((m) => m.uid === uid)
   const sum = (rows: MessageSeed[]) => rows.reduce((n, m) => n + m.num, 0)
   const no_sys_num = sum(mine.filter((m) => !m.is_sys))
   const sys_num = sum(mine.filter((m) => m.is_sys))
   const s = service[uid] ?? { num: 0, last_time: '' }
-  return { all_num: no_sys_num + sys_num + s.num, no_sys_num, sys_num, service_num: s.num, service_last_time: s.last_time }
+  return {
+    all_num: no_sys_num + sys_num + s.num,
+    no_sys_num,
+    sys_num,
+    service_num: s.num,
+    service_last_time: s.last_time,
+  }
 }
 
 function absolute(req: DemoRequest, path: string): string {
@@ -49,7 +67,13 @@ function chatRecord(req: DemoRequest, c: ChatSeed): Record<string, unknown> {
   const out: Record<string, unknown> = { ...rec, msn: c.msn_type === 3 ? absolute(req, c.msn) : c.msn }
   if (c.msn_type === 4 && product_id) {
     const p = productOf(product_id)
-    out.product = { product_id: p.product_id, image: absolute(req, p.image), store_name: p.store_name, price: p.svip_price, ot_price: p.price }
+    out.product = {
+      product_id: p.product_id,
+      image: absolute(req, p.image),
+      store_name: p.store_name,
+      price: p.svip_price,
+      ot_price: p.price,
+    }
   }
   return out
 }
@@ -71,32 +95,44 @@ function nowText(): string {
 export default defineArea(
   'messages',
   (r) => {
-    r.get('message/lst', (req) => {
-      const uid = req.requireUser().uid
-      const sys = Number(req.query.is_sys) === 1 ? 1 : 0
-      return { list: messages.filter((m) => m.uid === uid && m.is_sys === sys).map((m) => rowOf(req, m)) }
-    }, { public: true })
+    r.get(
+      'message/lst',
+      (req) => {
+        const uid = req.requireUser().uid
+        const sys = Number(req.query.is_sys) === 1 ? 1 : 0
+        return { list: messages.filter((m) => m.uid === uid && m.is_sys === sys).map((m) => rowOf(req, m)) }
+      },
+      { public: true },
+    )
 
-    r.post('message/read', (req) => {
-      const uid = req.requireUser().uid
-      const id = Number(req.body.id)
-      if (!Number.isInteger(id) || id < 0) throw new DemoFailure('参数错误')
-      if (id === 0) {
-        for (const m of messages) if (m.uid === uid) m.num = 0
+    r.post(
+      'message/read',
+      (req) => {
+        const uid = req.requireUser().uid
+        const id = Number(req.body.id)
+        if (!Number.isInteger(id) || id < 0) throw new DemoFailure('参数错误')
+        if (id === 0) {
+          for (const m of messages) if (m.uid === uid) m.num = 0
+          return null
+        }
+        const row = messages.find((m) => m.uid === uid && m.log_id === id)
+        if (!row) throw new DemoFailure('消息不存在')
+        row.num = 0
         return null
-      }
-      const row = messages.find((m) => m.uid === uid && m.log_id === id)
-      if (!row) throw new DemoFailure('消息不存在')
-      row.num = 0
-      return null
-    }, { public: true })
+      },
+      { public: true },
+    )
 
-    r.get('message/detail/:id', (req) => {
-      const uid = req.requireUser().uid
-      const row = messages.find((m) => m.uid === uid && m.is_sys === 1 && String(m.log_id) === req.params.id)
-      if (!row) throw new DemoFailure('通知不存在')
-      return { detail: { log_id: row.log_id, title: row.title, remark: noticeTexts[row.log_id] ?? row.remark } }
-    }, { public: true })
+    r.get(
+      'message/detail/:id',
+      (req) => {
+        const uid = req.requireUser().uid
+        const row = messages.find((m) => m.uid === uid && m.is_sys === 1 && String(m.log_id) === req.params.id)
+        if (!row) throw new DemoFailure('通知不存在')
+        return { detail: { log_id: row.log_id, title: row.title, remark: noticeTexts[row.log_id] ?? row.remark } }
+      },
+      { public: true },
+    )
 
     // The customer-service record, newest first.
     r.get('user/service/record', (req) => {

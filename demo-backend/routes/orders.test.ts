@@ -19,7 +19,9 @@ interface Preview {
 async function call(path: string, uid: number | undefined, body: unknown) {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (uid) headers['X-Token'] = `Bearer ${issueToken(uid).token}`
-  const res = await demo.fetch(new Request(`http://demo.test/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))
+  const res = await demo.fetch(
+    new Request(`http://demo.test/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }),
+  )
   return (await res.json()) as { status: number; message: string; data: Preview }
 }
 const check = (body: Record<string, unknown>, uid = 1) => call('order/check', uid, { address_id: 1, ...body })
@@ -64,16 +66,35 @@ describe('the order preview', () => {
 describe('order creation', () => {
   it('keeps the order, takes the lines out of the cart, and refuses a stale key', async () => {
     const { data: p } = await check({ cart_id: ['1', '2'], invite_code: 'D20002' })
-    expect((await call('order/create', 1, { cart_id: ['1', '2'], address_id: 1, key: 'old', extend: form })).message).toBe('订单信息已变化，请重新确认')
-    const made = await call('order/create', 1, { cart_id: ['1', '2'], address_id: 1, key: p.key, invite_code: 'D20002', extend: form })
+    expect(
+      (await call('order/create', 1, { cart_id: ['1', '2'], address_id: 1, key: 'old', extend: form })).message,
+    ).toBe('订单信息已变化，请重新确认')
+    const made = await call('order/create', 1, {
+      cart_id: ['1', '2'],
+      address_id: 1,
+      key: p.key,
+      invite_code: 'D20002',
+      extend: form,
+    })
     expect(made.status).toBe(200)
     expect(createdOrder(made.data.group_order_id)).toMatchObject({ uid: 1, pay_price: p.order_price, designer_uid: 2 })
     expect(cartLinesOf(1).map((l) => l.cart_id)).toEqual([3])
-    expect((await call('order/create', 1, { cart_id: ['1', '2'], address_id: 1, key: p.key, extend: form })).status).not.toBe(200)
+    expect(
+      (await call('order/create', 1, { cart_id: ['1', '2'], address_id: 1, key: p.key, extend: form })).status,
+    ).not.toBe(200)
   })
 
   it('refuses an order without the required form answers', async () => {
     const { data: p } = await check({ cart_id: ['1'] })
-    expect((await call('order/create', 1, { cart_id: ['1'], address_id: 1, key: p.key, extend: { contact_phone: '13900000009' } })).message).toBe('请填写联系人')
+    expect(
+      (
+        await call('order/create', 1, {
+          cart_id: ['1'],
+          address_id: 1,
+          key: p.key,
+          extend: { contact_phone: '13900000009' },
+        })
+      ).message,
+    ).toBe('请填写联系人')
   })
 })

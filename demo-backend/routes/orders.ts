@@ -23,7 +23,14 @@ export interface CreatedOrder {
   /** 0 unpaid */
   paid: number
   address_id: number
-  lines: Array<{ cart_id: number; product_id: number; product_attr_unique: string; cart_num: number; mer_id: number; price: string }>
+  lines: Array<{
+    cart_id: number
+    product_id: number
+    product_attr_unique: string
+    cart_num: number
+    mer_id: number
+    price: string
+  }>
   takes: number[]
   mark: Record<string, string>
   extend: Record<string, unknown>
@@ -75,7 +82,10 @@ function idList(value: unknown): number[] {
 
 function idsOrEmpty(value: unknown): number[] {
   if (!Array.isArray(value)) return []
-  return value.map(String).filter((v) => /^\d+$/.test(v)).map(Number)
+  return value
+    .map(String)
+    .filter((v) => /^\d+$/.test(v))
+    .map(Number)
 }
 
 function chosenCoupons(value: unknown): Record<string, number[]> {
@@ -89,7 +99,9 @@ function chosenCoupons(value: unknown): Record<string, number[]> {
 function designerOf(code: unknown): DemoUser | undefined {
   const text = typeof code === 'string' ? code.trim() : ''
   if (!text) return undefined
-  return allUsers().find((u) => u.group_id === 2 && (u.invite_code.toUpperCase() === text.toUpperCase() || u.phone === text))
+  return allUsers().find(
+    (u) => u.group_id === 2 && (u.invite_code.toUpperCase() === text.toUpperCase() || u.phone === text),
+  )
 }
 
 function addressIdOf(value: unknown): number {
@@ -147,13 +159,23 @@ function preview(req: DemoRequest, user: DemoUser, ch: Choices) {
         product_type: 0,
         undelivered: false,
         product: { image: abs(req, product.image), store_name: product.store_name },
-        productAttr: { image: abs(req, sku.image), sku: sku.sku, svip_price: sku.svip_price, price: sku.price, org_price: '' },
+        productAttr: {
+          image: abs(req, sku.image),
+          sku: sku.sku,
+          svip_price: sku.svip_price,
+          price: sku.price,
+          org_price: '',
+        },
       }
     })
     const own = coupons.filter((c) => c.uid === user.uid && c.mer_id === merId)
     const usable = own.filter((c) => payable >= cents(c.use_min_price))
-    const chosen = (ch.useCoupon[String(merId)] ?? []).filter((id) => usable.some((c) => c.coupon_user_id === id)).slice(0, 1)
-    const couponCents = usable.filter((c) => chosen.includes(c.coupon_user_id)).reduce((s, c) => s + cents(c.coupon_price), 0)
+    const chosen = (ch.useCoupon[String(merId)] ?? [])
+      .filter((id) => usable.some((c) => c.coupon_user_id === id))
+      .slice(0, 1)
+    const couponCents = usable
+      .filter((c) => chosen.includes(c.coupon_user_id))
+      .reduce((s, c) => s + cents(c.coupon_price), 0)
     const postage = 0
     goodsCents += retail
     dueCents += Math.max(0, payable - couponCents) + postage
@@ -166,7 +188,13 @@ function preview(req: DemoRequest, user: DemoUser, ch: Choices) {
       take: take ?? null,
       isTake,
       list,
-      coupon: usable.map((c) => ({ coupon_user_id: c.coupon_user_id, coupon_title: c.coupon_title, coupon_price: c.coupon_price, use_min_price: c.use_min_price, checked: chosen.includes(c.coupon_user_id) })),
+      coupon: usable.map((c) => ({
+        coupon_user_id: c.coupon_user_id,
+        coupon_title: c.coupon_title,
+        coupon_price: c.coupon_price,
+        use_min_price: c.use_min_price,
+        checked: chosen.includes(c.coupon_user_id),
+      })),
       order: {
         isTake,
         allow_delivery: true,
@@ -208,7 +236,9 @@ function choicesOf(body: Record<string, unknown>): Choices {
   }
 }
 
-const REQUIRED_FORM = Object.values(seedOrderForm()).filter((f) => (f.titleShow as { val?: boolean }).val && f.name !== 'radios')
+const REQUIRED_FORM = Object.values(seedOrderForm()).filter(
+  (f) => (f.titleShow as { val?: boolean }).val && f.name !== 'radios',
+)
 
 export default defineArea(
   'orders',
@@ -221,10 +251,14 @@ export default defineArea(
       const p = preview(req, user, ch)
       if (String(req.body.key ?? '') !== p.key) throw new DemoFailure('订单信息已变化，请重新确认')
       if (p.status === 'noAddress') throw new DemoFailure('请选择收货地址')
-      const extend = (req.body.extend && typeof req.body.extend === 'object' ? req.body.extend : {}) as Record<string, unknown>
+      const extend = (req.body.extend && typeof req.body.extend === 'object' ? req.body.extend : {}) as Record<
+        string,
+        unknown
+      >
       for (const f of REQUIRED_FORM) {
         const v = extend[String(f.key)]
-        if (v === undefined || String(v).trim() === '') throw new DemoFailure(`请填写${(f.titleConfig as { value: string }).value}`)
+        if (v === undefined || String(v).trim() === '')
+          throw new DemoFailure(`请填写${(f.titleConfig as { value: string }).value}`)
       }
       const marks = (req.body.mark && typeof req.body.mark === 'object' ? req.body.mark : {}) as Record<string, unknown>
       const mark = Object.fromEntries(Object.entries(marks).map(([k, v]) => [k, String(v ?? '').slice(0, 200)]))
@@ -241,7 +275,14 @@ export default defineArea(
         address_id: ch.addressId,
         lines: lines.map((l) => {
           const { product, sku } = findSku(l.product_attr_unique)!
-          return { cart_id: l.cart_id, product_id: l.product_id, product_attr_unique: l.product_attr_unique, cart_num: l.cart_num, mer_id: product.mer_id, price: p.code_status ? sku.svip_price : sku.price }
+          return {
+            cart_id: l.cart_id,
+            product_id: l.product_id,
+            product_attr_unique: l.product_attr_unique,
+            cart_num: l.cart_num,
+            mer_id: product.mer_id,
+            price: p.code_status ? sku.svip_price : sku.price,
+          }
         }),
         takes: ch.takes,
         mark,

@@ -51,7 +51,14 @@ export default defineArea(
           user_history_id: historyId(user.uid, p.product_id),
           // The most recent first, a day apart, so the history shows several dates.
           create_time: visitDay(i) + ' 10:00:00',
-          spu: { product_id: p.product_id, image: abs(req, p.image), store_name: p.store_name, price: p.price, status: 1, product_type: 0 },
+          spu: {
+            product_id: p.product_id,
+            image: abs(req, p.image),
+            store_name: p.store_name,
+            price: p.price,
+            status: 1,
+            product_type: 0,
+          },
         }))
       const page = paged(rows, req.query)
       return { result: page.list, count: page.count }

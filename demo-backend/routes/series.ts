@@ -61,10 +61,30 @@ function productState(req: DemoRequest, id: number) {
   const p = productOf(id)
   if (!p) {
     const pic = categories.find((c) => c.cate_id === REMOVED_PRODUCT.image_cate)?.pic ?? ''
-    return { product_id: id, image: abs(req, pic), store_name: REMOVED_PRODUCT.store_name, is_del: 1, is_show: 0, is_used: 1, status: 0, is_best: 0, is_new: 0 }
+    return {
+      product_id: id,
+      image: abs(req, pic),
+      store_name: REMOVED_PRODUCT.store_name,
+      is_del: 1,
+      is_show: 0,
+      is_used: 1,
+      status: 0,
+      is_best: 0,
+      is_new: 0,
+    }
   }
   const onShelf = id === OFF_SHELF_PRODUCT_ID ? 0 : 1
-  return { product_id: id, image: abs(req, p.image), store_name: p.store_name, is_del: 0, is_show: onShelf, is_used: 1, status: 1, is_best: p.is_best, is_new: p.is_new }
+  return {
+    product_id: id,
+    image: abs(req, p.image),
+    store_name: p.store_name,
+    is_del: 0,
+    is_show: onShelf,
+    is_used: 1,
+    status: 1,
+    is_best: p.is_best,
+    is_new: p.is_new,
+  }
 }
 
 function skuOf(id: number, index: number) {
@@ -80,7 +100,13 @@ function rowOf(req: DemoRequest, row: { product_id: number; sku: number; num?: n
     ...(row.num === undefined ? {} : { num: row.num }),
     product,
     productAttr: sku
-      ? { image: abs(req, sku.image), sku: sku.sku, svip_price: sku.svip_price, price: sku.price, product: { store_name: product.store_name, status: product.status } }
+      ? {
+          image: abs(req, sku.image),
+          sku: sku.sku,
+          svip_price: sku.svip_price,
+          price: sku.price,
+          product: { store_name: product.store_name, status: product.status },
+        }
       : null,
   }
 }
@@ -132,7 +158,12 @@ function detailOf(req: DemoRequest, s: SeedSeries) {
         banner: abs(req, names.get(`${s.series_id}/${si}/${pi}`) ?? ''),
         // Stored as a JSON text, positions as text, the way the operator's editor saves them.
         product_data: JSON.stringify(
-          spots.map((h) => ({ product_id: h.product_id, unique: skuOf(h.product_id, h.sku)?.unique ?? `gone-${h.product_id}`, left: String(h.left), top: String(h.top) })),
+          spots.map((h) => ({
+            product_id: h.product_id,
+            unique: skuOf(h.product_id, h.sku)?.unique ?? `gone-${h.product_id}`,
+            left: String(h.left),
+            top: String(h.top),
+          })),
         ),
       })),
       product: space.rows.map((r) => rowOf(req, r)),
@@ -164,7 +195,14 @@ function addToCart(req: DemoRequest, user: DemoUser, s: SeedSeries): number {
     try {
       cartCreate.handler({
         ...req,
-        body: { cart_num: Math.max(1, r.num ?? 1), is_new: 0, product_attr_unique: sku.unique, product_id: r.product_id, product_type: 0, spread_id: '' },
+        body: {
+          cart_num: Math.max(1, r.num ?? 1),
+          is_new: 0,
+          product_attr_unique: sku.unique,
+          product_id: r.product_id,
+          product_type: 0,
+          spread_id: '',
+        },
         requireUser: () => user,
       })
       added++
@@ -187,7 +225,9 @@ export default defineArea(
         const style = String(req.query.style ?? '')
         const area = String(req.query.area ?? '')
         const names = photoNames()
-        const rows = series.filter((s) => !s.draft && (!style || String(s.style) === style) && (!area || String(s.area) === area))
+        const rows = series.filter(
+          (s) => !s.draft && (!style || String(s.style) === style) && (!area || String(s.area) === area),
+        )
         const page = paged(rows, req.query)
         return { list: page.list.map((s) => cardOf(req, s, names)), count: page.count }
       },

@@ -14,14 +14,22 @@ export function setOpenScreen(patch: Partial<OpenScreenSeed>): void {
   openScreen = { ...openScreen, ...patch }
 }
 
-const EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp' }
+const EXT: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+}
 
 /** The stored upload at "/static/uploads/<name>", or undefined. */
 export function uploadedFile(urlPath: string): Response | undefined {
   const m = /^\/static\/uploads\/([\w.-]+)$/.exec(urlPath)
   const file = m ? uploads.get(m[1]) : undefined
   if (!file) return undefined
-  return new Response(file.bytes.slice().buffer, { headers: { 'content-type': file.type, 'cache-control': 'no-store' } })
+  return new Response(file.bytes.slice().buffer, {
+    headers: { 'content-type': file.type, 'cache-control': 'no-store' },
+  })
 }
 
 function origin(req: DemoRequest): string {
@@ -54,7 +62,9 @@ const area = defineArea(
       if (b.open_screen_switch !== undefined) patch.open_screen_switch = Number(b.open_screen_switch) ? 1 : 0
       if (b.open_screen_space !== undefined) patch.open_screen_space = Math.max(0, Number(b.open_screen_space) || 0)
       setOpenScreen(patch)
-      return { config: { open_screen_switch: openScreen.open_screen_switch, open_screen_space: openScreen.open_screen_space } }
+      return {
+        config: { open_screen_switch: openScreen.open_screen_switch, open_screen_space: openScreen.open_screen_space },
+      }
     })
     r.post('upload/image', async (req) => (req.requireUser(), store(req)))
     r.post('upload/image/field', async (req) => (req.requireUser(), store(req)))

@@ -7,7 +7,16 @@ import { DemoFailure, defineArea, paged, reply } from '../kit'
 import { absolute } from './addresses'
 import { addMoney } from '../../src/utils/safety/money'
 import { allUsers } from '../session'
-import { seedBills, seedOffers, seedPoints, seedUserCoupons, type SeedBill, type SeedOffer, type SeedPoints, type SeedUserCoupon } from '../seed/wallet'
+import {
+  seedBills,
+  seedOffers,
+  seedPoints,
+  seedUserCoupons,
+  type SeedBill,
+  type SeedOffer,
+  type SeedPoints,
+  type SeedUserCoupon,
+} from '../seed/wallet'
 
 let offers: SeedOffer[] = []
 let held: Record<number, SeedUserCoupon[]> = {}
@@ -32,7 +41,10 @@ function reset(): void {
 }
 
 function pageOf(query: Record<string, unknown>, defLimit: number): { page: number; limit: number } {
-  return { page: Math.max(1, Number(query.page) || 1), limit: Math.min(100, Math.max(1, Number(query.limit) || defLimit)) }
+  return {
+    page: Math.max(1, Number(query.page) || 1),
+    limit: Math.min(100, Math.max(1, Number(query.limit) || defLimit)),
+  }
 }
 
 function offerRow(offer: SeedOffer, uid: number | undefined) {
@@ -92,10 +104,23 @@ export default defineArea(
     r.get('user/integral/info', (req) => {
       const user = req.requireUser()
       const own = points[user.uid]
-      if (!own) return { integral: 0, totalGainIntegral: 0, deductionIntegral: 0, lockIntegral: 0, clear: { status: false, nextClearIntegral: 0, nextClearDay: '' } }
+      if (!own)
+        return {
+          integral: 0,
+          totalGainIntegral: 0,
+          deductionIntegral: 0,
+          lockIntegral: 0,
+          clear: { status: false, nextClearIntegral: 0, nextClearDay: '' },
+        }
       const gained = own.records.filter((x) => x.pm).reduce((s, x) => s + x.number, 0)
       const spent = own.records.filter((x) => !x.pm).reduce((s, x) => s + x.number, 0)
-      return { integral: gained - spent - own.lockIntegral, totalGainIntegral: gained, deductionIntegral: spent, lockIntegral: own.lockIntegral, clear: own.clear }
+      return {
+        integral: gained - spent - own.lockIntegral,
+        totalGainIntegral: gained,
+        deductionIntegral: spent,
+        lockIntegral: own.lockIntegral,
+        clear: own.clear,
+      }
     })
 
     r.get('user/integral/lst', (req) => {
@@ -107,7 +132,9 @@ export default defineArea(
     r.get('user/bill', (req) => {
       const user = req.requireUser()
       const type = Number(req.query.type) || 0
-      const rows = (bills[user.uid] ?? []).filter((b) => type === 0 || b.type === type).map(({ type: _t, ...row }) => row)
+      const rows = (bills[user.uid] ?? [])
+        .filter((b) => type === 0 || b.type === type)
+        .map(({ type: _t, ...row }) => row)
       return paged(rows, req.query, 15)
     })
   },

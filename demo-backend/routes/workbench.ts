@@ -5,7 +5,14 @@
  */
 import { DemoFailure, defineArea, type DemoRequest, type DemoUser } from '../kit'
 import { absolute } from './addresses'
-import { NO_TOTALS, seedIncomeTotals, seedSignStates, seedWorkbenchMenu, type IncomeTotals, type SignState } from '../seed/workbench'
+import {
+  NO_TOTALS,
+  seedIncomeTotals,
+  seedSignStates,
+  seedWorkbenchMenu,
+  type IncomeTotals,
+  type SignState,
+} from '../seed/workbench'
 
 let totals = seedIncomeTotals()
 let signStates = seedSignStates()
@@ -31,7 +38,9 @@ export default defineArea(
   (r) => {
     r.get('designer/center/statistics', (req) => ({ ...(totals[requireDesigner(req).uid] ?? NO_TOTALS) }))
     r.get('designer/center/designer_icon_config', (req) => (requireDesigner(req), absolute(req, seedWorkbenchMenu())))
-    r.get('user/salary/sign_info', (req) => ({ ...(signStates[req.requireUser().uid] ?? { status: '2', msg: '', identify: 1 }) }))
+    r.get('user/salary/sign_info', (req) => ({
+      ...(signStates[req.requireUser().uid] ?? { status: '2', msg: '', identify: 1 }),
+    }))
   },
   () => {
     totals = seedIncomeTotals()

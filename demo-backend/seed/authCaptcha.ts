@@ -69,10 +69,14 @@ export function drawCaptcha(): CaptchaPicture {
     `<rect width="100%" height="100%" fill="url(#g)"/>`,
   ]
   for (let i = 0; i < 14; i++) {
-    parts.push(`<circle cx="${randomInt(CAPTCHA_WIDTH)}" cy="${randomInt(CAPTCHA_HEIGHT)}" r="${randomInt(6, 28)}" fill="hsl(${randomInt(360)},40%,70%)" fill-opacity="0.35"/>`)
+    parts.push(
+      `<circle cx="${randomInt(CAPTCHA_WIDTH)}" cy="${randomInt(CAPTCHA_HEIGHT)}" r="${randomInt(6, 28)}" fill="hsl(${randomInt(360)},40%,70%)" fill-opacity="0.35"/>`,
+    )
   }
   for (let i = 0; i < 5; i++) {
-    parts.push(`<path d="M${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)} Q${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)} ${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)}" stroke="hsl(${randomInt(360)},30%,55%)" stroke-opacity="0.5" fill="none" stroke-width="${randomInt(1, 3)}"/>`)
+    parts.push(
+      `<path d="M${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)} Q${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)} ${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)}" stroke="hsl(${randomInt(360)},30%,55%)" stroke-opacity="0.5" fill="none" stroke-width="${randomInt(1, 3)}"/>`,
+    )
   }
   shown.forEach((ch, i) => {
     const { x, y } = places[i]
@@ -88,7 +92,11 @@ export function drawCaptcha(): CaptchaPicture {
 }
 
 /** True when every click lands within the tolerance of its word, in the asked order. */
-export function clicksMatch(expected: readonly CaptchaPoint[], clicks: unknown, tolerance = CAPTCHA_TOLERANCE): boolean {
+export function clicksMatch(
+  expected: readonly CaptchaPoint[],
+  clicks: unknown,
+  tolerance = CAPTCHA_TOLERANCE,
+): boolean {
   if (!Array.isArray(clicks) || clicks.length !== expected.length) return false
   return expected.every((p, i) => {
     const c = clicks[i] as { x?: unknown; y?: unknown } | null

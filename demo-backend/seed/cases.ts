@@ -98,15 +98,45 @@ export function seedCases(): CaseRecord[] {
       address: '滨江花园8栋',
       remark: '以暖灰为主调，客厅留出孩子的活动区。',
       category: shared.spaces.map((s) => s.designer_cate_id),
-      lines: shared.lines.map((l) => ({ cart_id: l.cart_id, product_attr_unique: l.product_attr_unique, cart_num: l.cart_num, designer_cate_id: l.designer_cate_id })),
+      lines: shared.lines.map((l) => ({
+        cart_id: l.cart_id,
+        product_attr_unique: l.product_attr_unique,
+        cart_num: l.cart_num,
+        designer_cate_id: l.designer_cate_id,
+      })),
     }),
   ]
-  const names = ['云栖小镇复式', '翠湖别墅', '东方明珠两居', '林语山庄', '金域蓝湾', '海棠湾公寓', '望江府', '星河湾大平层', '静安小筑', '南山书院', '绿城桂花园']
+  const names = [
+    '云栖小镇复式',
+    '翠湖别墅',
+    '东方明珠两居',
+    '林语山庄',
+    '金域蓝湾',
+    '海棠湾公寓',
+    '望江府',
+    '星河湾大平层',
+    '静安小筑',
+    '南山书院',
+    '绿城桂花园',
+  ]
   names.forEach((name, i) => {
-    own.push(record(i + 2, name, i + 1, { client_name: ['李女士', '欧阳先生', '张', '陈小姐'][i % 4], style: caseStyles[i % 4].name, style_id: caseStyles[i % 4].group_data_id, category: [11, 12, 13, 14, 15].slice(0, (i % 5) + 1) }))
+    own.push(
+      record(i + 2, name, i + 1, {
+        client_name: ['李女士', '欧阳先生', '张', '陈小姐'][i % 4],
+        style: caseStyles[i % 4].name,
+        style_id: caseStyles[i % 4].group_data_id,
+        category: [11, 12, 13, 14, 15].slice(0, (i % 5) + 1),
+      }),
+    )
   })
   const received: CaseRecord[] = [
-    record(101, '滨江花园三居室', 22, { client_uid: 1, client_name: '演示客户', cr_str: 'client101share', slide_image: [{ image: '/static/demo/share-case.svg', cover: 1 }], lines: own[0].lines.map((l, i) => ({ ...l, cart_id: 500 + i })) }),
+    record(101, '滨江花园三居室', 22, {
+      client_uid: 1,
+      client_name: '演示客户',
+      cr_str: 'client101share',
+      slide_image: [{ image: '/static/demo/share-case.svg', cover: 1 }],
+      lines: own[0].lines.map((l, i) => ({ ...l, cart_id: 500 + i })),
+    }),
   ]
   return [...own, ...received]
 }

@@ -9,7 +9,13 @@ let demo: DemoApp
 async function call(method: 'GET' | 'POST', path: string, opts: { uid?: number; body?: unknown } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (opts.uid) headers['x-token'] = 'Bearer ' + issueToken(opts.uid).token
-  const res = await demo.fetch(new Request('http://demo.test/api/' + path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) }))
+  const res = await demo.fetch(
+    new Request('http://demo.test/api/' + path, {
+      method,
+      headers,
+      body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+    }),
+  )
   return (await res.json()) as { status: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
@@ -35,7 +41,8 @@ describe('catalog seed', () => {
     for (const p of products) {
       for (const s of p.sku) {
         uniques.add(s.unique)
-        if (p.attr.length) expect(s.sku.split(',').map((v, i) => p.attr[i].attr_values.includes(v))).not.toContain(false)
+        if (p.attr.length)
+          expect(s.sku.split(',').map((v, i) => p.attr[i].attr_values.includes(v))).not.toContain(false)
       }
     }
     expect(uniques.size).toBe(products.reduce((n, p) => n + p.sku.length, 0))
@@ -60,7 +67,18 @@ describe('catalog area', () => {
   it('keeps the cart: adds, merges the same SKU, counts lines and refuses more than stock', async () => {
     const p = seedProducts()[0]
     const sku = p.sku.find((s) => s.stock > 2)!
-    const add = (num: number) => call('POST', 'user/cart/create', { uid: 1, body: { product_id: p.product_id, product_attr_unique: sku.unique, cart_num: num, is_new: 0, product_type: 0, spread_id: '' } })
+    const add = (num: number) =>
+      call('POST', 'user/cart/create', {
+        uid: 1,
+        body: {
+          product_id: p.product_id,
+          product_attr_unique: sku.unique,
+          cart_num: num,
+          is_new: 0,
+          product_type: 0,
+          spread_id: '',
+        },
+      })
     expect((await add(1)).status).toBe(200)
     // The seed customer starts with three lines; the same SKU again merges into its line.
     expect(cartLineCount(1)).toBe(4)
@@ -94,7 +112,17 @@ describe('catalog area', () => {
     const unique = p.sku.find((s) => s.stock > 0)!.unique
     const before = await call('GET', 'designer/cart/count/1?cate_id=12', { uid: 2 })
     expect(before.data).toEqual([{ count: 0 }])
-    const created = await call('POST', 'designer/cart/create', { uid: 2, body: { cases_id: '1', designer_cate_id: '12', product_id: p.product_id, product_attr_unique: unique, cart_num: 2, is_new: 0 } })
+    const created = await call('POST', 'designer/cart/create', {
+      uid: 2,
+      body: {
+        cases_id: '1',
+        designer_cate_id: '12',
+        product_id: p.product_id,
+        product_attr_unique: unique,
+        cart_num: 2,
+        is_new: 0,
+      },
+    })
     expect(created.status).toBe(200)
     expect((await call('GET', 'designer/cart/count/1?cate_id=12', { uid: 2 })).data).toEqual([{ count: 1 }])
     const view = await call('GET', 'designer/cases/view/1/12', { uid: 2 })

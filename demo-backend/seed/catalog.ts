@@ -103,15 +103,65 @@ export const categories: SeedCategory[] = [
 ]
 
 export const merchants: SeedMerchant[] = [
-  { mer_id: 1, mer_name: '栖木家居旗舰店', services_type: { services_type: 2, service_phone: '4008001001', mer_customer_url: '', mer_customer_corpId: '', mer_customer_link: '' } },
-  { mer_id: 2, mer_name: '山屿设计家具', services_type: { services_type: 1, service_phone: '', mer_customer_url: '', mer_customer_corpId: '', mer_customer_link: '' } },
-  { mer_id: 3, mer_name: '光与影灯饰馆', services_type: { services_type: 2, service_phone: '4008001003', mer_customer_url: '', mer_customer_corpId: '', mer_customer_link: '' } },
-  { mer_id: 4, mer_name: '织物生活馆', services_type: { services_type: 0, service_phone: '', mer_customer_url: '', mer_customer_corpId: '', mer_customer_link: '' } },
+  {
+    mer_id: 1,
+    mer_name: '栖木家居旗舰店',
+    services_type: {
+      services_type: 2,
+      service_phone: '4008001001',
+      mer_customer_url: '',
+      mer_customer_corpId: '',
+      mer_customer_link: '',
+    },
+  },
+  {
+    mer_id: 2,
+    mer_name: '山屿设计家具',
+    services_type: {
+      services_type: 1,
+      service_phone: '',
+      mer_customer_url: '',
+      mer_customer_corpId: '',
+      mer_customer_link: '',
+    },
+  },
+  {
+    mer_id: 3,
+    mer_name: '光与影灯饰馆',
+    services_type: {
+      services_type: 2,
+      service_phone: '4008001003',
+      mer_customer_url: '',
+      mer_customer_corpId: '',
+      mer_customer_link: '',
+    },
+  },
+  {
+    mer_id: 4,
+    mer_name: '织物生活馆',
+    services_type: {
+      services_type: 0,
+      service_phone: '',
+      mer_customer_url: '',
+      mer_customer_corpId: '',
+      mer_customer_link: '',
+    },
+  },
 ]
 
 export const shippingTemplates = [
-  { temp_id: 1, name: '全国包邮，大件送货入户', pic: '/static/demo/icon-truck.svg', info: '大件家具全国包邮（偏远地区除外），物流送货入户。\n送达后请当面验货，如有破损请拒收并联系客服。' },
-  { temp_id: 2, name: '满 999 元包邮', pic: '/static/demo/icon-truck.svg', info: '订单满 999 元包邮，不满收取 30 元运费。\n灯具类商品发货后 3-5 天送达。' },
+  {
+    temp_id: 1,
+    name: '全国包邮，大件送货入户',
+    pic: '/static/demo/icon-truck.svg',
+    info: '大件家具全国包邮（偏远地区除外），物流送货入户。\n送达后请当面验货，如有破损请拒收并联系客服。',
+  },
+  {
+    temp_id: 2,
+    name: '满 999 元包邮',
+    pic: '/static/demo/icon-truck.svg',
+    info: '订单满 999 元包邮，不满收取 30 元运费。\n灯具类商品发货后 3-5 天送达。',
+  },
 ]
 
 const PLAT_GUARANTEE = JSON.stringify({
@@ -154,13 +204,39 @@ interface Base {
 }
 
 const BASES: Base[] = [
-  { name: '云朵布艺模块沙发', info: '可自由组合的深座布艺沙发', cate: 1, mer: 1, price: 6899, kind: 'three', best: true, video: true },
+  {
+    name: '云朵布艺模块沙发',
+    info: '可自由组合的深座布艺沙发',
+    cate: 1,
+    mer: 1,
+    price: 6899,
+    kind: 'three',
+    best: true,
+    video: true,
+  },
   { name: '意式极简真皮沙发', info: '头层牛皮，羽绒填充', cate: 1, mer: 2, price: 12800, kind: 'two', best: true },
-  { name: '北欧小户型双人沙发', info: '1.6 米小尺寸，适合公寓', cate: 1, mer: 1, price: 2999, kind: 'one', fresh: true },
+  {
+    name: '北欧小户型双人沙发',
+    info: '1.6 米小尺寸，适合公寓',
+    cate: 1,
+    mer: 1,
+    price: 2999,
+    kind: 'one',
+    fresh: true,
+  },
   { name: '复古单人休闲椅', info: '实木框架配羊羔绒坐垫', cate: 1, mer: 2, price: 1599, kind: 'one' },
   { name: '侘寂风转角沙发', info: '低矮坐感，棉麻面料', cate: 1, mer: 1, price: 8599, kind: 'two' },
   { name: '奶油风懒人沙发', info: '一体成型，免安装', cate: 1, mer: 4, price: 899, kind: 'none', fresh: true },
-  { name: '实木岩板餐桌', info: '防污耐磨岩板台面', cate: 2, mer: 1, price: 3899, kind: 'numbers', best: true, video: true },
+  {
+    name: '实木岩板餐桌',
+    info: '防污耐磨岩板台面',
+    cate: 2,
+    mer: 1,
+    price: 3899,
+    kind: 'numbers',
+    best: true,
+    video: true,
+  },
   { name: '北欧实木餐椅', info: '白蜡木椅身，弧形靠背', cate: 2, mer: 2, price: 599, kind: 'one' },
   { name: '圆形伸缩餐桌', info: '圆桌方桌两用', cate: 2, mer: 1, price: 2599, kind: 'two' },
   { name: '中古风吧台椅', info: '可调节高度', cate: 2, mer: 2, price: 459, kind: 'one', fresh: true },
@@ -168,7 +244,15 @@ const BASES: Base[] = [
   { name: '藤编餐边椅', info: '手工藤编，透气舒适', cate: 2, mer: 4, price: 699, kind: 'none' },
   { name: '悬浮软包双人床', info: '悬浮床脚，静音床架', cate: 3, mer: 1, price: 4599, kind: 'three', best: true },
   { name: '实木儿童床', info: '环保水性漆，圆角设计', cate: 3, mer: 2, price: 2899, kind: 'two' },
-  { name: '乳胶独立弹簧床垫', info: '分区支撑，七区独立弹簧', cate: 3, mer: 1, price: 3299, kind: 'numbers', fresh: true },
+  {
+    name: '乳胶独立弹簧床垫',
+    info: '分区支撑，七区独立弹簧',
+    cate: 3,
+    mer: 1,
+    price: 3299,
+    kind: 'numbers',
+    fresh: true,
+  },
   { name: '极简铁艺床', info: '黑色粉末喷涂，稳固耐用', cate: 3, mer: 4, price: 1299, kind: 'one' },
   { name: '日式榻榻米床', info: '带储物抽屉', cate: 3, mer: 2, price: 3699, kind: 'two' },
   { name: '皮质床头软包床', info: '超纤皮面，易打理', cate: 3, mer: 1, price: 5199, kind: 'two', video: true },
@@ -189,7 +273,16 @@ const BASES: Base[] = [
   { name: '亚克力透明茶几', info: '悬浮视觉，轻盈通透', cate: 6, mer: 4, price: 1299, kind: 'none', fresh: true },
   { name: '藤编收纳茶几', info: '带翻盖储物', cate: 6, mer: 4, price: 899, kind: 'one' },
   { name: '大理石边几', info: '天然大理石台面', cate: 6, mer: 2, price: 1599, kind: 'numbers' },
-  { name: '新西兰羊毛地毯', info: '手工簇绒，柔软厚实', cate: 7, mer: 4, price: 2599, kind: 'numbers', best: true, video: true },
+  {
+    name: '新西兰羊毛地毯',
+    info: '手工簇绒，柔软厚实',
+    cate: 7,
+    mer: 4,
+    price: 2599,
+    kind: 'numbers',
+    best: true,
+    video: true,
+  },
   { name: '棉麻抱枕套装', info: '两只装，可拆洗', cate: 7, mer: 4, price: 159, kind: 'one' },
   { name: '遮光窗帘', info: '高遮光率，定制尺寸', cate: 7, mer: 4, price: 459, kind: 'two' },
   { name: '针织沙发盖毯', info: '粗针手工编织', cate: 7, mer: 4, price: 299, kind: 'one', fresh: true },
@@ -271,7 +364,11 @@ function buildProduct(b: Base, i: number): SeedProduct {
   } else if (i % 4 !== 3 && sku.length) {
     sku[Math.min(sku.length - 1, i % 2 === 0 ? 0 : 2)].is_default_select = 1
   }
-  const pics = [`/static/demo/p${product_id}-main.svg`, `/static/demo/p${product_id}-scene.svg`, `/static/demo/p${product_id}-detail.svg`]
+  const pics = [
+    `/static/demo/p${product_id}-main.svg`,
+    `/static/demo/p${product_id}-scene.svg`,
+    `/static/demo/p${product_id}-detail.svg`,
+  ]
   const platCodes = [PLAT_GUARANTEE, PLAT_RETURN]
   if (b.cate <= 3 || b.cate === 5) platCodes.push(PLAT_INSTALL)
   // One product carries a broken platform row; the app must still show the good ones.
@@ -348,8 +445,20 @@ export function seedDesignerCases(): SeedCase[] {
 /** Recent purchases for the ticker. */
 export function seedBroadcasts(): Array<{ avatar: string; title: string; url: string }> {
   return [
-    { avatar: '/static/images/avatar-1.svg', title: '林**刚刚购买了云朵布艺模块沙发', url: '/pages/goods_details/designer_index?id=1' },
-    { avatar: '/static/images/avatar-2.svg', title: '周**刚刚购买了实木岩板餐桌', url: '/pages/goods_details/designer_index?id=7' },
-    { avatar: '/static/images/avatar-3.svg', title: '陈**刚刚购买了云朵落地灯', url: '/pages/goods_details/designer_index?id=20' },
+    {
+      avatar: '/static/images/avatar-1.svg',
+      title: '林**刚刚购买了云朵布艺模块沙发',
+      url: '/pages/goods_details/designer_index?id=1',
+    },
+    {
+      avatar: '/static/images/avatar-2.svg',
+      title: '周**刚刚购买了实木岩板餐桌',
+      url: '/pages/goods_details/designer_index?id=7',
+    },
+    {
+      avatar: '/static/images/avatar-3.svg',
+      title: '陈**刚刚购买了云朵落地灯',
+      url: '/pages/goods_details/designer_index?id=20',
+    },
   ]
 }

@@ -46,21 +46,45 @@ describe('the product list', () => {
   it.each([
     { name: 'a category', query: { cate_pid: 1 }, want: where((p) => p.cate_id === 1) },
     { name: 'a room', query: { cate_pid: 101 }, want: where((p) => [1, 5, 6].includes(p.cate_id)) },
-    { name: 'a keyword', query: { keyword: '胡桃木' }, want: where((p) => (p.store_name + p.store_info).includes('胡桃木')) },
-    { name: 'a price entry', query: { price: 202 }, want: where((p) => Number(p.price) >= 1000 && Number(p.price) <= 2999) },
-    { name: 'two styles', query: { style: '301,303' }, want: where((p) => ['北欧', '日式'].includes(param(p, '风格')[0])) },
+    {
+      name: 'a keyword',
+      query: { keyword: '胡桃木' },
+      want: where((p) => (p.store_name + p.store_info).includes('胡桃木')),
+    },
+    {
+      name: 'a price entry',
+      query: { price: 202 },
+      want: where((p) => Number(p.price) >= 1000 && Number(p.price) <= 2999),
+    },
+    {
+      name: 'two styles',
+      query: { style: '301,303' },
+      want: where((p) => ['北欧', '日式'].includes(param(p, '风格')[0])),
+    },
     { name: 'a material', query: { material: '403' }, want: where((p) => param(p, '材质').includes('金属')) },
     { name: 'brands', query: { brand_id: '3,4' }, want: where((p) => [3, 4].includes(p.mer_id)) },
     { name: 'a store type', query: { mer_type_id: '3' }, want: where((p) => [3, 4].includes(p.mer_id)) },
     { name: 'own stores', query: { is_trader: '1' }, want: where((p) => p.mer_id === 1) },
-    { name: 'price bounds', query: { price_on: '500', price_off: '900' }, want: where((p) => Number(p.price) >= 500 && Number(p.price) <= 900) },
-    { name: 'parameters of one kind (either) and of two kinds (both)', query: { filter_params: '北欧,日式,整装发货' }, want: where((p) => ['北欧', '日式'].includes(param(p, '风格')[0])) },
+    {
+      name: 'price bounds',
+      query: { price_on: '500', price_off: '900' },
+      want: where((p) => Number(p.price) >= 500 && Number(p.price) <= 900),
+    },
+    {
+      name: 'parameters of one kind (either) and of two kinds (both)',
+      query: { filter_params: '北欧,日式,整装发货' },
+      want: where((p) => ['北欧', '日式'].includes(param(p, '风格')[0])),
+    },
     {
       name: 'a combination',
       query: { cate_pid: 103, price: 203, style: '301,302,303,304', brand_id: '1' },
       want: where((p) => p.cate_id === 3 && Number(p.price) >= 3000 && Number(p.price) <= 4999 && p.mer_id === 1),
     },
-    { name: 'empty filters', query: { cate_pid: '', price: '', style: '', brand_id: '', order: '' }, want: where(() => true) },
+    {
+      name: 'empty filters',
+      query: { cate_pid: '', price: '', style: '', brand_id: '', order: '' },
+      want: where(() => true),
+    },
   ])('narrows by $name', async ({ query, want }) => {
     expect(want.length).toBeGreaterThan(0)
     expect(await ids(query)).toEqual(want)
@@ -84,16 +108,22 @@ describe('the product list', () => {
     expect(last.list).toHaveLength(PRODUCTS.length - 40)
   })
 
-  it.each([{ price: '999' }, { style: 'x' }, { price_on: '-1' }, { cate_pid: 'abc' }, { order: 'random' }])('refuses %j', async (query) => {
-    expect((await get('product/spu/lst', query)).status).not.toBe(200)
-  })
+  it.each([{ price: '999' }, { style: 'x' }, { price_on: '-1' }, { cate_pid: 'abc' }, { order: 'random' }])(
+    'refuses %j',
+    async (query) => {
+      expect((await get('product/spu/lst', query)).status).not.toBe(200)
+    },
+  )
 })
 
 describe('the side panel lists', () => {
   it('offers the brands and parameters found in the category', async () => {
     const brands = (await get('store/product/brand/lst', { cate_pid: 4 })).data as { list: Array<{ brand_id: number }> }
     expect(brands.list.map((b) => b.brand_id)).toEqual([3])
-    const params = (await get('store/product/params/lst', { cate_pid: 4 })).data as Array<{ name: string; value: string[] }>
+    const params = (await get('store/product/params/lst', { cate_pid: 4 })).data as Array<{
+      name: string
+      value: string[]
+    }>
     expect(params.map((p) => p.name)).toEqual(['风格', '包装'])
     const types = (await get('store/merchant/type/lst')).data as Array<{ mer_type_id: number }>
     expect(types.map((t) => t.mer_type_id)).toEqual([1, 2, 3])

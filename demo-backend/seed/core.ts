@@ -45,7 +45,14 @@ export interface UserCounters {
 
 /** Small numbers per demo user, so each account shows its own badges. */
 export function seedCounters(): Record<number, UserCounters> {
-  const c = (msg: number, sys: number, service: number, cases: number, collect: number, visit: number): UserCounters => ({
+  const c = (
+    msg: number,
+    sys: number,
+    service: number,
+    cases: number,
+    collect: number,
+    visit: number,
+  ): UserCounters => ({
     all_num: msg + sys + service,
     no_sys_num: msg,
     sys_num: sys,

@@ -9,11 +9,20 @@ let demo: DemoApp
 async function call(method: 'GET' | 'POST', path: string, opts: { uid?: number; body?: unknown } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (opts.uid) headers['x-token'] = 'Bearer ' + issueToken(opts.uid).token
-  const res = await demo.fetch(new Request('http://demo.test/api/' + path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) }))
+  const res = await demo.fetch(
+    new Request('http://demo.test/api/' + path, {
+      method,
+      headers,
+      body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+    }),
+  )
   return (await res.json()) as { status: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-const favouriteIds = async (uid: number) => ((await call('GET', 'user/relation/product/lst?page=1&limit=50', { uid })).data.list as Array<{ type_id: number }>).map((r) => r.type_id)
+const favouriteIds = async (uid: number) =>
+  (
+    (await call('GET', 'user/relation/product/lst?page=1&limit=50', { uid })).data.list as Array<{ type_id: number }>
+  ).map((r) => r.type_id)
 
 beforeEach(() => {
   demo = createDemoApp()
@@ -47,7 +56,11 @@ describe('favourites', () => {
     const r = await call('GET', 'user/relation/product/lst?page=1&limit=2', { uid: 1 })
     expect(r.data.count).toBe(5)
     expect(r.data.list).toHaveLength(2)
-    expect(r.data.list[0]).toMatchObject({ type_id: 20, spu: { product_type: 0, status: 1 }, product: { product_id: 20, status: 1 } })
+    expect(r.data.list[0]).toMatchObject({
+      type_id: 20,
+      spu: { product_type: 0, status: 1 },
+      product: { product_id: 20, status: 1 },
+    })
     expect(r.data.list[0].spu.image).toMatch(/^http:\/\/demo\.test\/static\//)
   })
 
@@ -68,7 +81,13 @@ describe('favourites', () => {
 })
 
 describe('feedback', () => {
-  const report = { type: 2, content: '页面打不开', images: ['/static/uploads/a.png'], realname: '林', contact: 'lin@example.com' }
+  const report = {
+    type: 2,
+    content: '页面打不开',
+    images: ['/static/uploads/a.png'],
+    realname: '林',
+    contact: 'lin@example.com',
+  }
 
   it('keeps a report with its pictures and shows it to its sender only', async () => {
     expect((await call('POST', 'user/feedback', { uid: 1, body: report })).status).toBe(200)
@@ -76,7 +95,12 @@ describe('feedback', () => {
     expect(list.data.list[0]).toMatchObject({ content: '页面打不开' })
     const id = list.data.list[0].feedback_id
     const detail = await call('GET', `user/feedback/detail/${id}`, { uid: 1 })
-    expect(detail.data).toMatchObject({ category: '功能异常', realname: '林', contact: 'lin@example.com', images: ['http://demo.test/static/uploads/a.png'] })
+    expect(detail.data).toMatchObject({
+      category: '功能异常',
+      realname: '林',
+      contact: 'lin@example.com',
+      images: ['http://demo.test/static/uploads/a.png'],
+    })
     expect((await call('GET', `user/feedback/detail/${id}`, { uid: 2 })).message).toBe('反馈不存在')
   })
 
@@ -95,12 +119,19 @@ describe('feedback', () => {
   })
 
   it('takes a report without sign-in, without pictures', async () => {
-    const r = await call('POST', 'feedback', { body: { type: 0, content: '好', realname: '林', contact: '13800000009' } })
+    const r = await call('POST', 'feedback', {
+      body: { type: 0, content: '好', realname: '林', contact: '13800000009' },
+    })
     expect(r.status).toBe(200)
   })
 
   it('lists the categories without sign-in', async () => {
     const r = await call('GET', 'feedback/type')
-    expect(r.data.map((c: { cate_name: string }) => c.cate_name)).toEqual(['商品问题', '功能异常', '物流配送', '其他建议'])
+    expect(r.data.map((c: { cate_name: string }) => c.cate_name)).toEqual([
+      '商品问题',
+      '功能异常',
+      '物流配送',
+      '其他建议',
+    ])
   })
 })

@@ -24,7 +24,11 @@ export interface SeedFeedbackCategory {
 export function seedFeedbackCategories(): SeedFeedbackCategory[] {
   return [
     { feedback_category_id: 1, cate_name: '商品问题', children: [] },
-    { feedback_category_id: 2, cate_name: '功能异常', children: [{ feedback_category_id: 21, cate_name: '页面打不开' }] },
+    {
+      feedback_category_id: 2,
+      cate_name: '功能异常',
+      children: [{ feedback_category_id: 21, cate_name: '页面打不开' }],
+    },
     { feedback_category_id: 3, cate_name: '物流配送', children: [] },
     { feedback_category_id: 4, cate_name: '其他建议', children: [] },
   ]

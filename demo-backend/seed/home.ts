@@ -21,7 +21,13 @@ export function seedContentGroups(): Record<string, unknown> {
       status: 1,
       arr: [
         { type: '1', img: '/static/demo/logo.svg', title: '甄选高端家居' },
-        { type: '2', img: '/static/icon/inform.svg', img_hover: '/static/icon/inform_select.svg', jump_type: '1', link: '/pages/news/index' },
+        {
+          type: '2',
+          img: '/static/icon/inform.svg',
+          img_hover: '/static/icon/inform_select.svg',
+          jump_type: '1',
+          link: '/pages/news/index',
+        },
       ],
     },
     ad_designer_center: {
@@ -45,11 +51,21 @@ export function seedContentGroups(): Record<string, unknown> {
     },
     ad_index_house: {
       status: 1,
-      arr: [{ image: '/static/demo/p7-scene.svg', url: '/pages/goods_details/designer_index?id=7', group_data_id: 301 }],
+      arr: [
+        { image: '/static/demo/p7-scene.svg', url: '/pages/goods_details/designer_index?id=7', group_data_id: 301 },
+      ],
     },
     ad_index_prop: {
       status: 1,
-      arr: [{ type: 'image', img: '/static/demo/p20-scene.svg', video_url: '', url: '/pages/goods_details/designer_index?id=20', jump_type: 'navigateTo' }],
+      arr: [
+        {
+          type: 'image',
+          img: '/static/demo/p20-scene.svg',
+          video_url: '',
+          url: '/pages/goods_details/designer_index?id=20',
+          jump_type: 'navigateTo',
+        },
+      ],
     },
     index_manu_sort: [
       { title: '精选好物', type: 'search_good' },
@@ -76,11 +92,27 @@ export function seedHomeAds(): Array<{ at: number; row: SeedAdRow }> {
   return [
     {
       at: 2,
-      row: { is_ad: 1, style: '2', pic: '/static/demo/p4-scene.svg', tags: '新品', title: '单椅上新', remark: '为阅读角挑一把好椅子', url: '/pages/goods_details/designer_index?id=4' },
+      row: {
+        is_ad: 1,
+        style: '2',
+        pic: '/static/demo/p4-scene.svg',
+        tags: '新品',
+        title: '单椅上新',
+        remark: '为阅读角挑一把好椅子',
+        url: '/pages/goods_details/designer_index?id=4',
+      },
     },
     {
       at: 9,
-      row: { is_ad: 1, style: 1, pic: '/static/demo/p21-scene.svg', tags: '', title: '灯具专场', remark: '', url: '/pages/goods_details/designer_index?id=21' },
+      row: {
+        is_ad: 1,
+        style: 1,
+        pic: '/static/demo/p21-scene.svg',
+        tags: '',
+        title: '灯具专场',
+        remark: '',
+        url: '/pages/goods_details/designer_index?id=21',
+      },
     },
   ]
 }

@@ -66,9 +66,30 @@ export const REMOVED_PRODUCT = { product_id: 9001, store_name: '旧款藤编边�
 /** A catalog product taken off the shelf in the demo: it shows, but can't be bought. */
 export const OFF_SHELF_PRODUCT_ID = 34
 
-const living = (photos: SeedHotspot[][], rows: SeedSpace['rows'], remark?: string): SeedSpace => ({ cate_name: '客厅', icon_cate: 1, room: 'living-room', photos, rows, remark })
-const bedroom = (photos: SeedHotspot[][], rows: SeedSpace['rows'], remark?: string): SeedSpace => ({ cate_name: '卧室', icon_cate: 3, room: 'bedroom', photos, rows, remark })
-const dining = (photos: SeedHotspot[][], rows: SeedSpace['rows'], remark?: string): SeedSpace => ({ cate_name: '餐厅', icon_cate: 2, room: 'dining-room', photos, rows, remark })
+const living = (photos: SeedHotspot[][], rows: SeedSpace['rows'], remark?: string): SeedSpace => ({
+  cate_name: '客厅',
+  icon_cate: 1,
+  room: 'living-room',
+  photos,
+  rows,
+  remark,
+})
+const bedroom = (photos: SeedHotspot[][], rows: SeedSpace['rows'], remark?: string): SeedSpace => ({
+  cate_name: '卧室',
+  icon_cate: 3,
+  room: 'bedroom',
+  photos,
+  rows,
+  remark,
+})
+const dining = (photos: SeedHotspot[][], rows: SeedSpace['rows'], remark?: string): SeedSpace => ({
+  cate_name: '餐厅',
+  icon_cate: 2,
+  room: 'dining-room',
+  photos,
+  rows,
+  remark,
+})
 
 export function seedSeries(): SeedSeries[] {
   const first: SeedSeries = {
@@ -104,7 +125,12 @@ export function seedSeries(): SeedSeries[] {
         '沙发背景墙留白，落地灯补足阅读角的光。',
       ),
       bedroom(
-        [[{ product_id: 13, sku: 0, left: 300, top: 260 }, { product_id: 30, sku: 0, left: 60, top: 360 }]],
+        [
+          [
+            { product_id: 13, sku: 0, left: 300, top: 260 },
+            { product_id: 30, sku: 0, left: 60, top: 360 },
+          ],
+        ],
         [
           { product_id: 13, sku: 0, num: 1 },
           { product_id: 30, sku: 0, num: 2 },
@@ -112,7 +138,9 @@ export function seedSeries(): SeedSeries[] {
       ),
     ],
   }
-  const more: Array<[title: string, style: number, area: number, areaText: string, price: string, room: 'living' | 'bedroom' | 'dining']> = [
+  const more: Array<
+    [title: string, style: number, area: number, areaText: string, price: string, room: 'living' | 'bedroom' | 'dining']
+  > = [
     ['静谧主卧', 502, 601, '45㎡', '8960.00', 'bedroom'],
     ['光影餐厅', 503, 603, '108㎡', '15200.00', 'dining'],
     ['中古书房客厅', 504, 602, '76㎡', '9980.00', 'living'],
@@ -127,17 +155,47 @@ export function seedSeries(): SeedSeries[] {
   const spaceOf = (room: 'living' | 'bedroom' | 'dining', i: number): SeedSpace => {
     if (room === 'bedroom')
       return bedroom(
-        [[{ product_id: 17 + (i % 2), sku: 0, left: 330, top: 240 }, { product_id: 24, sku: 0, left: 80, top: 120 }], [{ product_id: 38, sku: 0, left: 600, top: 80 }]],
-        [{ product_id: 17 + (i % 2), sku: 0, num: 1 }, { product_id: 24, sku: 0, num: 2 }, { product_id: 38, sku: 0 }],
+        [
+          [
+            { product_id: 17 + (i % 2), sku: 0, left: 330, top: 240 },
+            { product_id: 24, sku: 0, left: 80, top: 120 },
+          ],
+          [{ product_id: 38, sku: 0, left: 600, top: 80 }],
+        ],
+        [
+          { product_id: 17 + (i % 2), sku: 0, num: 1 },
+          { product_id: 24, sku: 0, num: 2 },
+          { product_id: 38, sku: 0 },
+        ],
       )
     if (room === 'dining')
       return dining(
-        [[{ product_id: 7 + (i % 2) * 4, sku: 0, left: 280, top: 330 }, { product_id: 8, sku: 0, left: 90, top: 400 }, { product_id: 21, sku: 0, left: 320, top: 30 }]],
-        [{ product_id: 7 + (i % 2) * 4, sku: 0, num: 1 }, { product_id: 8, sku: 0, num: 4 }, { product_id: 21, sku: 0, num: 1 }],
+        [
+          [
+            { product_id: 7 + (i % 2) * 4, sku: 0, left: 280, top: 330 },
+            { product_id: 8, sku: 0, left: 90, top: 400 },
+            { product_id: 21, sku: 0, left: 320, top: 30 },
+          ],
+        ],
+        [
+          { product_id: 7 + (i % 2) * 4, sku: 0, num: 1 },
+          { product_id: 8, sku: 0, num: 4 },
+          { product_id: 21, sku: 0, num: 1 },
+        ],
       )
     return living(
-      [[{ product_id: 2 + (i % 4), sku: 0, left: 150, top: 300 }, { product_id: 35, sku: 0, left: 520, top: 420 }], [{ product_id: 41, sku: 0, left: 360, top: 90 }]],
-      [{ product_id: 2 + (i % 4), sku: 0, num: 1 }, { product_id: 35, sku: 0, num: 1 }, { product_id: 41, sku: 0, num: 2 }],
+      [
+        [
+          { product_id: 2 + (i % 4), sku: 0, left: 150, top: 300 },
+          { product_id: 35, sku: 0, left: 520, top: 420 },
+        ],
+        [{ product_id: 41, sku: 0, left: 360, top: 90 }],
+      ],
+      [
+        { product_id: 2 + (i % 4), sku: 0, num: 1 },
+        { product_id: 35, sku: 0, num: 1 },
+        { product_id: 41, sku: 0, num: 2 },
+      ],
     )
   }
   const rest = more.map(([title, style, area, area_text, price, room], i): SeedSeries => ({

@@ -6,7 +6,11 @@ export interface OrderShortcutSeed {
   number: number
 }
 
-const shortcut = (text: string, name: string, number: number): OrderShortcutSeed => ({ text, icon: `/static/icon/${name}.svg`, number })
+const shortcut = (text: string, name: string, number: number): OrderShortcutSeed => ({
+  text,
+  icon: `/static/icon/${name}.svg`,
+  number,
+})
 
 /** Awaiting payment, awaiting shipment, awaiting receipt, after-sale, by user id. */
 export function seedOrderShortcuts(): Record<number, OrderShortcutSeed[]> {

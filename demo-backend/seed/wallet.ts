@@ -56,7 +56,19 @@ export interface SeedPoints {
   records: SeedPointsRecord[]
 }
 
-const OFFER_NAMES = ['全场通用', '沙发品类', '餐桌品类', '床品专享', '灯具专享', '书柜专享', '茶几品类', '衣柜专享', '地毯专享', '边几专享', '休闲椅专享']
+const OFFER_NAMES = [
+  '全场通用',
+  '沙发品类',
+  '餐桌品类',
+  '床品专享',
+  '灯具专享',
+  '书柜专享',
+  '茶几品类',
+  '衣柜专享',
+  '地毯专享',
+  '边几专享',
+  '休闲椅专享',
+]
 
 /** 22 offers, so the centre has a second page; one is sold out. */
 export function seedOffers(): SeedOffer[] {
@@ -114,15 +126,29 @@ function pointsRecords(n: number): SeedPointsRecord[] {
   return Array.from({ length: n }, (_, i) => {
     const pm = i % 5 === 1 || i % 5 === 4 ? 0 : 1
     const day = String(28 - i).padStart(2, '0')
-    return { mark: marks[i % marks.length], create_time: `2026-12-${day} 1${i % 10}:20:00`, pm, number: (i + 1) * 10, status: pm && i === 0 ? 0 : 1 }
+    return {
+      mark: marks[i % marks.length],
+      create_time: `2026-12-${day} 1${i % 10}:20:00`,
+      pm,
+      number: (i + 1) * 10,
+      status: pm && i === 0 ? 0 : 1,
+    }
   })
 }
 
 /** Per user id: points, frozen points and the next expiry; the customer's 13 records page past 10. */
 export function seedPoints(): Record<number, SeedPoints> {
   return {
-    1: { lockIntegral: 10, clear: { status: true, nextClearIntegral: 120, nextClearDay: '2027-01-31' }, records: pointsRecords(13) },
-    2: { lockIntegral: 0, clear: { status: true, nextClearIntegral: 0, nextClearDay: '2027-01-31' }, records: pointsRecords(4) },
+    1: {
+      lockIntegral: 10,
+      clear: { status: true, nextClearIntegral: 120, nextClearDay: '2027-01-31' },
+      records: pointsRecords(13),
+    },
+    2: {
+      lockIntegral: 0,
+      clear: { status: true, nextClearIntegral: 0, nextClearDay: '2027-01-31' },
+      records: pointsRecords(4),
+    },
   }
 }
 
@@ -131,8 +157,20 @@ export function seedPoints(): Record<number, SeedPoints> {
  * balance (the customer's 1280.50, the others' 0.00); 17 bills page past 15.
  */
 export function seedBills(): Record<number, SeedBill[]> {
-  const spend = (title: string, day: string, amount: string): SeedBill => ({ title, create_time: `2026-12-${day} 15:30:00`, pm: 0, number: amount, type: 1 })
-  const topUp = (day: string, amount: string): SeedBill => ({ title: '余额充值', create_time: `2026-12-${day} 09:10:00`, pm: 1, number: amount, type: 2 })
+  const spend = (title: string, day: string, amount: string): SeedBill => ({
+    title,
+    create_time: `2026-12-${day} 15:30:00`,
+    pm: 0,
+    number: amount,
+    type: 1,
+  })
+  const topUp = (day: string, amount: string): SeedBill => ({
+    title: '余额充值',
+    create_time: `2026-12-${day} 09:10:00`,
+    pm: 1,
+    number: amount,
+    type: 2,
+  })
   return {
     1: [
       spend('购买商品：北欧布艺沙发', '28', '899.00'),

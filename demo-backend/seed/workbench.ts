@@ -23,12 +23,24 @@ export interface SignState {
 /** Totals by designer uid. Amounts are decimal texts, as the operator's backend sends them. */
 export function seedIncomeTotals(): Record<number, IncomeTotals> {
   return {
-    2: { total_extract: '3200.00', brokerage_price: '1280.50', lock_brokerage_price: '560.25', no_cal_brokerage: '98.10', client_num: 12, spread_num: 3 },
+    2: {
+      total_extract: '3200.00',
+      brokerage_price: '1280.50',
+      lock_brokerage_price: '560.25',
+      no_cal_brokerage: '98.10',
+      client_num: 12,
+      spread_num: 3,
+    },
   }
 }
 
 export const NO_TOTALS: IncomeTotals = {
-  total_extract: '0.00', brokerage_price: '0.00', lock_brokerage_price: '0.00', no_cal_brokerage: '0.00', client_num: 0, spread_num: 0,
+  total_extract: '0.00',
+  brokerage_price: '0.00',
+  lock_brokerage_price: '0.00',
+  no_cal_brokerage: '0.00',
+  client_num: 0,
+  spread_num: 0,
 }
 
 const icon = (key: string) => `/static/icon/${key}.svg`

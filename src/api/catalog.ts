@@ -106,7 +106,11 @@ export interface CollectBody {
 // --- fixed endpoints ---
 
 export function getHomeRecommend(page = 1, limit = 6) {
-  return apiRequest.get<{ banner?: unknown; list: ProductCard[]; count: number }>('product/spu/user_recommend', { page, limit }, { noAuth: true })
+  return apiRequest.get<{ banner?: unknown; list: ProductCard[]; count: number }>(
+    'product/spu/user_recommend',
+    { page, limit },
+    { noAuth: true },
+  )
 }
 
 /** The home tab passes `router` "home"; other pages leave it out. */
@@ -148,11 +152,17 @@ export function getProductslist(query: ProductQuery) {
 }
 
 export function getCategoryList() {
-  return apiRequest.get<{ list: Array<{ children?: unknown[]; [k: string]: unknown }> }>('store/product/category/lst', undefined, { noAuth: true })
+  return apiRequest.get<{ list: Array<{ children?: unknown[]; [k: string]: unknown }> }>(
+    'store/product/category/lst',
+    undefined,
+    { noAuth: true },
+  )
 }
 
 export function getBrandlist(query: { cate_pid?: Id; keyword?: string }) {
-  return apiRequest.get<{ list: Array<{ brand_id: number; [k: string]: unknown }> }>('store/product/brand/lst', query, { noAuth: true })
+  return apiRequest.get<{ list: Array<{ brand_id: number; [k: string]: unknown }> }>('store/product/brand/lst', query, {
+    noAuth: true,
+  })
 }
 
 export function getParmasList(query: { cate_pid?: Id; keyword?: string }) {
@@ -160,7 +170,9 @@ export function getParmasList(query: { cate_pid?: Id; keyword?: string }) {
 }
 
 export function getStoreTypeApi() {
-  return apiRequest.get<Array<{ mer_type_id: number; [k: string]: unknown }>>('store/merchant/type/lst', undefined, { noAuth: true })
+  return apiRequest.get<Array<{ mer_type_id: number; [k: string]: unknown }>>('store/merchant/type/lst', undefined, {
+    noAuth: true,
+  })
 }
 
 export function getSearchKeyword() {
@@ -168,7 +180,9 @@ export function getSearchKeyword() {
 }
 
 export function getReplyList(productId: Id, query: { page: number; limit: number; type?: string }) {
-  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('reply/lst/' + seg(productId), query, { noAuth: true })
+  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('reply/lst/' + seg(productId), query, {
+    noAuth: true,
+  })
 }
 
 export function collectAdd(body: CollectBody) {

@@ -72,7 +72,11 @@ export interface CaptchaProof {
 // --- fixed endpoints ---
 
 export function getconfigdata() {
-  return apiRequest.get<{ service_wecom?: unknown; is_apple_login?: number | string; [k: string]: unknown }>('get_config_data', {}, { noAuth: true })
+  return apiRequest.get<{ service_wecom?: unknown; is_apple_login?: number | string; [k: string]: unknown }>(
+    'get_config_data',
+    {},
+    { noAuth: true },
+  )
 }
 
 export function getHomeProjectData() {
@@ -80,11 +84,19 @@ export function getHomeProjectData() {
 }
 
 export function getMoreList() {
-  return apiRequest.get<Array<{ type: 'image' | 'video'; src: string; poster?: string }>>('common/banner', {}, { noAuth: true })
+  return apiRequest.get<Array<{ type: 'image' | 'video'; src: string; poster?: string }>>(
+    'common/banner',
+    {},
+    { noAuth: true },
+  )
 }
 
 export function getStatistics() {
-  return apiRequest.get<{ count_cases: number; no_cal_brokerage: string | number }>('common/indexstatistics', {}, { noAuth: true })
+  return apiRequest.get<{ count_cases: number; no_cal_brokerage: string | number }>(
+    'common/indexstatistics',
+    {},
+    { noAuth: true },
+  )
 }
 
 export function getSwitchConfigApi() {
@@ -126,7 +138,11 @@ export function getOpenAdv() {
 }
 
 export function getArticleDetails(id: Id) {
-  return apiRequest.get<{ content: { content: string; [k: string]: unknown }; [k: string]: unknown }>('article/detail/' + seg(id), undefined, { noAuth: true })
+  return apiRequest.get<{ content: { content: string; [k: string]: unknown }; [k: string]: unknown }>(
+    'article/detail/' + seg(id),
+    undefined,
+    { noAuth: true },
+  )
 }
 
 /** `pid` 0 gives the provinces. */

@@ -5,7 +5,14 @@ import type { Id } from './catalog'
 import type { PosterTemplate } from './user'
 
 export interface CategoryMenu {
-  top: { cate_name?: string; pic?: string; pic_cate?: string; store_category_id?: number; designer_cate_id?: number; [k: string]: unknown }
+  top: {
+    cate_name?: string
+    pic?: string
+    pic_cate?: string
+    store_category_id?: number
+    designer_cate_id?: number
+    [k: string]: unknown
+  }
   cate_lst: Array<{ cate_name?: string; pic?: string; store_category_id?: number; [k: string]: unknown }>
 }
 

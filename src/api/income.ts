@@ -45,7 +45,10 @@ export function getBillDetail(orderId: Id) {
 }
 
 export function getBonusListApi(query: Query) {
-  return apiRequest.get<PagedList<Record<string, unknown>> & { statistics?: Record<string, unknown> }>('designer/center/bonus', query)
+  return apiRequest.get<PagedList<Record<string, unknown>> & { statistics?: Record<string, unknown> }>(
+    'designer/center/bonus',
+    query,
+  )
 }
 
 export function getBonusDetail(id: Id) {

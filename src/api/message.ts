@@ -69,7 +69,9 @@ export function readMessage(id: Id) {
 }
 
 export function getNoticeDetail(id: Id) {
-  return apiRequest.get<{ detail: { remark: string; [k: string]: unknown } }>('message/detail/' + seg(id), undefined, { noAuth: true })
+  return apiRequest.get<{ detail: { remark: string; [k: string]: unknown } }>('message/detail/' + seg(id), undefined, {
+    noAuth: true,
+  })
 }
 
 /** A page of the customer-service record, newest first. */

@@ -129,7 +129,10 @@ export function cartDel(body: { cart_id: Id | Id[] }) {
 }
 
 export function cartProductAttr(productId: Id, cartId: Id) {
-  return apiRequest.get<{ attr: ProductAttr[]; sku: Record<string, ProductSku> }>('store/product/get_attr_value/' + seg(productId), { cart_id: cartId })
+  return apiRequest.get<{ attr: ProductAttr[]; sku: Record<string, ProductSku> }>(
+    'store/product/get_attr_value/' + seg(productId),
+    { cart_id: cartId },
+  )
 }
 
 export function getOrderConfirm(body: OrderConfirmBody) {
@@ -172,8 +175,17 @@ export function OrderUnionpayPayData(form: Record<string, unknown>) {
   return apiRequest.post<Record<string, unknown> & { pay_log_id?: number }>('pay/ums_data', form)
 }
 
-export function OrderLakalaPayData(form: { pay_type?: unknown; pay_env?: unknown; price?: unknown; group_order_id?: Id; [k: string]: unknown }) {
-  return apiRequest.post<{ data?: { counter_url?: string; [k: string]: unknown }; [k: string]: unknown }>('pay/data', form)
+export function OrderLakalaPayData(form: {
+  pay_type?: unknown
+  pay_env?: unknown
+  price?: unknown
+  group_order_id?: Id
+  [k: string]: unknown
+}) {
+  return apiRequest.post<{ data?: { counter_url?: string; [k: string]: unknown }; [k: string]: unknown }>(
+    'pay/data',
+    form,
+  )
 }
 
 export function getPayInfo(payLogId: Id) {
@@ -227,7 +239,12 @@ export function ordeRefundReason() {
   return apiRequest.get<string[]>('order/refund/reason')
 }
 
-export function orderRefundVerify(body: { text: string; refund_reason_wap_explain: string; refund_reason_wap_img: string; uni: Id }) {
+export function orderRefundVerify(body: {
+  text: string
+  refund_reason_wap_explain: string
+  refund_reason_wap_img: string
+  uni: Id
+}) {
   return apiRequest.post('order/refund/verify', body)
 }
 
@@ -240,7 +257,9 @@ export function refundDetail(refundOrderId: Id) {
 }
 
 export function refundExpress(orderId: Id) {
-  return apiRequest.get<{ express?: Array<{ status: string; time: string }>; refund?: Record<string, unknown> }>('refund/express/' + seg(orderId))
+  return apiRequest.get<{ express?: Array<{ status: string; time: string }>; refund?: Record<string, unknown> }>(
+    'refund/express/' + seg(orderId),
+  )
 }
 
 // --- invoices ---

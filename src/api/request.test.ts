@@ -25,7 +25,9 @@ function b64(text: string): string {
 }
 
 /** Settles or reports 'pending' once every queued reply has been handled. */
-async function outcome<T>(p: Promise<T>): Promise<{ kind: 'resolved'; value: T } | { kind: 'rejected'; reason: unknown } | { kind: 'pending' }> {
+async function outcome<T>(
+  p: Promise<T>,
+): Promise<{ kind: 'resolved'; value: T } | { kind: 'rejected'; reason: unknown } | { kind: 'pending' }> {
   let result: { kind: 'resolved'; value: T } | { kind: 'rejected'; reason: unknown } | undefined
   p.then(
     (value) => (result = { kind: 'resolved', value }),
@@ -57,24 +59,120 @@ function signIn(token = 'tok-1') {
 
 describe('settling by the body status', () => {
   const record = (status: number, message = '') => ({ status, message, data: { x: 1 } })
-  const cases: Array<{ name: string; reply: () => Response; noVerify?: boolean; expect: 'resolve' | 'reject'; value?: unknown; signsOut?: boolean }> = [
-    { name: 'status 200 resolves with the whole body', reply: () => json(record(200, '成功')), expect: 'resolve', value: record(200, '成功') },
-    { name: 'HTTP 500 with body status 200 resolves', reply: () => json(record(200), 500), expect: 'resolve', value: record(200) },
-    { name: 'noVerify resolves whatever the status', reply: () => json(record(400, '坏了')), noVerify: true, expect: 'resolve', value: record(400, '坏了') },
+  const cases: Array<{
+    name: string
+    reply: () => Response
+    noVerify?: boolean
+    expect: 'resolve' | 'reject'
+    value?: unknown
+    signsOut?: boolean
+  }> = [
+    {
+      name: 'status 200 resolves with the whole body',
+      reply: () => json(record(200, '成功')),
+      expect: 'resolve',
+      value: record(200, '成功'),
+    },
+    {
+      name: 'HTTP 500 with body status 200 resolves',
+      reply: () => json(record(200), 500),
+      expect: 'resolve',
+      value: record(200),
+    },
+    {
+      name: 'noVerify resolves whatever the status',
+      reply: () => json(record(400, '坏了')),
+      noVerify: true,
+      expect: 'resolve',
+      value: record(400, '坏了'),
+    },
     // noVerify is tested first: it also wins over the statuses that would sign out or navigate.
-    { name: 'noVerify resolves a sign-out status and keeps the session', reply: () => json(record(410001, '请登录')), noVerify: true, expect: 'resolve', value: record(410001, '请登录') },
-    { name: 'noVerify resolves 401', reply: () => json(record(401)), noVerify: true, expect: 'resolve', value: record(401) },
-    { name: 'noVerify resolves 501', reply: () => json(record(501)), noVerify: true, expect: 'resolve', value: record(501) },
-    { name: '410000 signs out and rejects with the record', reply: () => json(record(410000, '登录过期')), expect: 'reject', value: record(410000, '登录过期'), signsOut: true },
-    { name: '410001 signs out and rejects with the record', reply: () => json(record(410001, '请登录')), expect: 'reject', value: record(410001, '请登录'), signsOut: true },
-    { name: '410002 signs out and rejects with the record', reply: () => json(record(410002)), expect: 'reject', value: record(410002), signsOut: true },
-    { name: '40000 signs out and rejects with the record', reply: () => json(record(40000)), expect: 'reject', value: record(40000), signsOut: true },
-    { name: 'another status rejects with its message', reply: () => json(record(400, '库存不足')), expect: 'reject', value: '库存不足' },
-    { name: 'another status without message rejects with 系统错误', reply: () => json(record(400)), expect: 'reject', value: '系统错误' },
-    { name: 'HTTP 200 with an HTML body rejects with 系统错误', reply: () => new Response('<html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }), expect: 'reject', value: '系统错误' },
-    { name: 'an empty reply rejects with 系统错误', reply: () => new Response('', { status: 204 }), expect: 'reject', value: '系统错误' },
+    {
+      name: 'noVerify resolves a sign-out status and keeps the session',
+      reply: () => json(record(410001, '请登录')),
+      noVerify: true,
+      expect: 'resolve',
+      value: record(410001, '请登录'),
+    },
+    {
+      name: 'noVerify resolves 401',
+      reply: () => json(record(401)),
+      noVerify: true,
+      expect: 'resolve',
+      value: record(401),
+    },
+    {
+      name: 'noVerify resolves 501',
+      reply: () => json(record(501)),
+      noVerify: true,
+      expect: 'resolve',
+      value: record(501),
+    },
+    {
+      name: '410000 signs out and rejects with the record',
+      reply: () => json(record(410000, '登录过期')),
+      expect: 'reject',
+      value: record(410000, '登录过期'),
+      signsOut: true,
+    },
+    {
+      name: '410001 signs out and rejects with the record',
+      reply: () => json(record(410001, '请登录')),
+      expect: 'reject',
+      value: record(410001, '请登录'),
+      signsOut: true,
+    },
+    {
+      name: '410002 signs out and rejects with the record',
+      reply: () => json(record(410002)),
+      expect: 'reject',
+      value: record(410002),
+      signsOut: true,
+    },
+    {
+      name: '40000 signs out and rejects with the record',
+      reply: () => json(record(40000)),
+      expect: 'reject',
+      value: record(40000),
+      signsOut: true,
+    },
+    {
+      name: 'another status rejects with its message',
+      reply: () => json(record(400, '库存不足')),
+      expect: 'reject',
+      value: '库存不足',
+    },
+    {
+      name: 'another status without message rejects with 系统错误',
+      reply: () => json(record(400)),
+      expect: 'reject',
+      value: '系统错误',
+    },
+    {
+      name: 'HTTP 200 with an HTML body rejects with 系统错误',
+      reply: () =>
+        new Response('<html><body>502 Bad Gateway</body></html>', {
+          status: 200,
+          headers: { 'content-type': 'text/html' },
+        }),
+      expect: 'reject',
+      value: '系统错误',
+    },
+    {
+      name: 'an empty reply rejects with 系统错误',
+      reply: () => new Response('', { status: 204 }),
+      expect: 'reject',
+      value: '系统错误',
+    },
     { name: 'a bare JSON list rejects with 系统错误', reply: () => json([1, 2]), expect: 'reject', value: '系统错误' },
-    { name: 'no reply rejects with 请求失败', reply: () => { throw new TypeError('Failed to fetch') }, expect: 'reject', value: '请求失败' },
+    {
+      name: 'no reply rejects with 请求失败',
+      reply: () => {
+        throw new TypeError('Failed to fetch')
+      },
+      expect: 'reject',
+      value: '请求失败',
+    },
   ]
 
   it.each(cases)('$name', async (c) => {
@@ -86,7 +184,10 @@ describe('settling by the body status', () => {
     expect(useAppStore().isLogin).toBe(!c.signsOut)
     if (c.signsOut) expect($Cache.get(SESSION)).toBeUndefined()
     // Only 501 and 401 navigate; every other settle leaves the page where it was.
-    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/guide/index', 'pages/goods_details/designer_index'])
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/guide/index',
+      'pages/goods_details/designer_index',
+    ])
   })
 
   it('a time-out rejects with 请求失败', async () => {
@@ -100,7 +201,11 @@ describe('settling by the body status', () => {
 
   it('501 leaves the app alone on the closed-site page and rejects with the record', async () => {
     respond = () => json({ status: 501, message: '网站已关闭', data: null })
-    await expect(apiRequest.get('config', undefined, { noAuth: true })).rejects.toEqual({ status: 501, message: '网站已关闭', data: null })
+    await expect(apiRequest.get('config', undefined, { noAuth: true })).rejects.toEqual({
+      status: 501,
+      message: '网站已关闭',
+      data: null,
+    })
     expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/error/index'])
   })
 
@@ -130,7 +235,10 @@ describe('settling by the body status', () => {
     signIn()
     await apiRequest.get('article/detail/1.5')
     await apiRequest.get('designer/case/view/a...b')
-    expect(platform.requests().map((r) => new URL(r.url).pathname)).toEqual(['/api/article/detail/1.5', '/api/designer/case/view/a...b'])
+    expect(platform.requests().map((r) => new URL(r.url).pathname)).toEqual([
+      '/api/article/detail/1.5',
+      '/api/designer/case/view/a...b',
+    ])
   })
 
   it('trace and connect reject with 请求失败 without sending', async () => {
@@ -173,7 +281,12 @@ describe('headers at the moment of the call', () => {
     signIn('second')
     await apiRequest.post('user/ad_push', { is_ad_push: 1 })
     const [a, b, c] = platform.requests().map((r) => r.headers ?? {})
-    expect(a).toMatchObject({ 'content-type': 'application/json', 'Form-type': 'app', uuid: '1700000000000', 'X-Token': 'Bearer first' })
+    expect(a).toMatchObject({
+      'content-type': 'application/json',
+      'Form-type': 'app',
+      uuid: '1700000000000',
+      'X-Token': 'Bearer first',
+    })
     expect(b).not.toHaveProperty('X-Token')
     expect(c['X-Token']).toBe('Bearer second')
   })
@@ -197,7 +310,11 @@ describe('encoded replies', () => {
   const whole = { status: 200, message: '成功', data: { name: '沙发', price: '1999.00' } }
   it.each([
     { name: 'a good payload replaces the whole body', data: b64(JSON.stringify(whole)), expected: whole },
-    { name: 'a URI-escaped payload is decoded too', data: encodeURIComponent(b64(JSON.stringify(whole))), expected: whole },
+    {
+      name: 'a URI-escaped payload is decoded too',
+      data: encodeURIComponent(b64(JSON.stringify(whole))),
+      expected: whole,
+    },
     { name: 'an unparsable payload becomes a text body', data: b64('不是 JSON'), expected: '不是 JSON' },
     { name: 'a bad escape gives no body instead of throwing', data: '%E0%A4%A', expected: undefined },
   ])('$name', ({ data, expected }) => {
@@ -205,7 +322,8 @@ describe('encoded replies', () => {
   })
 
   it('settles on the decoded status, and a bad escape ends in 系统错误', async () => {
-    respond = () => json({ status: 200, encode: 1, data: b64(JSON.stringify({ status: 400, message: '已下架', data: null })) })
+    respond = () =>
+      json({ status: 200, encode: 1, data: b64(JSON.stringify({ status: 400, message: '已下架', data: null })) })
     await expect(apiRequest.get('x', undefined, { noAuth: true })).rejects.toBe('已下架')
     respond = () => json({ status: 200, encode: 1, data: '%E0%A4%A' })
     await expect(apiRequest.get('x', undefined, { noAuth: true })).rejects.toBe('系统错误')
@@ -220,10 +338,15 @@ describe('nothing secret reaches the console', () => {
     signIn('secret-token')
     respond = () => json({ status: 410000, message: '', data: null })
     await apiRequest.get('user').catch(() => undefined)
-    respond = () => { throw new TypeError('down') }
+    respond = () => {
+      throw new TypeError('down')
+    }
     await apiRequest.get('x', undefined, { noAuth: true }).catch(() => undefined)
     for (const s of spies) expect(s).not.toHaveBeenCalled()
-    const logged = platform.callsOf('log').flatMap((c) => c.args.map(String)).join(' ')
+    const logged = platform
+      .callsOf('log')
+      .flatMap((c) => c.args.map(String))
+      .join(' ')
     expect(logged).not.toContain('secret-token')
   })
 })

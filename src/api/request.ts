@@ -113,7 +113,12 @@ function buildUrl(path: string, method: Method, data: RequestData): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-function send<T>(method: Method, path: string, data: RequestData | undefined, opts: RequestOptions | undefined): Promise<ApiResponse<T>> {
+function send<T>(
+  method: Method,
+  path: string,
+  data: RequestData | undefined,
+  opts: RequestOptions | undefined,
+): Promise<ApiResponse<T>> {
   const noAuth = !!opts?.noAuth
   const noVerify = !!opts?.noVerify
   const store = useAppStore()
@@ -169,7 +174,8 @@ async function settle<T>(body: unknown, noVerify: boolean): Promise<ApiResponse<
 }
 
 function method(m: Method) {
-  return <T = unknown>(path: string, data?: RequestData, opts?: RequestOptions): Promise<ApiResponse<T>> => send<T>(m, path, data, opts)
+  return <T = unknown>(path: string, data?: RequestData, opts?: RequestOptions): Promise<ApiResponse<T>> =>
+    send<T>(m, path, data, opts)
 }
 
 export const apiRequest = {

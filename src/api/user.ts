@@ -116,7 +116,14 @@ export function getCodeApi() {
 }
 
 /** The sign-in code request; the captcha token travels as `toke`, the backend's field name. */
-export function registerVerify(body: { phone: string; type: string; key?: string; toke?: string; captchaType?: string; captchaVerification?: string }) {
+export function registerVerify(body: {
+  phone: string
+  type: string
+  key?: string
+  toke?: string
+  captchaType?: string
+  captchaVerification?: string
+}) {
   return apiRequest.post('register/verify', body, { noAuth: true })
 }
 
@@ -199,11 +206,19 @@ export function getBrokerageRank(query: Query) {
 }
 
 export function spreadOrder(query: Query) {
-  return apiRequest.get<{ count: number; cal_sum?: unknown; no_cal_sum?: unknown; sum_brokerage?: unknown; list: unknown[] }>('user/spread/order_lst', query)
+  return apiRequest.get<{
+    count: number
+    cal_sum?: unknown
+    no_cal_sum?: unknown
+    sum_brokerage?: unknown
+    list: unknown[]
+  }>('user/spread/order_lst', query)
 }
 
 export function feedbackType() {
-  return apiRequest.get<Array<{ feedback_category_id: number; [k: string]: unknown }>>('feedback/type', undefined, { noAuth: true })
+  return apiRequest.get<Array<{ feedback_category_id: number; [k: string]: unknown }>>('feedback/type', undefined, {
+    noAuth: true,
+  })
 }
 
 export function feedback(body: { type: Id; content: string; images?: unknown; realname?: string; contact?: string }) {
@@ -280,7 +295,13 @@ export function retryInvoice(orderReceiptId: Id, body: { email: string }) {
 // --- withdrawal, attestation and the salary service ---
 
 export function spreadInfo() {
-  return apiRequest.get<{ brokerage_price?: string; lock_brokerage?: string; broken_day?: number; user_extract_min?: string | number; [k: string]: unknown }>('user/spread_info')
+  return apiRequest.get<{
+    brokerage_price?: string
+    lock_brokerage?: string
+    broken_day?: number
+    user_extract_min?: string | number
+    [k: string]: unknown
+  }>('user/spread_info')
 }
 
 export function extractCash(body: Record<string, unknown>) {
@@ -299,8 +320,18 @@ export function getSalaryMerSign(form: Record<string, unknown>) {
   return apiRequest.post('user/salary/mer_sign', form)
 }
 
-export function applySalarySign(form: { real_name: string; bank_code: string; mobile: string; id_card: string; idcard_front: string; idcard_back: string }) {
-  return apiRequest.post<{ data?: { resData?: string; [k: string]: unknown }; [k: string]: unknown }>('user/salary/sign', form)
+export function applySalarySign(form: {
+  real_name: string
+  bank_code: string
+  mobile: string
+  id_card: string
+  idcard_front: string
+  idcard_back: string
+}) {
+  return apiRequest.post<{ data?: { resData?: string; [k: string]: unknown }; [k: string]: unknown }>(
+    'user/salary/sign',
+    form,
+  )
 }
 
 export function getSalaryDetail() {

@@ -78,17 +78,60 @@ export interface GlobalData {
 
 /** Settings copied under their own names, in the order they are copied. */
 export const SAME_NAME_FIELDS = [
-  'balance_func_status', 'recharge_switch', 'routine_logo', 'share_pic', 'community_reply_status', 'site_logo', 'login_logo',
-  'site_name', 'store_user_min_recharge', 'yue_pay_status', 'pay_weixin_open', 'offline_switch', 'sys_intention_agree',
-  'mer_intention_open', 'alipay_open', 'hide_mer_status', 'mer_location', 'procudt_increase_status', 'extract_switch',
-  'member_status', 'copy_command_status', 'is_phone_login', 'store_street_theme', 'copyright_status', 'copyright_image',
-  'copyright_context', 'open_update_info', 'recommend_switch', 'svip_switch_status', 'navigation', 'community_app_switch',
-  'community_reply_auth', 'community_status', 'margin_ico_switch', 'first_avatar_switch', 'wechat_phone_switch',
-  'margin_ico', 'community_auth', 'service_type', 'is_apple_login', 'index_guanggao',
+  'balance_func_status',
+  'recharge_switch',
+  'routine_logo',
+  'share_pic',
+  'community_reply_status',
+  'site_logo',
+  'login_logo',
+  'site_name',
+  'store_user_min_recharge',
+  'yue_pay_status',
+  'pay_weixin_open',
+  'offline_switch',
+  'sys_intention_agree',
+  'mer_intention_open',
+  'alipay_open',
+  'hide_mer_status',
+  'mer_location',
+  'procudt_increase_status',
+  'extract_switch',
+  'member_status',
+  'copy_command_status',
+  'is_phone_login',
+  'store_street_theme',
+  'copyright_status',
+  'copyright_image',
+  'copyright_context',
+  'open_update_info',
+  'recommend_switch',
+  'svip_switch_status',
+  'navigation',
+  'community_app_switch',
+  'community_reply_auth',
+  'community_status',
+  'margin_ico_switch',
+  'first_avatar_switch',
+  'wechat_phone_switch',
+  'margin_ico',
+  'community_auth',
+  'service_type',
+  'is_apple_login',
+  'index_guanggao',
 ] as const
 
 /** Fields that come from the settings under another name or are built from several keys. */
-export const DERIVED_FIELDS = ['captcha_type', 'is_benefit', 'is_new', 'sys_service_data', 'system_chat', 'wecome_chat', 'wechat_url', 'enterprise_id'] as const
+export const DERIVED_FIELDS = [
+  'captcha_type',
+  'is_benefit',
+  'is_new',
+  'sys_service_data',
+  'system_chat',
+  'wecome_chat',
+  'wechat_url',
+  'enterprise_id',
+] as const
 
 /** Every field the settings fill: what is kept under `GLOBAL_DATA` for the next start. */
 export const SETTINGS_FIELDS: readonly string[] = [...SAME_NAME_FIELDS, ...DERIVED_FIELDS]

@@ -7,11 +7,22 @@ import { installMemoryPlatform, memoryPlatform } from '@tests/support/memoryPlat
 import { globalData, defaultGlobalData } from './globalData'
 import { createApp } from 'vue'
 import { registerGlobalComponents } from '@/components'
-import { getConfigData, launch, show, readShareCommand, installRationales, registerAppWide, PERMISSION_RATIONALES } from './startup'
+import {
+  getConfigData,
+  launch,
+  show,
+  readShareCommand,
+  installRationales,
+  registerAppWide,
+  PERMISSION_RATIONALES,
+} from './startup'
 import { isShareCommand } from './shareCommand'
 
 vi.mock('@/api', async (orig) => ({ ...(await orig<typeof import('@/api')>()), getconfig: vi.fn() }))
-vi.mock('@/host', async (orig) => ({ ...(await orig<typeof import('@/host')>()), hideTabBar: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/host', async (orig) => ({
+  ...(await orig<typeof import('@/host')>()),
+  hideTabBar: vi.fn(() => Promise.resolve()),
+}))
 
 const SETTINGS = {
   site_name: '莫凡家居',
@@ -43,10 +54,22 @@ describe('loading the operator settings', () => {
     await launch()
     const store = useAppStore()
     expect(globalData).toMatchObject({
-      site_name: '莫凡家居', recharge_switch: 1, copy_command_status: 1, store_street_theme: 1, hide_mer_status: 0,
-      extract_switch: { withdraw_type: ['0', '2'] }, captcha_type: 'clickWord', is_benefit: '惠', is_new: '新',
-      system_chat: 1, wecome_chat: 0, wechat_url: 'https://kf.example.com/chat', enterprise_id: 'corp9',
-      sys_service_data: { type: 2, service_phone: '400-123-4567' }, statusBarHeight: '0px', uid: 0,
+      site_name: '莫凡家居',
+      recharge_switch: 1,
+      copy_command_status: 1,
+      store_street_theme: 1,
+      hide_mer_status: 0,
+      extract_switch: { withdraw_type: ['0', '2'] },
+      captcha_type: 'clickWord',
+      is_benefit: '惠',
+      is_new: '新',
+      system_chat: 1,
+      wecome_chat: 0,
+      wechat_url: 'https://kf.example.com/chat',
+      enterprise_id: 'corp9',
+      sys_service_data: { type: 2, service_phone: '400-123-4567' },
+      statusBarHeight: '0px',
+      uid: 0,
     })
     expect(store.globalData).toEqual(SETTINGS)
     expect(store.viewColor).toBe('--view-theme: #10754D;')
@@ -203,7 +226,8 @@ describe('app-wide registrations', () => {
         if (pre) registerGlobalComponents(app)
         registerAppWide(app)
         registerAppWide(app)
-        for (const name of ['skeleton', 'priceFormat', 'SwiperVideo', 'customSearchInput']) expect(app.component(name)).toBeDefined()
+        for (const name of ['skeleton', 'priceFormat', 'SwiperVideo', 'customSearchInput'])
+          expect(app.component(name)).toBeDefined()
         expect(app.config.globalProperties.$util).toBeDefined()
       }
       expect(warn.mock.calls.filter((c) => String(c[0]).includes('already been registered'))).toEqual([])

@@ -151,7 +151,9 @@ export async function readShareCommand(): Promise<void> {
 export function show(): void {
   const store = useAppStore()
   const stored = platform().storage.get<string>(UUID)
-  store.SETUUID(typeof stored === 'string' && stored ? stored : typeof stored === 'number' ? String(stored) : randomString())
+  store.SETUUID(
+    typeof stored === 'string' && stored ? stored : typeof stored === 'number' ? String(stored) : randomString(),
+  )
   if (clipboardTimer !== undefined) clearTimeout(clipboardTimer)
   clipboardTimer = setTimeout(() => {
     clipboardTimer = undefined

@@ -12,9 +12,12 @@ describe('the backend base address', () => {
     expect(checkBaseUrl(raw, production)).toBe(expected)
   })
 
-  it.each(['http://api.example.com', 'ftp://api.example.com', '', 'api.example.com'])('a production build refuses %j', (raw) => {
-    expect(() => checkBaseUrl(raw, true)).toThrow(/https/)
-  })
+  it.each(['http://api.example.com', 'ftp://api.example.com', '', 'api.example.com'])(
+    'a production build refuses %j',
+    (raw) => {
+      expect(() => checkBaseUrl(raw, true)).toThrow(/https/)
+    },
+  )
 
   it('carries the fixed headers and the token header name', () => {
     expect(appConfig.HEADER).toEqual({ 'content-type': 'application/json', 'Form-type': 'app' })

@@ -10,7 +10,10 @@ export { checkBaseUrl }
 const env = import.meta.env
 
 /** The backend's origin; every API address is this + "/api/" + path. */
-export const HTTP_REQUEST_URL = checkBaseUrl(env.VITE_HTTP_REQUEST_URL || (env.PROD ? '' : 'http://127.0.0.1:8787'), env.PROD)
+export const HTTP_REQUEST_URL = checkBaseUrl(
+  env.VITE_HTTP_REQUEST_URL || (env.PROD ? '' : 'http://127.0.0.1:8787'),
+  env.PROD,
+)
 
 /** Headers sent with every request. */
 export const HEADER: Readonly<Record<string, string>> = Object.freeze({

@@ -2,7 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage } from '@tests/support/mountPage'
 import type { PageLoader } from './pages'
-import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, navigateTo, navigateBack, redirectTo, switchTab, reLaunch, openPage, setTabBarBadge, removeTabBarBadge, hideTabBar, setNavigationBarTitle, stopPullDownRefresh, getCurrentPages, pageScrollTo } from './index'
+import {
+  onHide,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  navigateTo,
+  navigateBack,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  openPage,
+  setTabBarBadge,
+  removeTabBarBadge,
+  hideTabBar,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  getCurrentPages,
+  pageScrollTo,
+} from './index'
 
 /** Each test page writes its events into `log` as "<route>#<id> <event>". */
 function recordingPages(log: string[]) {
@@ -21,14 +42,19 @@ function recordingPages(log: string[]) {
         onReachBottom(() => log.push(`${routePath}${id && `#${id}`} reachBottom`))
         onPullDownRefresh(() => log.push(`${routePath}${id && `#${id}`} pullDown`))
         onPageScroll(({ scrollTop }) => log.push(`${routePath}${id && `#${id}`} scroll ${scrollTop}`))
-        return () => h('div', { class: 'test-page' }, [h('span', { class: 'route' }, routePath), h('button', { onClick: () => count.value++ }, String(count.value))])
+        return () =>
+          h('div', { class: 'test-page' }, [
+            h('span', { class: 'route' }, routePath),
+            h('button', { onClick: () => count.value++ }, String(count.value)),
+          ])
       },
     })
   const cache = new Map<string, ReturnType<typeof make>>()
-  return (routePath: string): PageLoader => async () => {
-    if (!cache.has(routePath)) cache.set(routePath, make(routePath))
-    return cache.get(routePath)!
-  }
+  return (routePath: string): PageLoader =>
+    async () => {
+      if (!cache.has(routePath)) cache.set(routePath, make(routePath))
+      return cache.get(routePath)!
+    }
 }
 
 async function start(route = 'pages/index/index', query: Record<string, string> = {}) {
@@ -38,19 +64,27 @@ async function start(route = 'pages/index/index', query: Record<string, string> 
 }
 
 const scroll = (el: Element, metrics: { scrollTop: number; scrollHeight: number; clientHeight: number }) => {
-  for (const [k, v] of Object.entries(metrics)) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries(metrics))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
 describe('page events', () => {
   it('loads with the query, then shows; hides on push and shows again on back; unloads on back', async () => {
     const m = await start('pages/users/order_list/index', { n: '1', type: 'all' })
-    expect(m.log).toEqual(['pages/users/order_list/index#1 load {"n":"1","type":"all"}', 'pages/users/order_list/index#1 show'])
+    expect(m.log).toEqual([
+      'pages/users/order_list/index#1 load {"n":"1","type":"all"}',
+      'pages/users/order_list/index#1 show',
+    ])
     m.log.length = 0
 
     await navigateTo('/pages/goods_details/index?n=2&id=9')
     await m.flush()
-    expect(m.log).toEqual(['pages/users/order_list/index#1 hide', 'pages/goods_details/index#2 load {"n":"2","id":"9"}', 'pages/goods_details/index#2 show'])
+    expect(m.log).toEqual([
+      'pages/users/order_list/index#1 hide',
+      'pages/goods_details/index#2 load {"n":"2","id":"9"}',
+      'pages/goods_details/index#2 show',
+    ])
     m.log.length = 0
 
     await navigateBack()
@@ -156,12 +190,36 @@ describe('page events', () => {
 
 describe('page windows', () => {
   it.each([
-    ['the entry page does not scroll and has no title bar', 'pages/guide/index', { classes: ['host-no-scroll'], bar: null }],
-    ['a no-scroll-bar page draws none, under its own header', 'pages/users/login/index', { classes: ['host-no-scroll-bar'], bar: null }],
-    ['a grade page has white title text on the dark bar', 'pages/users/user_grade/index', { classes: [], bar: { background: '#282828', text: '#FFFFFF', back: true } }],
-    ['a standard title bar page has the back control', 'pages/annex/web_view/index', { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: true } }],
-    ['a tab page has no back control', 'pages/news/index', { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: false } }],
-    ['the closed-site page offers no way back', 'pages/error/index', { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: false } }],
+    [
+      'the entry page does not scroll and has no title bar',
+      'pages/guide/index',
+      { classes: ['host-no-scroll'], bar: null },
+    ],
+    [
+      'a no-scroll-bar page draws none, under its own header',
+      'pages/users/login/index',
+      { classes: ['host-no-scroll-bar'], bar: null },
+    ],
+    [
+      'a grade page has white title text on the dark bar',
+      'pages/users/user_grade/index',
+      { classes: [], bar: { background: '#282828', text: '#FFFFFF', back: true } },
+    ],
+    [
+      'a standard title bar page has the back control',
+      'pages/annex/web_view/index',
+      { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: true } },
+    ],
+    [
+      'a tab page has no back control',
+      'pages/news/index',
+      { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: false } },
+    ],
+    [
+      'the closed-site page offers no way back',
+      'pages/error/index',
+      { classes: [], bar: { background: '#FFFFFF', text: '#000000', back: false } },
+    ],
   ])('%s', async (_n, route, want) => {
     const m = await start(route)
     const scroller = m.top().find('.host-page-scroll')
@@ -184,9 +242,13 @@ describe('page loading', () => {
     let fail = true
     const log: string[] = []
     const pages = recordingPages(log)
-    const m = await mountPage('pages/users/order_list/index', {}, {
-      loadPage: (route) => () => (fail ? Promise.reject(new Error('chunk not reachable')) : pages(route)()),
-    })
+    const m = await mountPage(
+      'pages/users/order_list/index',
+      {},
+      {
+        loadPage: (route) => () => (fail ? Promise.reject(new Error('chunk not reachable')) : pages(route)()),
+      },
+    )
     expect(m.top().text()).toContain('页面加载失败，请检查网络后重试')
     fail = false
     await m.top().find('.host-load-failed button').trigger('click')
@@ -210,7 +272,10 @@ describe('host navigation', () => {
     await switchTab('/pages/index/index')
     await m.flush()
     expect(m.log).toEqual(['pages/user/index hide', 'pages/index/index show'])
-    expect(m.wrapper.findAll('[data-testid="host-page"]').map((f) => f.attributes('data-route'))).toEqual(['pages/index/index', 'pages/user/index'])
+    expect(m.wrapper.findAll('[data-testid="host-page"]').map((f) => f.attributes('data-route'))).toEqual([
+      'pages/index/index',
+      'pages/user/index',
+    ])
   })
 
   it('refuses a path outside the table: the page stays, a warning is logged', async () => {
@@ -252,7 +317,13 @@ describe('host navigation', () => {
     await setTabBarBadge(2, '99+')
     await m.flush()
     const items = m.wrapper.findAll('.van-tabbar-item')
-    expect(items.map((i) => i.find('.van-badge').exists() ? i.find('.van-badge').text() : '')).toEqual(['', '', '99+', '5', ''])
+    expect(items.map((i) => (i.find('.van-badge').exists() ? i.find('.van-badge').text() : ''))).toEqual([
+      '',
+      '',
+      '99+',
+      '5',
+      '',
+    ])
     await removeTabBarBadge(3)
     await expect(setTabBarBadge(5, '1')).rejects.toThrow()
     await hideTabBar()

@@ -72,7 +72,11 @@ export class Host {
   private readonly address: HostAddress
   private readonly contexts = new Map<number, PageContext>()
   private readonly scrollers = new Map<number, HTMLElement>()
-  private readonly app = { launch: [] as Array<(o: LaunchOptions) => void>, show: [] as Array<() => void>, hide: [] as Array<() => void> }
+  private readonly app = {
+    launch: [] as Array<(o: LaunchOptions) => void>,
+    show: [] as Array<() => void>,
+    hide: [] as Array<() => void>,
+  }
   private readonly cleanups: Array<() => void> = []
   private launchOptions: LaunchOptions | undefined
   private appVisible = true
@@ -101,7 +105,9 @@ export class Host {
     const initial = this.address.read()
     const parsed = initial && initial !== '/' ? parseUrl(initial) : undefined
     if (initial && initial !== '/' && !parsed) log().warn(`[host] no such page in the route table: ${initial}`)
-    this.launchOptions = parsed ? { path: parsed.routePath, query: parseQuery(parsed.query) } : { path: entryPage, query: {} }
+    this.launchOptions = parsed
+      ? { path: parsed.routePath, query: parseQuery(parsed.query) }
+      : { path: entryPage, query: {} }
     for (const cb of this.app.launch) this.safely(() => cb(this.launchOptions!), 'launch')
     for (const cb of this.app.show) this.safely(cb, 'appShow')
     try {
@@ -195,7 +201,9 @@ export class Host {
   contextOf(entry: PageEntry): PageContext {
     let ctx = this.contexts.get(entry.id)
     if (!ctx) {
-      ctx = new PageContext(entry, reachBottomDistance(entry.route), (err, event) => log().error(`[host] ${entry.routePath} ${event}:`, err))
+      ctx = new PageContext(entry, reachBottomDistance(entry.route), (err, event) =>
+        log().error(`[host] ${entry.routePath} ${event}:`, err),
+      )
       this.contexts.set(entry.id, ctx)
     }
     return ctx

@@ -6,7 +6,19 @@ import { currentHost, type PageInfo, type PageScrollOptions } from './host'
 
 export { createHost, installHost, currentHost, hasHost, Host } from './host'
 export type { HostOptions, LaunchOptions, PageInfo, PageScrollOptions } from './host'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onLaunch, onAppShow, onAppHide, usePageEntry } from './events'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  usePageEntry,
+} from './events'
 export { rpx } from './rpx'
 export { PAGE_LIMIT } from './stack'
 export type { PageEntry } from './stack'
@@ -22,7 +34,8 @@ export const openPage = (url: string): Promise<void> => currentHost().openPage(u
 export const getCurrentPages = (): PageInfo[] => currentHost().getCurrentPages()
 export const showTabBar = (): Promise<void> => currentHost().showTabBar()
 export const hideTabBar = (): Promise<void> => currentHost().hideTabBar()
-export const setTabBarBadge = (index: number, text: string | number): Promise<void> => currentHost().setTabBarBadge(index, text)
+export const setTabBarBadge = (index: number, text: string | number): Promise<void> =>
+  currentHost().setTabBarBadge(index, text)
 export const removeTabBarBadge = (index: number): Promise<void> => currentHost().removeTabBarBadge(index)
 export const setNavigationBarTitle = (title: string): Promise<void> => currentHost().setNavigationBarTitle(title)
 export const stopPullDownRefresh = (): void => currentHost().stopPullDownRefresh()

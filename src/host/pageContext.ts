@@ -44,7 +44,13 @@ export function createBottomWatcher(distance: number): (m: ScrollMetrics) => boo
 
 export class PageContext {
   private handlers: { [K in PageEventName]: Array<PageEvents[K]> } = {
-    load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [],
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
   }
   private mounted = false
   private visible = false

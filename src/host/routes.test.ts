@@ -1,6 +1,16 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_WINDOW, LEFT_OPEN_ROUTES, entryPage, findRoute, hasTitleBar, reachBottomDistance, routeTitle, routes, tabBar } from './routes'
+import {
+  DEFAULT_WINDOW,
+  LEFT_OPEN_ROUTES,
+  entryPage,
+  findRoute,
+  hasTitleBar,
+  reachBottomDistance,
+  routeTitle,
+  routes,
+  tabBar,
+} from './routes'
 
 const rel = (p: string) => p.replace(/^\/pages\//, '')
 
@@ -24,7 +34,8 @@ describe('route table', () => {
     expect(tabBar.list.map((t) => [t.iconPath, t.selectedIconPath])).toEqual(
       ['home', 'cate', 'news', 'spcar', 'mine'].map((n) => [`static/images/${n}2.png`, `static/images/${n}1.png`]),
     )
-    for (const t of tabBar.list) for (const icon of [t.iconPath, t.selectedIconPath]) expect(existsSync(`public/${icon}`), icon).toBe(true)
+    for (const t of tabBar.list)
+      for (const icon of [t.iconPath, t.selectedIconPath]) expect(existsSync(`public/${icon}`), icon).toBe(true)
     expect(tabBar.color).toBe('#666')
     expect(tabBar.selectedColor).toBe('#10754D')
     const tabs = routes.filter((r) => r.meta.isTabBar).map((r) => r.path.slice(1))
@@ -35,11 +46,19 @@ describe('route table', () => {
 
   it('marks the seven pull-down pages, the four reach-bottom-100 pages and 61 own-header pages', () => {
     expect(routes.filter((r) => r.window.pullDownRefresh).map((r) => rel(r.path))).toEqual([
-      'index/index', 'news/index', 'architect/step_finish/index', 'architect/income/income_orderlist',
-      'architect/income/earnings_detail', 'subject/detail/designer', 'indiv_space/list/index',
+      'index/index',
+      'news/index',
+      'architect/step_finish/index',
+      'architect/income/income_orderlist',
+      'architect/income/earnings_detail',
+      'subject/detail/designer',
+      'indiv_space/list/index',
     ])
     expect(routes.filter((r) => reachBottomDistance(r) === 100).map((r) => rel(r.path))).toEqual([
-      'product/goodsOnSale/index', 'product/soldOutGoods/index', 'product/recycleBin/index', 'product/addGoods/freightTemplate',
+      'product/goodsOnSale/index',
+      'product/soldOutGoods/index',
+      'product/recycleBin/index',
+      'product/addGoods/freightTemplate',
     ])
     expect(routes.filter((r) => reachBottomDistance(r) !== 100).every((r) => reachBottomDistance(r) === 50)).toBe(true)
     expect(routes.filter((r) => r.window.ownHeader)).toHaveLength(61)
@@ -57,7 +76,12 @@ describe('route table', () => {
   })
 
   it('falls back to the default window', () => {
-    expect(DEFAULT_WINDOW).toMatchObject({ title: '加载中...', titleTextColor: 'black', titleBarColor: '#FFFFFF', backgroundColor: '#F8F8F8' })
+    expect(DEFAULT_WINDOW).toMatchObject({
+      title: '加载中...',
+      titleTextColor: 'black',
+      titleBarColor: '#FFFFFF',
+      backgroundColor: '#F8F8F8',
+    })
     expect(routeTitle(findRoute('pages/index/index')!)).toBe('加载中...')
     expect(routeTitle(findRoute('pages/users/user_about/index')!)).toBe('')
     expect(routeTitle(findRoute('pages/users/withdraw/personTixian')!)).toBe('申请提现')

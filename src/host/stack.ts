@@ -113,7 +113,8 @@ export class PageStack {
   push(url: string): StackResult {
     const target = this.resolve(url, 'navigateTo')
     if (!target.ok) return target
-    if (target.parsed.route.meta.isTabBar) return this.refuse(`a tab page is switched to, not opened: ${target.parsed.routePath}`)
+    if (target.parsed.route.meta.isTabBar)
+      return this.refuse(`a tab page is switched to, not opened: ${target.parsed.routePath}`)
     return this.apply('push', () => {
       this.stack.push(this.create(target.parsed))
     })
@@ -122,7 +123,8 @@ export class PageStack {
   replace(url: string): StackResult {
     const target = this.resolve(url, 'redirectTo')
     if (!target.ok) return target
-    if (target.parsed.route.meta.isTabBar) return this.refuse(`a tab page is switched to, not opened: ${target.parsed.routePath}`)
+    if (target.parsed.route.meta.isTabBar)
+      return this.refuse(`a tab page is switched to, not opened: ${target.parsed.routePath}`)
     return this.apply('replace', () => {
       this.stack.pop()
       this.stack.push(this.create(target.parsed))
@@ -204,7 +206,10 @@ export class PageStack {
     const afterAlive = new Set(this.alive)
     // Ended instances: the stack's from the top down, then the visited tabs that were off the stack.
     const gone = (e: PageEntry) => !afterAlive.has(e)
-    const unloaded = [...beforeStack.filter(gone).reverse(), ...beforeAlive.filter((e) => gone(e) && !beforeStack.includes(e))]
+    const unloaded = [
+      ...beforeStack.filter(gone).reverse(),
+      ...beforeAlive.filter((e) => gone(e) && !beforeStack.includes(e)),
+    ]
     const change: StackChange = { op, unloaded }
     if (beforeTop && beforeTop !== afterTop && afterAlive.has(beforeTop)) change.hidden = beforeTop
     if (afterTop && !beforeAlive.includes(afterTop)) change.loaded = afterTop

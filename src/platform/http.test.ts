@@ -21,7 +21,10 @@ describe('http.request', () => {
     ['broken JSON', 200, 'application/json', '{"status":', '{"status":'],
   ])('resolves %s with its status code and body', async (_n, status, type, text, data) => {
     const h = http(async () => new Response(text || null, { status, headers: type ? { 'content-type': type } : {} }))
-    await expect(h.request({ url: 'http://x/api/a', method: 'GET' })).resolves.toMatchObject({ statusCode: status, data })
+    await expect(h.request({ url: 'http://x/api/a', method: 'GET' })).resolves.toMatchObject({
+      statusCode: status,
+      data,
+    })
   })
 
   it('sends method, headers and body, and no body on a GET', async () => {
@@ -30,7 +33,12 @@ describe('http.request', () => {
       seen.push(r)
       return new Response('{}')
     })
-    await h.request({ url: 'http://x/api/a', method: 'POST', headers: { 'X-Token': 'Bearer t', 'content-type': 'application/json' }, body: '{"a":1}' })
+    await h.request({
+      url: 'http://x/api/a',
+      method: 'POST',
+      headers: { 'X-Token': 'Bearer t', 'content-type': 'application/json' },
+      body: '{"a":1}',
+    })
     await h.request({ url: 'http://x/api/b?x=1', method: 'GET', body: '{"ignored":1}' })
     expect(seen[0].method).toBe('POST')
     expect(seen[0].headers.get('x-token')).toBe('Bearer t')
@@ -72,7 +80,10 @@ describe('http.request', () => {
     const h = http(async () => {
       throw new TypeError('Failed to fetch')
     })
-    await expect(h.request({ url: 'http://x/api/a', method: 'GET' })).rejects.toMatchObject({ name: 'HttpFailure', kind: 'network' })
+    await expect(h.request({ url: 'http://x/api/a', method: 'GET' })).rejects.toMatchObject({
+      name: 'HttpFailure',
+      kind: 'network',
+    })
   })
 })
 
@@ -83,8 +94,19 @@ describe('http.upload', () => {
       seen.push(r)
       return new Response('{"status":200}', { headers: { 'content-type': 'application/json' } })
     })
-    const picked = { path: 'blob:x', size: 3, type: 'image/png', name: 'me.png', blob: new Blob(['png'], { type: 'image/png' }) }
-    const res = await h.upload({ url: 'http://x/api/upload/image', file: picked, headers: { 'content-type': 'application/json', 'X-Token': 'Bearer t' }, formData: { filename: 'file' } })
+    const picked = {
+      path: 'blob:x',
+      size: 3,
+      type: 'image/png',
+      name: 'me.png',
+      blob: new Blob(['png'], { type: 'image/png' }),
+    }
+    const res = await h.upload({
+      url: 'http://x/api/upload/image',
+      file: picked,
+      headers: { 'content-type': 'application/json', 'X-Token': 'Bearer t' },
+      formData: { filename: 'file' },
+    })
     await h.upload({ url: 'http://x/api/upload/image', file: new Blob(['a']), name: 'image' })
     expect(res.data).toEqual({ status: 200 })
     expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/)

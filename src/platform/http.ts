@@ -4,7 +4,14 @@
  * body is parsed as JSON when it is JSON, and only a missing reply (network failure, time-out)
  * rejects, with `HttpFailure`.
  */
-import { HttpFailure, type HttpRequest, type HttpResponse, type HttpService, type PickedFile, type UploadRequest } from './types'
+import {
+  HttpFailure,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpService,
+  type PickedFile,
+  type UploadRequest,
+} from './types'
 
 export const DEFAULT_TIMEOUT_MS = 60000
 
@@ -87,7 +94,12 @@ export function createFetchHttp(opts: FetchHttpOptions): HttpService {
     request(req: HttpRequest): Promise<HttpResponse> {
       return withTimeout(req.timeoutMs, async (signal) => {
         const hasBody = req.body !== undefined && req.method !== 'GET' && req.method !== 'HEAD'
-        const r = new Request(req.url, { method: req.method, headers: req.headers, body: hasBody ? req.body : undefined, signal })
+        const r = new Request(req.url, {
+          method: req.method,
+          headers: req.headers,
+          body: hasBody ? req.body : undefined,
+          signal,
+        })
         return reply(await fetch(r))
       })
     },

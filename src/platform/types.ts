@@ -16,13 +16,17 @@ export class UnavailableError extends Error {
 
 /** Why an HTTP call got no reply; the request layer turns every one into its "no reply" failure. */
 export class HttpFailure extends Error {
-  constructor(readonly kind: 'timeout' | 'network', message?: string) {
+  constructor(
+    readonly kind: 'timeout' | 'network',
+    message?: string,
+  ) {
     super(message ?? (kind === 'timeout' ? 'request timed out' : 'network request failed'))
     this.name = 'HttpFailure'
   }
 }
 
-export type Outcome<T = void> = { ok: true; value: T } | { ok: false; reason: 'unavailable' | 'cancelled' | 'denied' | 'failed'; message?: string }
+export type Outcome<T = void> =
+  { ok: true; value: T } | { ok: false; reason: 'unavailable' | 'cancelled' | 'denied' | 'failed'; message?: string }
 
 export interface StorageService {
   /** Synchronous key-value storage. Values are stored as JSON; a bad stored value reads as undefined. */
@@ -71,7 +75,10 @@ export interface HttpService {
   request(req: HttpRequest): Promise<HttpResponse>
   upload(req: UploadRequest): Promise<HttpResponse>
   /** Downloads to a local object address the app can show or save. */
-  download(url: string, opts?: { headers?: Record<string, string>; timeoutMs?: number }): Promise<{ statusCode: number; tempFilePath: string }>
+  download(
+    url: string,
+    opts?: { headers?: Record<string, string>; timeoutMs?: number },
+  ): Promise<{ statusCode: number; tempFilePath: string }>
 }
 
 export interface ClipboardService {
@@ -129,7 +136,11 @@ export interface PickedFile {
 }
 
 export interface ImageService {
-  choose(opts?: { count?: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<Outcome<PickedFile[]>>
+  choose(opts?: {
+    count?: number
+    sourceType?: Array<'album' | 'camera'>
+    sizeType?: Array<'original' | 'compressed'>
+  }): Promise<Outcome<PickedFile[]>>
   chooseVideo(opts?: { sourceType?: Array<'album' | 'camera'>; maxDuration?: number }): Promise<Outcome<PickedFile>>
   preview(opts: { urls: string[]; current?: number | string }): void
   saveToAlbum(path: string): Promise<Outcome>
@@ -137,7 +148,10 @@ export interface ImageService {
 
 export interface CanvasService {
   /** Exports a drawn canvas as an image address. */
-  toImage(canvas: HTMLCanvasElement, opts?: { type?: 'image/png' | 'image/jpeg'; quality?: number }): Promise<Outcome<{ path: string; blob: Blob }>>
+  toImage(
+    canvas: HTMLCanvasElement,
+    opts?: { type?: 'image/png' | 'image/jpeg'; quality?: number },
+  ): Promise<Outcome<{ path: string; blob: Blob }>>
 }
 
 export interface PhoneService {
@@ -171,9 +185,13 @@ export interface OneClickResult {
 export interface AuthProviderService {
   /** Carrier one-click number verification. */
   oneClickAvailable(): Promise<boolean>
-  oneClickLogin(opts: { agreementLinks?: Array<{ title: string; url: string }> }): Promise<Outcome<OneClickResult> & { code?: number }>
+  oneClickLogin(opts: {
+    agreementLinks?: Array<{ title: string; url: string }>
+  }): Promise<Outcome<OneClickResult> & { code?: number }>
   closeOneClick(): void
-  wechatLogin(): Promise<Outcome<{ code?: string; openid?: string; unionid?: string; userInfo?: Record<string, unknown> }>>
+  wechatLogin(): Promise<
+    Outcome<{ code?: string; openid?: string; unionid?: string; userInfo?: Record<string, unknown> }>
+  >
   appleLogin(): Promise<Outcome<{ identityToken?: string; userInfo?: Record<string, unknown> }>>
   available(provider: 'wechat' | 'apple' | 'univerify'): Promise<boolean>
 }
@@ -182,7 +200,10 @@ export interface PaymentService {
   /** Host WeChat Pay / Alipay request with the backend's order info. */
   requestPayment(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<Outcome<unknown>>
   /** The native ChinaUMS plug-in; unavailable outside a native shell. */
-  umsPlugin(method: string, params: Record<string, unknown>): Promise<Outcome<{ resultCode?: string; resultMsg?: string; [k: string]: unknown }>>
+  umsPlugin(
+    method: string,
+    params: Record<string, unknown>,
+  ): Promise<Outcome<{ resultCode?: string; resultMsg?: string; [k: string]: unknown }>>
   /** Opens an outside payment address (a hosted cashier). */
   openExternal(url: string): Promise<Outcome>
 }
@@ -201,7 +222,15 @@ export interface NetworkService {
   onChange(cb: (connected: boolean) => void): () => void
 }
 
-export type PermissionKind = 'chooseImage' | 'chooseVideo' | 'saveImageToPhotosAlbum' | 'getLocation' | 'startLocationUpdate' | 'makePhoneCall' | 'getRecorderManager' | 'scanCode'
+export type PermissionKind =
+  | 'chooseImage'
+  | 'chooseVideo'
+  | 'saveImageToPhotosAlbum'
+  | 'getLocation'
+  | 'startLocationUpdate'
+  | 'makePhoneCall'
+  | 'getRecorderManager'
+  | 'scanCode'
 
 export interface PermissionService {
   /** Registers the rationale text shown before a guarded call. */

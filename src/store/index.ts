@@ -99,7 +99,12 @@ export const useAppStore = defineStore('app', () => {
 
   function keepSession(): void {
     if (!token.value) return
-    const record: KeptSession = { token: token.value, uid: uid.value, userInfo: userInfo.value, expires: sessionExpires }
+    const record: KeptSession = {
+      token: token.value,
+      uid: uid.value,
+      userInfo: userInfo.value,
+      expires: sessionExpires,
+    }
     if (sessionExpires) $Cache.set(SESSION, record, sessionExpires - $Cache.time())
     else $Cache.set(SESSION, record)
   }
@@ -220,13 +225,44 @@ export const useAppStore = defineStore('app', () => {
   }
 
   return {
-    token, uid, userInfo, uuid, cartNum, unreadCount, recomPage, refresh, globalData, viewColor, keyColor,
-    copyPwd, publicIcon, shareImage, orderPayList,
-    backgroundColor, home, homeActive, diyProduct, isConnected, networkType,
+    token,
+    uid,
+    userInfo,
+    uuid,
+    cartNum,
+    unreadCount,
+    recomPage,
+    refresh,
+    globalData,
+    viewColor,
+    keyColor,
+    copyPwd,
+    publicIcon,
+    shareImage,
+    orderPayList,
+    backgroundColor,
+    home,
+    homeActive,
+    diyProduct,
+    isConnected,
+    networkType,
     isLogin,
-    LOGIN, LOGOUT, SETUID, UPDATE_USERINFO, SETUUID, UPDATE_CARTNUM, SET_UNREAD_COUNT, SET_RECOM_PAGE,
-    UPDATE_REFRESH, GLOBAL_DATA, VIEW_COLOR, KEY_COLOR, PARSE_PWD,
-    getAllIcon, getMaxCount, getShareImageForm,
+    LOGIN,
+    LOGOUT,
+    SETUID,
+    UPDATE_USERINFO,
+    SETUUID,
+    UPDATE_CARTNUM,
+    SET_UNREAD_COUNT,
+    SET_RECOM_PAGE,
+    UPDATE_REFRESH,
+    GLOBAL_DATA,
+    VIEW_COLOR,
+    KEY_COLOR,
+    PARSE_PWD,
+    getAllIcon,
+    getMaxCount,
+    getShareImageForm,
     restoreSession,
   }
 })

@@ -144,7 +144,10 @@ describe('actions', () => {
     let answer!: () => void
     respond = (req) => {
       expect(new URL(req.url).pathname).toBe('/api/all_icon')
-      return new Promise((r) => (answer = () => r(json({ status: 200, message: '', data: { cart_check: '/static/icon/cart_check.png' } }))))
+      return new Promise(
+        (r) =>
+          (answer = () => r(json({ status: 200, message: '', data: { cart_check: '/static/icon/cart_check.png' } }))),
+      )
     }
     const store = useAppStore()
     const all = Promise.all([store.getAllIcon(), store.getAllIcon(), store.getAllIcon()])

@@ -9,10 +9,15 @@ type Fields = readonly string[] | Record<string, unknown>
  * (undefined while unset); `configMap({ recommend_switch: 0 })` gives the default while unset.
  * `getters`, when given, is merged in.
  */
-export function configMap<G extends Record<string, unknown> = Record<string, never>>(fields: Fields, getters?: G): Record<string, ComputedRef<unknown>> & G {
+export function configMap<G extends Record<string, unknown> = Record<string, never>>(
+  fields: Fields,
+  getters?: G,
+): Record<string, ComputedRef<unknown>> & G {
   const store = useAppStore()
   const out: Record<string, unknown> = {}
-  const entries: Array<[string, unknown]> = Array.isArray(fields) ? fields.map((f) => [f, undefined]) : Object.entries(fields)
+  const entries: Array<[string, unknown]> = Array.isArray(fields)
+    ? fields.map((f) => [f, undefined])
+    : Object.entries(fields)
   for (const [name, def] of entries) {
     out[name] = computed(() => {
       const v = (store.globalData as Record<string, unknown>)[name]

@@ -49,9 +49,12 @@ function openFallback(fallback: string | undefined): void {
 function openOutside(url: string, fallback: string | undefined): void {
   platform()
     .runtime.openUrl(url)
-    .then((r) => {
-      if (!r.ok) openFallback(fallback)
-    }, () => openFallback(fallback))
+    .then(
+      (r) => {
+        if (!r.ok) openFallback(fallback)
+      },
+      () => openFallback(fallback),
+    )
 }
 
 /** Opens the channel the contact's `type` selects, or the route `fallback` when it has none usable. */
@@ -62,9 +65,12 @@ export function getCustomer(contact: ServiceContact | null | undefined, fallback
     if (n) {
       platform()
         .phone.call(n)
-        .then((r) => {
-          if (!r.ok && r.reason !== 'cancelled') openFallback(fallback)
-        }, () => openFallback(fallback))
+        .then(
+          (r) => {
+            if (!r.ok && r.reason !== 'cancelled') openFallback(fallback)
+          },
+          () => openFallback(fallback),
+        )
       return
     }
   } else if (type === 3) {

@@ -72,7 +72,13 @@ describe('form rules', () => {
   })
 
   it('firstFailure gives the first failing message only', () => {
-    expect(firstFailure([[false, 'a'], [true, 'b'], [true, 'c']])).toBe('b')
+    expect(
+      firstFailure([
+        [false, 'a'],
+        [true, 'b'],
+        [true, 'c'],
+      ]),
+    ).toBe('b')
     expect(firstFailure([[false, 'a']])).toBeNull()
   })
 })

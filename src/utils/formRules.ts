@@ -48,7 +48,8 @@ export function isIdCardNumber(value: string, today: Date = new Date()): boolean
   const month = Number(value.slice(10, 12))
   const day = Number(value.slice(12, 14))
   const birth = new Date(year, month - 1, day)
-  if (year < 1900 || birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day) return false
+  if (year < 1900 || birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day)
+    return false
   if (birth.getTime() > today.getTime()) return false
   let sum = 0
   for (let i = 0; i < 17; i++) sum += Number(value[i]) * ID_WEIGHTS[i]

@@ -3,9 +3,21 @@ import { formatPrice, formatCurrency, interval, getUrlParams, SplitArray, checkP
 
 describe('formatPrice', () => {
   it.each([
-    ['', '0.00'], [null, '0.00'], [undefined, '0.00'], ['abc', '0.00'], [Number.NaN, '0.00'],
-    ['1,000', '1,000.00'], [-5, '-5.00'], [12.5, '12.50'], [0.126, '0.13'], [1000, '1,000.00'],
-    [1.005, '1.01'], ['1.005', '1.01'], [2.675, '2.68'], ['1234567.8', '1,234,567.80'], ['-1,234.565', '-1,234.57'],
+    ['', '0.00'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+    [Number.NaN, '0.00'],
+    ['1,000', '1,000.00'],
+    [-5, '-5.00'],
+    [12.5, '12.50'],
+    [0.126, '0.13'],
+    [1000, '1,000.00'],
+    [1.005, '1.01'],
+    ['1.005', '1.01'],
+    [2.675, '2.68'],
+    ['1234567.8', '1,234,567.80'],
+    ['-1,234.565', '-1,234.57'],
   ])('formatPrice(%j) is %s', (v, text) => {
     expect(formatPrice(v)).toBe(text)
     expect(formatCurrency(v)).toBe(text)
@@ -14,8 +26,17 @@ describe('formatPrice', () => {
 
 describe('interval', () => {
   it.each([
-    [1234567, '1,234,567'], ['1234567.5', '1,234,567.5'], ['1234.50', '1,234.50'], ['999', '999'],
-    ['-12345', '-12,345'], ['0', '0'], ['1,234', '1,234'], ['', '0'], [null, '0'], ['abc', '0'], ['12.3.4', '0'],
+    [1234567, '1,234,567'],
+    ['1234567.5', '1,234,567.5'],
+    ['1234.50', '1,234.50'],
+    ['999', '999'],
+    ['-12345', '-12,345'],
+    ['0', '0'],
+    ['1,234', '1,234'],
+    ['', '0'],
+    [null, '0'],
+    ['abc', '0'],
+    ['12.3.4', '0'],
   ])('interval(%j) is %s', (v, text) => {
     expect(interval(v)).toBe(text)
   })
@@ -44,10 +65,15 @@ describe('small helpers', () => {
   })
 
   it.each([
-    ['13812345678', true], ['12812345678', false], ['1381234567', false], ['', false],
+    ['13812345678', true],
+    ['12812345678', false],
+    ['1381234567', false],
+    ['', false],
   ])('checkPhone(%s) is %s', (v, ok) => expect(checkPhone(v)).toBe(ok))
 
   it.each([
-    ['a.b@example.com', true], ['a@b', false], ['', false],
+    ['a.b@example.com', true],
+    ['a@b', false],
+    ['', false],
   ])('isEmailAvailable(%s) is %s', (v, ok) => expect(isEmailAvailable(v)).toBe(ok))
 })

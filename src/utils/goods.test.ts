@@ -14,7 +14,10 @@ beforeEach(() => vi.clearAllMocks())
 
 const settled = async (p: Promise<unknown>) => {
   let done = false
-  p.then(() => (done = true), () => (done = true))
+  p.then(
+    () => (done = true),
+    () => (done = true),
+  )
   await new Promise((r) => setTimeout(r, 0))
   return done
 }
@@ -85,7 +88,13 @@ describe('$loadMore', () => {
     const list = [99]
     const order: string[] = []
     const api = vi.fn(async () => (order.push('api'), { data: { list: [1, 2] } }))
-    const r = await $loadMore({ apiMethod: api, dataList: list, pageSize: 2, beforeRequest: () => order.push('before'), afterRequest: () => order.push('after') })
+    const r = await $loadMore({
+      apiMethod: api,
+      dataList: list,
+      pageSize: 2,
+      beforeRequest: () => order.push('before'),
+      afterRequest: () => order.push('after'),
+    })
     expect(list).toEqual([1, 2])
     expect(r).toMatchObject({ hasMore: true, params: { page: 2, pageSize: 2 } })
     expect(order).toEqual(['before', 'api', 'after'])
@@ -105,7 +114,9 @@ describe('$loadMore', () => {
 
   it('reports a failure and rejects with it', async () => {
     const fail = vi.fn()
-    await expect($loadMore({ apiMethod: () => Promise.reject('请求失败'), dataList: [], fail })).rejects.toBe('请求失败')
+    await expect($loadMore({ apiMethod: () => Promise.reject('请求失败'), dataList: [], fail })).rejects.toBe(
+      '请求失败',
+    )
     expect(fail).toHaveBeenCalledWith('请求失败')
   })
 })

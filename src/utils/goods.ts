@@ -24,7 +24,8 @@ export const NO_DETAIL_PAGE_TEXT = '暂不支持查看该商品'
 export function goShopDetail(item: ShopItem, _unused?: unknown): Promise<ShopItem> {
   // Only a real number counts: Number(null) and Number('') would read a missing type as 0.
   const raw = item?.product_type
-  const type = typeof raw === 'number' || (typeof raw === 'string' && /^\s*\d+\s*$/.test(raw)) ? Number(raw) : Number.NaN
+  const type =
+    typeof raw === 'number' || (typeof raw === 'string' && /^\s*\d+\s*$/.test(raw)) ? Number(raw) : Number.NaN
   const id = item?.product_id ?? ''
   const open = (path: string) => {
     navigateTo(buildRouteUrl(path, { id: String(id) })).catch((e: unknown) => platform().log.warn('goShopDetail', e))
@@ -45,7 +46,12 @@ export interface ProductSpecsResult {
   attrValue: string
 }
 
-type RawAttr = { attr_name?: string; attr_values?: string[]; attr_value?: Array<{ attr: string; check?: boolean }>; [k: string]: unknown }
+type RawAttr = {
+  attr_name?: string
+  attr_values?: string[]
+  attr_value?: Array<{ attr: string; check?: boolean }>
+  [k: string]: unknown
+}
 
 /** Loads a product's specification with its default SKU chosen (the first marked one, else the first). */
 export function getProductSpecs(spuId: Id, callback: (result: ProductSpecsResult) => void): Promise<void> {
@@ -55,7 +61,9 @@ export function getProductSpecs(spuId: Id, callback: (result: ProductSpecsResult
       const sku = data.sku ?? {}
       const rows = (Array.isArray(data.attr) ? data.attr : []).map((row) => ({
         ...row,
-        attr_value: Array.isArray(row.attr_value) ? row.attr_value : (row.attr_values ?? []).map((v) => ({ attr: v, check: false })),
+        attr_value: Array.isArray(row.attr_value)
+          ? row.attr_value
+          : (row.attr_values ?? []).map((v) => ({ attr: v, check: false })),
       })) as unknown as SkuAttr[]
       const def = firstMarkedDefault(sku)
       const key = def?.key ?? ''
@@ -77,7 +85,12 @@ export function getProductSpecs(spuId: Id, callback: (result: ProductSpecsResult
  * Steps the chosen quantity by one (`change` true or a positive number adds, anything else takes
  * away), kept between 1 and the SKU's stock.
  */
-export function ChangeCartNum(sku: Partial<ProductSku> | null | undefined, attr: { productSelect?: { cart_num?: unknown } } | null | undefined, change: unknown, callback: (n: number) => void): void {
+export function ChangeCartNum(
+  sku: Partial<ProductSku> | null | undefined,
+  attr: { productSelect?: { cart_num?: unknown } } | null | undefined,
+  change: unknown,
+  callback: (n: number) => void,
+): void {
   const current = Math.max(1, Math.floor(Number(attr?.productSelect?.cart_num)) || 1)
   const step = change === true || Number(change) > 0 ? 1 : -1
   const upper = Math.max(1, stockOf(sku as ProductSku))
@@ -85,7 +98,10 @@ export function ChangeCartNum(sku: Partial<ProductSku> | null | undefined, attr:
 }
 
 /** Adds a SKU to a space of a designer case; a failure shows its message. */
-export function addCartSelect(body: Omit<CaseCartBody, 'is_new'> & { is_new?: number }, callback?: (res: unknown) => void): Promise<void> {
+export function addCartSelect(
+  body: Omit<CaseCartBody, 'is_new'> & { is_new?: number },
+  callback?: (res: unknown) => void,
+): Promise<void> {
   return designerCartCreate({ ...body, is_new: 0 } as CaseCartBody).then(
     (res) => callback?.(res),
     (err: unknown) => void Tips({ title: err }),
@@ -102,7 +118,12 @@ export interface AddCartBody {
 
 /** Adds a SKU to the shop cart; a failure shows its message. */
 export function addCart(body: AddCartBody, callback?: (res: unknown) => void): Promise<void> {
-  return postCartAdd({ ...body, is_new: 0, product_type: Number(body.product_type ?? 0), spread_id: String(body.spread_id ?? '') }).then(
+  return postCartAdd({
+    ...body,
+    is_new: 0,
+    product_type: Number(body.product_type ?? 0),
+    spread_id: String(body.spread_id ?? ''),
+  }).then(
     (res) => callback?.(res),
     (err: unknown) => void Tips({ title: err }),
   )

@@ -14,8 +14,24 @@ export { getCartNum, getNewsCount, badgeText, CART_TAB_INDEX, NEWS_TAB_INDEX } f
 export { formatPrice, formatCurrency, interval, getUrlParams, SplitArray, checkPhone, isEmailAvailable } from './format'
 export * from './uploads'
 export { getCustomer, openWeChatCustomerService, httpsOnly, dialableNumber, type ServiceContact } from './customer'
-export { shareAppWXScene, shareAppWXTimeline, webAddressOf, type ShareCard, type MiniProgramCard, type TimelineLink } from './share'
-export { goShopDetail, getProductSpecs, ChangeCartNum, addCartSelect, addCart, getPayTypeList, NO_DETAIL_PAGE_TEXT, type ShopItem } from './goods'
+export {
+  shareAppWXScene,
+  shareAppWXTimeline,
+  webAddressOf,
+  type ShareCard,
+  type MiniProgramCard,
+  type TimelineLink,
+} from './share'
+export {
+  goShopDetail,
+  getProductSpecs,
+  ChangeCartNum,
+  addCartSelect,
+  addCart,
+  getPayTypeList,
+  NO_DETAIL_PAGE_TEXT,
+  type ShopItem,
+} from './goods'
 export { userPosterCanvasCircle } from './poster'
 export { configMap } from './configMap'
 export { $loadMore, type LoadMoreOptions, type LoadMoreResult } from './loadMore'

@@ -32,7 +32,13 @@ const counters = defineArea('counters', (r) => {
 let h: DemoHarness
 
 async function signIn(): Promise<LoginResult> {
-  const res = await h.demo.fetch(new Request('http://demo.test/api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ account: 'designer', password: 'demo1234' }) }))
+  const res = await h.demo.fetch(
+    new Request('http://demo.test/api/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'designer', password: 'demo1234' }),
+    }),
+  )
   return ((await res.json()) as { data: LoginResult }).data
 }
 
@@ -96,7 +102,15 @@ describe('return after sign-in', () => {
 
 describe('counters after sign-in', () => {
   it.each([
-    ['100 lines and 5 unread', 100, 5, [[3, '99+'], [2, '5']]],
+    [
+      '100 lines and 5 unread',
+      100,
+      5,
+      [
+        [3, '99+'],
+        [2, '5'],
+      ],
+    ],
     ['99 lines, nothing unread', 99, 0, [[3, '99']]],
     ['nothing at all: no badge changes', 0, 0, []],
     ['a failed cart count is ignored', 'fail' as const, 7, [[2, '7']]],

@@ -46,7 +46,15 @@ function canvasFor(index: number | string, width: number, height: number): HTMLC
  * Draws [QR code, template] into a `width` × `height` poster and calls back with the exported
  * picture's local address. `title` and `text`, when given, are written above the QR code.
  */
-export async function userPosterCanvasCircle(images: string[], title: string, text: string, index: number | string, width: number, height: number, callback: (path: string) => void): Promise<void> {
+export async function userPosterCanvasCircle(
+  images: string[],
+  title: string,
+  text: string,
+  index: number | string,
+  width: number,
+  height: number,
+  callback: (path: string) => void,
+): Promise<void> {
   const [qrSrc, bgSrc] = images
   const ui = platform().ui
   try {

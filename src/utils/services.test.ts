@@ -60,7 +60,10 @@ describe('customer service', () => {
     expect(openWeChatCustomerService()).toBe(false)
     store.GLOBAL_DATA({ service_types: { service_wecom: 1 }, service_type: { customer_url: 'http://x.example.com' } })
     expect(openWeChatCustomerService()).toBe(false)
-    store.GLOBAL_DATA({ service_types: { service_wecom: 1 }, service_type: { customer_url: 'https://x.example.com/kf' } })
+    store.GLOBAL_DATA({
+      service_types: { service_wecom: 1 },
+      service_type: { customer_url: 'https://x.example.com/kf' },
+    })
     expect(openWeChatCustomerService()).toBe(true)
   })
 })
@@ -69,17 +72,23 @@ describe('sharing in a browser', () => {
   it('offers the system share sheet, else copies the link, and never reports success', async () => {
     const p = memoryPlatform()
     await shareAppWXScene({ title: '方案', path: '/pages/indiv_space/public_detail/index?encod=abc' })
-    await shareAppWXTimeline({ title: '方案', href: 'https://demo.test/#/pages/indiv_space/public_detail/index?encod=abc' })
+    await shareAppWXTimeline({
+      title: '方案',
+      href: 'https://demo.test/#/pages/indiv_space/public_detail/index?encod=abc',
+    })
     const logged = p.callsOf('log', 'info').map((c) => c.args[0])
     expect(logged).toEqual(['分享失败', 'fail:'])
     const sys = p.callsOf('share', 'system')
-    if (sys.length) expect(sys[0].args[0]).toMatchObject({ url: 'http://demo.test/#/pages/indiv_space/public_detail/index?encod=abc' })
+    if (sys.length)
+      expect(sys[0].args[0]).toMatchObject({
+        url: 'http://demo.test/#/pages/indiv_space/public_detail/index?encod=abc',
+      })
     expect(p.toasts().every((t) => t !== '分享成功')).toBe(true)
   })
 })
 
 describe('uploads', () => {
-  it('sends the session only to the backend\'s own address', () => {
+  it("sends the session only to the backend's own address", () => {
     const store = useAppStore()
     store.LOGIN({ token: 'tok' })
     expect(uploadHeaders('http://demo.test/api/upload/image')).toMatchObject({ 'X-Token': 'Bearer tok' })
@@ -92,19 +101,29 @@ describe('uploads', () => {
     platform.queuePick({ ok: true, value: [{ path: 'blob:x', size: 4, type: 'image/png', name: 'a.png', blob }] })
     const cb = vi.fn()
     await uploadImageOne('upload/ai_image', cb)
-    expect(cb.mock.calls[0][0]).toMatchObject({ status: 200, data: { path: expect.stringMatching(/^\/static\/uploads\//) } })
+    expect(cb.mock.calls[0][0]).toMatchObject({
+      status: 200,
+      data: { path: expect.stringMatching(/^\/static\/uploads\//) },
+    })
     expect(demo.requests.at(-1)).toMatchObject({ method: 'POST', path: 'upload/ai_image' })
     expect(platform.loadingShown).toBe(false)
   })
 
   it('refuses a file that is no picture', async () => {
     const p = memoryPlatform()
-    p.queuePick({ ok: true, value: [{ path: 'blob:y', size: 4, type: 'text/html', name: 'a.html', blob: new Blob(['<p>'], { type: 'text/html' }) }] })
+    p.queuePick({
+      ok: true,
+      value: [
+        { path: 'blob:y', size: 4, type: 'text/html', name: 'a.html', blob: new Blob(['<p>'], { type: 'text/html' }) },
+      ],
+    })
     const cb = vi.fn()
     await uploadImageOne('upload/image', cb)
     expect(cb).not.toHaveBeenCalled()
     expect(p.toasts()).toEqual(['请选择图片文件'])
-    await expect(uploadFile('http://demo.test/api/upload/image/field', new Blob(['x'], { type: 'text/plain' }))).rejects.toBe('请选择图片文件')
+    await expect(
+      uploadFile('http://demo.test/api/upload/image/field', new Blob(['x'], { type: 'text/plain' })),
+    ).rejects.toBe('请选择图片文件')
   })
 
   it('uploads a drawn poster by the local address it was handed over with, and nothing else by a text', async () => {
@@ -113,7 +132,9 @@ describe('uploads', () => {
     const res = await uploadFile('http://demo.test/api/upload/ai_image', 'blob:poster-1', '', '')
     expect(res.data.path).toMatch(/^\/static\/uploads\/.+\.png$/)
     expect(demo.requests.at(-1)).toMatchObject({ method: 'POST', path: 'upload/ai_image' })
-    await expect(uploadFile('http://demo.test/api/upload/invite_image/field', 'https://evil.example.net/x.png')).rejects.toBe('请选择图片文件')
+    await expect(
+      uploadFile('http://demo.test/api/upload/invite_image/field', 'https://evil.example.net/x.png'),
+    ).rejects.toBe('请选择图片文件')
   })
 
   it('leaves everything as it was on a cancelled choice', async () => {

@@ -45,7 +45,9 @@ async function browserFallback(title: string, url: string): Promise<void> {
 /** A mini-program card to a WeChat chat. */
 export async function shareAppWXScene(card: MiniProgramCard): Promise<void> {
   const p = platform()
-  const r = await p.share.wechat({ kind: 'miniProgram', title: card.title, imageUrl: card.imageUrl, path: card.path }).catch(() => ({ ok: false as const, reason: 'failed' as const }))
+  const r = await p.share
+    .wechat({ kind: 'miniProgram', title: card.title, imageUrl: card.imageUrl, path: card.path })
+    .catch(() => ({ ok: false as const, reason: 'failed' as const }))
   if (r.ok) {
     p.log.info('分享成功', r)
     return
@@ -57,7 +59,9 @@ export async function shareAppWXScene(card: MiniProgramCard): Promise<void> {
 /** A web link to the WeChat timeline. */
 export async function shareAppWXTimeline(link: TimelineLink): Promise<void> {
   const p = platform()
-  const r = await p.share.wechat({ kind: 'timeline', title: link.title, imageUrl: link.imageUrl, href: link.href }).catch(() => ({ ok: false as const, reason: 'failed' as const }))
+  const r = await p.share
+    .wechat({ kind: 'timeline', title: link.title, imageUrl: link.imageUrl, href: link.href })
+    .catch(() => ({ ok: false as const, reason: 'failed' as const }))
   if (r.ok) {
     p.log.info('success:', r)
     return

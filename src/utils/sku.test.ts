@@ -20,7 +20,16 @@ import {
 } from './sku'
 
 function sku(key: string, over: Partial<ProductSku> = {}): ProductSku {
-  return { sku: key, unique: `u-${key}`, image: `/img/${key}.png`, price: '100.00', svip_price: '80.00', stock: 5, is_default_select: 0, ...over }
+  return {
+    sku: key,
+    unique: `u-${key}`,
+    image: `/img/${key}.png`,
+    price: '100.00',
+    svip_price: '80.00',
+    stock: 5,
+    is_default_select: 0,
+    ...over,
+  }
 }
 
 function skuMap(...rows: ProductSku[]): Record<string, ProductSku> {
@@ -42,8 +51,20 @@ function clothes(): ProductDetail {
     price: '999.00',
     svip_price: '888.00',
     attr: [
-      { attr_name: '颜色', attr_value: [{ attr: '红', check: false }, { attr: '灰', check: false }] },
-      { attr_name: '尺寸', attr_value: [{ attr: 'S', check: false }, { attr: 'M', check: false }] },
+      {
+        attr_name: '颜色',
+        attr_value: [
+          { attr: '红', check: false },
+          { attr: '灰', check: false },
+        ],
+      },
+      {
+        attr_name: '尺寸',
+        attr_value: [
+          { attr: 'S', check: false },
+          { attr: 'M', check: false },
+        ],
+      },
     ],
     sku: skuMap(
       sku('红,S', { price: '10', svip_price: '9' }),
@@ -56,11 +77,23 @@ function clothes(): ProductDetail {
 
 describe('SKU order', () => {
   it.each([
-    [['10', '2', '红'], ['2', '10', '红']],
-    [['红', '蓝'], ['红', '蓝']],
-    [['3', '1', '2'], ['1', '2', '3']],
+    [
+      ['10', '2', '红'],
+      ['2', '10', '红'],
+    ],
+    [
+      ['红', '蓝'],
+      ['红', '蓝'],
+    ],
+    [
+      ['3', '1', '2'],
+      ['1', '2', '3'],
+    ],
     // Only canonical non-negative integers count as whole numbers; the others keep reply order.
-    [['b', '007', '5', '-1', '1.5', '0'], ['0', '5', 'b', '007', '-1', '1.5']],
+    [
+      ['b', '007', '5', '-1', '1.5', '0'],
+      ['0', '5', 'b', '007', '-1', '1.5'],
+    ],
     [[], []],
   ])('orders reply keys %j as %j', (reply, expected) => {
     expect(orderedSkuKeys(skuMap(...reply.map((k) => sku(k))))).toEqual(expected)
@@ -72,7 +105,15 @@ describe('SKU order', () => {
   })
 
   it.each([
-    ['0', true], ['42', true], ['4294967294', true], ['4294967295', false], ['007', false], ['-1', false], ['1.5', false], [' 2', false], ['', false],
+    ['0', true],
+    ['42', true],
+    ['4294967294', true],
+    ['4294967295', false],
+    ['007', false],
+    ['-1', false],
+    ['1.5', false],
+    [' 2', false],
+    ['', false],
   ])('counts %j as a whole number: %s', (key, whole) => {
     expect(isWholeNumberKey(key)).toBe(whole)
   })
@@ -120,7 +161,13 @@ describe('choosing values', () => {
     const form = formForOpening(clothes(), 0)!.form
     const r = selectValue(form, 0, 1)
     expect(r).toMatchObject({ index: 2, stock: 5 })
-    expect(r.form).toMatchObject({ image: '/img/grey.png', price: '12', svip_price: '11.5', stockIndex: 2, default_sku: '灰,S' })
+    expect(r.form).toMatchObject({
+      image: '/img/grey.png',
+      price: '12',
+      svip_price: '11.5',
+      stockIndex: 2,
+      default_sku: '灰,S',
+    })
     // The caller's rows are left alone; the new marks travel in the copy.
     expect(form.attr[0].attr_value[1].check).toBe(false)
     expect(r.form.attr[0].attr_value.map((v) => v.check)).toEqual([false, true])
@@ -132,14 +179,26 @@ describe('choosing values', () => {
     const r = selectValue(grey, 1, 1)
     expect(r.index).toBeNull()
     expect(r.stock).toBe(0)
-    expect(r.form).toMatchObject({ default_sku: '灰,S', price: '12', svip_price: '11.5', image: '/img/grey.png', stockIndex: 2 })
+    expect(r.form).toMatchObject({
+      default_sku: '灰,S',
+      price: '12',
+      svip_price: '11.5',
+      image: '/img/grey.png',
+      stockIndex: 2,
+    })
   })
 
   it('opens on a SKU by marking each row after its key and copying its fields', () => {
     const r = formForOpening({ ...clothes(), is_best: 1 }, 1)!
     expect(r.stock).toBe(0)
     expect(r.form.attr.map((row) => row.attr_value.filter((v) => v.check).map((v) => v.attr))).toEqual([['红'], ['M']])
-    expect(r.form).toMatchObject({ price: '11', svip_price: '10', stockIndex: 1, default_sku: '红,M', product: { is_best: 1, is_new: 0 } })
+    expect(r.form).toMatchObject({
+      price: '11',
+      svip_price: '10',
+      stockIndex: 1,
+      default_sku: '红,M',
+      product: { is_best: 1, is_new: 0 },
+    })
     expect(formForOpening({ ...clothes(), sku: {} }, 0)).toBeNull()
   })
 })
@@ -163,18 +222,37 @@ describe('quantity', () => {
     else expect(r).toEqual({ ok: false, message: want })
   })
 
-  it.each([[1, 1], [0, 0], [3, 2], ['2', 1], ['', '']])('minus from %j gives %j', (q, want) => {
+  it.each([
+    [1, 1],
+    [0, 0],
+    [3, 2],
+    ['2', 1],
+    ['', ''],
+  ])('minus from %j gives %j', (q, want) => {
     expect(minusQuantity(q)).toBe(want)
   })
 
-  it.each([['007', '7'], ['0', ''], ['05', '5'], ['10', '10'], ['', ''], ['00', '']])('typing %j leaves %j', (t, want) => {
+  it.each([
+    ['007', '7'],
+    ['0', ''],
+    ['05', '5'],
+    ['10', '10'],
+    ['', ''],
+    ['00', ''],
+  ])('typing %j leaves %j', (t, want) => {
     expect(typedQuantity(t)).toBe(want)
   })
 })
 
 describe('confirming', () => {
   const opened = () => formForOpening(clothes(), 0)!.form
-  const base = () => ({ form: opened(), stock: 5, quantity: '1' as number | string, addAndSubtract: true, ownIndex: null as number | null })
+  const base = () => ({
+    form: opened(),
+    stock: 5,
+    quantity: '1' as number | string,
+    addAndSubtract: true,
+    ownIndex: null as number | null,
+  })
 
   it.each([
     ['caller stock below 1 comes before any quantity check', { stock: 0, quantity: 'x' }, '该商品库存不足'],
@@ -193,7 +271,14 @@ describe('confirming', () => {
     expect(r).toEqual({
       ok: true,
       sku: expect.objectContaining({ sku: '灰,S' }),
-      choice: { is_new: 0, product_id: 7, cart_num: 8, product_attr_unique: 'u-灰,S', cases_id: 0, designer_cate_id: 0 },
+      choice: {
+        is_new: 0,
+        product_id: 7,
+        cart_num: 8,
+        product_attr_unique: 'u-灰,S',
+        cases_id: 0,
+        designer_cate_id: 0,
+      },
     })
   })
 
@@ -217,7 +302,12 @@ describe('confirming', () => {
 
 describe('display helpers', () => {
   it.each([
-    ['128.50', '128', '.50'], ['99', '99', '.00'], ['0.5', '0', '.5'], ['', '0', '.00'], [null, '0', '.00'], [12, '12', '.00'],
+    ['128.50', '128', '.50'],
+    ['99', '99', '.00'],
+    ['0.5', '0', '.5'],
+    ['', '0', '.00'],
+    [null, '0', '.00'],
+    [12, '12', '.00'],
   ])('splits %j into %j and %j', (p, integer, decimal) => {
     expect(priceParts(p)).toEqual({ integer, decimal })
   })
@@ -227,7 +317,14 @@ describe('display helpers', () => {
     expect(shortName('一二三四五六七八九十壹')).toBe('一二三四五六七八九十壹')
   })
 
-  it.each([[0, ''], [1, '1'], [99, '99'], [100, '99+'], [-3, ''], ['x', '']])('badge for %j is %j', (n, want) => {
+  it.each([
+    [0, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [-3, ''],
+    ['x', ''],
+  ])('badge for %j is %j', (n, want) => {
     expect(countBadge(n)).toBe(want)
   })
 })

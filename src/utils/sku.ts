@@ -193,7 +193,13 @@ export function selectValue<P extends ProductDetail>(form: P, rowIndex: number, 
   const copy = { ...form, attr } as P
   if (index < 0) return { form: copy, index: null, stock: 0 }
   const hit = form.sku[key]
-  Object.assign(copy, { image: hit.image, price: hit.price, svip_price: hit.svip_price, stockIndex: index, default_sku: key })
+  Object.assign(copy, {
+    image: hit.image,
+    price: hit.price,
+    svip_price: hit.svip_price,
+    stockIndex: index,
+    default_sku: key,
+  })
   return { form: copy, index, stock: stockOf(hit) }
 }
 

@@ -113,8 +113,11 @@ export function Tips(opt: TipsOptions | string | unknown, then?: TipsThen): Prom
   }
   if (!then) return Promise.resolve()
   return new Promise<void>((resolve) => {
-    setTimeout(() => {
-      follow(then).then(resolve, resolve)
-    }, title ? duration : 0)
+    setTimeout(
+      () => {
+        follow(then).then(resolve, resolve)
+      },
+      title ? duration : 0,
+    )
   })
 }

@@ -80,7 +80,13 @@ export const updateChecker = {
     dialogOpen = true
     const p = platform()
     p.ui
-      .modal({ title: '发现新版本', content: String(record.content ?? ''), confirmText: '立即更新', cancelText: '取消', showCancel: true })
+      .modal({
+        title: '发现新版本',
+        content: String(record.content ?? ''),
+        confirmText: '立即更新',
+        cancelText: '取消',
+        showCancel: true,
+      })
       .then((r) => {
         dialogOpen = false
         if (r.confirm) {
@@ -119,7 +125,11 @@ export const updateChecker = {
       void Tips(DOWNLOAD_FAILED)
       return
     }
-    const installed = await p.runtime.install(file.tempFilePath).catch((e: unknown) => ({ ok: false as const, reason: 'failed' as const, message: String((e as Error)?.message ?? e) }))
+    const installed = await p.runtime.install(file.tempFilePath).catch((e: unknown) => ({
+      ok: false as const,
+      reason: 'failed' as const,
+      message: String((e as Error)?.message ?? e),
+    }))
     if (installed.ok) {
       await p.ui.modal({ title: '提示', content: '更新完成，需要重启应用', showCancel: false })
       p.runtime.restart()
@@ -134,7 +144,9 @@ export const updateChecker = {
 }
 
 async function openOutside(url: string): Promise<void> {
-  const r = await platform().runtime.openUrl(url).catch(() => ({ ok: false as const, reason: 'failed' as const }))
+  const r = await platform()
+    .runtime.openUrl(url)
+    .catch(() => ({ ok: false as const, reason: 'failed' as const }))
   if (!r.ok) void Tips(DOWNLOAD_FAILED)
 }
 

@@ -17,7 +17,15 @@ export interface UploadReply {
 export const UPLOAD_FAILED = '上传失败'
 export const NOT_AN_IMAGE = '请选择图片文件'
 
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic', 'image/heif'])
+const IMAGE_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/heic',
+  'image/heif',
+])
 /** Photos above this size are scaled down to a long edge of MAX_EDGE px. */
 const COMPRESS_ABOVE = 1024 * 1024
 const MAX_EDGE = 1600
@@ -114,7 +122,8 @@ export async function sendUpload(pathOrUrl: string, file: PickedFile | Blob, nam
     throw UPLOAD_FAILED
   }
   const body = (typeof res.data === 'string' ? safeJson(res.data) : res.data) as Partial<UploadReply> | undefined
-  if (!body || Number(body.status) !== 200) throw (body && typeof body.message === 'string' && body.message) || UPLOAD_FAILED
+  if (!body || Number(body.status) !== 200)
+    throw (body && typeof body.message === 'string' && body.message) || UPLOAD_FAILED
   return { status: 200, message: body.message, data: (body.data ?? {}) as UploadReply['data'] }
 }
 
@@ -138,7 +147,11 @@ async function pickOne(sourceType?: Array<'album' | 'camera'>): Promise<PickedFi
   return file
 }
 
-async function pickAndSend(path: string, opts: { limitMb?: number; sourceType?: Array<'album' | 'camera'> }, callback: (res: UploadReply) => void): Promise<void> {
+async function pickAndSend(
+  path: string,
+  opts: { limitMb?: number; sourceType?: Array<'album' | 'camera'> },
+  callback: (res: UploadReply) => void,
+): Promise<void> {
   const file = await pickOne(opts.sourceType)
   if (!file) return
   const ui = platform().ui
@@ -170,7 +183,12 @@ export function uploadImageNumMb(path: string, limit: number, callback: (res: Up
 }
 
 /** Uploads a given local image (a chosen avatar) to `path`. */
-export async function uploadImgs(path: string, filePath: UploadSource, success?: (res: UploadReply) => void, fail?: (err: unknown) => void): Promise<void> {
+export async function uploadImgs(
+  path: string,
+  filePath: UploadSource,
+  success?: (res: UploadReply) => void,
+  fail?: (err: unknown) => void,
+): Promise<void> {
   const file = fileOf(filePath)
   if (!file || !isImageFile(file)) {
     fail?.(NOT_AN_IMAGE)
@@ -188,7 +206,12 @@ export async function uploadImgs(path: string, filePath: UploadSource, success?:
  * Uploads a local file to a full address while showing `loadingText` (nothing when empty); the
  * multipart field is `name`, or "file" when empty. Rejects with the message text.
  */
-export async function uploadFile(address: string, filePath: UploadSource, name = '', loadingText = ''): Promise<UploadReply> {
+export async function uploadFile(
+  address: string,
+  filePath: UploadSource,
+  name = '',
+  loadingText = '',
+): Promise<UploadReply> {
   const file = fileOf(filePath)
   if (!file || !isImageFile(file)) throw NOT_AN_IMAGE
   const ui = platform().ui
@@ -201,6 +224,9 @@ export async function uploadFile(address: string, filePath: UploadSource, name =
 }
 
 /** Takes or picks one photo from the given source and uploads it to `url` ("upload/ai_image"). */
-export function identifyImage(options: { url: string; sourceType?: Array<'album' | 'camera'> }, callback: (res: UploadReply) => void): Promise<void> {
+export function identifyImage(
+  options: { url: string; sourceType?: Array<'album' | 'camera'> },
+  callback: (res: UploadReply) => void,
+): Promise<void> {
   return pickAndSend(options.url, { sourceType: options.sourceType }, callback)
 }

@@ -16,7 +16,9 @@ export interface DemoHarness {
 }
 
 /** A fresh demo backend (seeded) and a memory platform installed as the app's platform. */
-export function createDemoHarness(opts: { platform?: Omit<MemoryPlatformOptions, 'fetch'>; demo?: DemoOptions } = {}): DemoHarness {
+export function createDemoHarness(
+  opts: { platform?: Omit<MemoryPlatformOptions, 'fetch'>; demo?: DemoOptions } = {},
+): DemoHarness {
   const demo = createDemoApp(opts.demo)
   const platform = installMemoryPlatform({ ...opts.platform, fetch: (req) => demo.fetch(req) })
   return { demo, platform }

@@ -215,7 +215,9 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
       'phone',
       {
         async call(n: string): Promise<Outcome> {
-          return telNumber(n) ? { ok: true, value: undefined } : { ok: false, reason: 'denied', message: '号码格式不正确' }
+          return telNumber(n)
+            ? { ok: true, value: undefined }
+            : { ok: false, reason: 'denied', message: '号码格式不正确' }
         },
       },
       calls,
@@ -325,8 +327,10 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
     log: recorded('log', { info() {}, warn() {}, error() {} }, calls),
 
     calls,
-    callsOf: (service, method) => calls.filter((c) => c.service === service && (method === undefined || c.method === method)),
-    toasts: () => calls.filter((c) => c.service === 'ui' && c.method === 'toast').map((c) => (c.args[0] as ToastOptions).title),
+    callsOf: (service, method) =>
+      calls.filter((c) => c.service === service && (method === undefined || c.method === method)),
+    toasts: () =>
+      calls.filter((c) => c.service === 'ui' && c.method === 'toast').map((c) => (c.args[0] as ToastOptions).title),
     lastToast: () => p.toasts().at(-1),
     modals: { shown: modalsShown, answer: (a) => void modalQueue.push(a) },
     actionSheets: { shown: sheetsShown, answer: (a) => void sheetQueue.push(a) },

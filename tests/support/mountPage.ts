@@ -73,7 +73,11 @@ function urlOf(route: string, query: Record<string, string | number | boolean>):
   return `/${path.replace(/^\/+/, '')}${q ? `?${q}` : ''}`
 }
 
-export async function mountPage(route: string, query: Record<string, string | number | boolean> = {}, opts: MountPageOptions = {}): Promise<MountedPage> {
+export async function mountPage(
+  route: string,
+  query: Record<string, string | number | boolean> = {},
+  opts: MountPageOptions = {},
+): Promise<MountedPage> {
   mounted?.unmount()
   const { demo, platform } = createDemoHarness({ platform: opts.platform, demo: opts.demo })
   const pinia = createPinia()

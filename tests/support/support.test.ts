@@ -14,15 +14,24 @@ describe('the test harness', () => {
 
   it('sends HTTP to the demo backend in process, as a browser would see it', async () => {
     const { demo, platform: p } = createDemoHarness()
-    const res = await platform().http.request({ url: `${DEMO_BASE_URL}/api/no/such`, method: 'GET', headers: { 'Form-type': 'app' } })
+    const res = await platform().http.request({
+      url: `${DEMO_BASE_URL}/api/no/such`,
+      method: 'GET',
+      headers: { 'Form-type': 'app' },
+    })
     expect(res).toMatchObject({ statusCode: 404, data: { status: 404, message: '接口不存在: /api/no/such' } })
     expect(p.requests()).toEqual([expect.objectContaining({ url: `${DEMO_BASE_URL}/api/no/such`, method: 'GET' })])
     expect(demo.unhandled()).toEqual(['GET no/such'])
 
     demo.faults.set('no/such', { html: '<html>502</html>', httpStatus: 502 })
-    expect(await platform().http.request({ url: `${DEMO_BASE_URL}/api/no/such`, method: 'GET' })).toMatchObject({ statusCode: 502, data: '<html>502</html>' })
+    expect(await platform().http.request({ url: `${DEMO_BASE_URL}/api/no/such`, method: 'GET' })).toMatchObject({
+      statusCode: 502,
+      data: '<html>502</html>',
+    })
     demo.faults.set('no/such', { noReply: true })
-    await expect(platform().http.request({ url: `${DEMO_BASE_URL}/api/no/such`, method: 'GET' })).rejects.toBeInstanceOf(HttpFailure)
+    await expect(
+      platform().http.request({ url: `${DEMO_BASE_URL}/api/no/such`, method: 'GET' }),
+    ).rejects.toBeInstanceOf(HttpFailure)
   })
 
   it('fails a page test whose page called an endpoint the demo backend does not have', async () => {
@@ -49,7 +58,9 @@ describe('the test harness', () => {
     expect(p.loadingShown).toBe(false)
     expect(p.toasts()).toEqual(['添加购物车成功'])
     expect(p.modals.shown.map((m) => m.content)).toEqual(['确定删除吗?', '再来一次'])
-    expect(p.callsOf('ui', 'showLoading')).toEqual([{ service: 'ui', method: 'showLoading', args: [{ title: '加载中' }] }])
+    expect(p.callsOf('ui', 'showLoading')).toEqual([
+      { service: 'ui', method: 'showLoading', args: [{ title: '加载中' }] },
+    ])
   })
 
   it('stores JSON texts and reads a bad one as undefined', () => {

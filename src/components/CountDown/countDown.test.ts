@@ -24,7 +24,14 @@ describe('countDown', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  const cashier = { tipText: '支付剩余时间', isDay: false, dayText: ' ', hourText: ' : ', minuteText: ' : ', secondText: ' ' }
+  const cashier = {
+    tipText: '支付剩余时间',
+    isDay: false,
+    dayText: ' ',
+    hourText: ' : ',
+    minuteText: ' : ',
+    secondText: ' ',
+  }
 
   it('counts down once a second and stops at the end', async () => {
     const end = Date.now() / 1000 + 2

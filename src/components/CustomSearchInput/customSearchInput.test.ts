@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 
-const nav = vi.hoisted(() => ({ openPage: vi.fn((_u: string) => Promise.resolve()), navigateTo: vi.fn((_u: string) => Promise.resolve()) }))
+const nav = vi.hoisted(() => ({
+  openPage: vi.fn((_u: string) => Promise.resolve()),
+  navigateTo: vi.fn((_u: string) => Promise.resolve()),
+}))
 vi.mock('@/host', async (orig) => ({
   ...(await orig<typeof import('@/host')>()),
   openPage: (u: string) => nav.openPage(u),
@@ -47,7 +50,10 @@ describe('customSearchInput bar', () => {
 
 describe('customSearchInput box', () => {
   it('reports typing, clearing and searching, and takes a new value from the page', async () => {
-    const w = mount(CustomSearchInput, { props: { importability: true, needCamera: false }, global: { plugins: [pinia] } })
+    const w = mount(CustomSearchInput, {
+      props: { importability: true, needCamera: false },
+      global: { plugins: [pinia] },
+    })
     expect(w.find('.camera').exists()).toBe(false)
     await w.get('input').setValue('沙发')
     expect(w.emitted('input')!.at(-1)).toEqual(['沙发'])

@@ -6,7 +6,9 @@ import type { TabBarConfig } from '@/api'
 
 const host = vi.hoisted(() => ({
   top: 'pages/index/index',
-  switchTab: vi.fn((url: string) => (url.startsWith('/pages/users/') ? Promise.reject(new Error('not a tab')) : Promise.resolve())),
+  switchTab: vi.fn((url: string) =>
+    url.startsWith('/pages/users/') ? Promise.reject(new Error('not a tab')) : Promise.resolve(),
+  ),
   redirectTo: vi.fn((_url: string) => Promise.resolve()),
 }))
 vi.mock('@/host', async (orig) => ({
@@ -42,8 +44,10 @@ beforeEach(() => {
   host.redirectTo.mockClear()
 })
 
-const mountBar = (newData: object, activeRouter = '/pages/index/index') => mount(CustomTab, { props: { newData: newData as TabBarConfig, activeRouter }, global: { plugins: [pinia] } })
-const entry = (w: ReturnType<typeof mountBar>, name: string) => w.findAll('.entry').find((e) => e.text().includes(name))!
+const mountBar = (newData: object, activeRouter = '/pages/index/index') =>
+  mount(CustomTab, { props: { newData: newData as TabBarConfig, activeRouter }, global: { plugins: [pinia] } })
+const entry = (w: ReturnType<typeof mountBar>, name: string) =>
+  w.findAll('.entry').find((e) => e.text().includes(name))!
 
 describe('customTab', () => {
   it.each([

@@ -3,7 +3,13 @@ import { mountPage } from '@tests/support/mountPage'
 import { setCustomTabBar } from '@demo/routes/core'
 import { signInAs } from '@tests/support/session'
 
-const TABS = ['pages/index/index', 'pages/goods_cate/goods_cate', 'pages/news/index', 'pages/order_addcart/order_addcart', 'pages/user/index']
+const TABS = [
+  'pages/index/index',
+  'pages/goods_cate/goods_cate',
+  'pages/news/index',
+  'pages/order_addcart/order_addcart',
+  'pages/user/index',
+]
 // The messages and user tabs send a visitor on to sign-in, so every tab is looked at signed in.
 const signedIn = () => {
   signInAs(1)
@@ -11,7 +17,16 @@ const signedIn = () => {
 
 describe('tab pages', () => {
   it.each(TABS)('%s draws the operator bar when it is on, with its own entry active', async (route) => {
-    const { wrapper, platform } = await mountPage(route, {}, { before: () => { signedIn(); setCustomTabBar(true) } })
+    const { wrapper, platform } = await mountPage(
+      route,
+      {},
+      {
+        before: () => {
+          signedIn()
+          setCustomTabBar(true)
+        },
+      },
+    )
     const bar = wrapper.find('[data-testid="custom-tab"]')
     expect(bar.exists()).toBe(true)
     const active = bar.find('.entry.active')

@@ -10,7 +10,15 @@ const button = (text: string) => [...document.body.querySelectorAll('button')].f
 describe('delDialog', () => {
   it('"确定" hides the dialog before the page hears sureDialog', async () => {
     let openWhenHeard: boolean | undefined
-    const w = mount(DelDialog, { props: { del_title: '确定要删除该地址吗？', onSureDialog: () => { openWhenHeard = shown(w.vm as never) } }, attachTo: document.body })
+    const w = mount(DelDialog, {
+      props: {
+        del_title: '确定要删除该地址吗？',
+        onSureDialog: () => {
+          openWhenHeard = shown(w.vm as never)
+        },
+      },
+      attachTo: document.body,
+    })
     ;(w.vm as unknown as { openDialog(): void }).openDialog()
     await w.vm.$nextTick()
     expect(document.body.textContent).toContain('确定要删除该地址吗？')
@@ -35,7 +43,10 @@ describe('delDialog', () => {
 
 describe('publicDialog', () => {
   it('submit reports and stays open; cancel closes', async () => {
-    const w = mount(PublicDialog, { props: { popup_title: '确定删除吗？', submit_title: '删除', cancel_title: '我再想想' }, attachTo: document.body })
+    const w = mount(PublicDialog, {
+      props: { popup_title: '确定删除吗？', submit_title: '删除', cancel_title: '我再想想' },
+      attachTo: document.body,
+    })
     ;(w.vm as unknown as { open(): void }).open()
     await w.vm.$nextTick()
     button('删除').click()

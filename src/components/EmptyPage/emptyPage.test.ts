@@ -15,7 +15,11 @@ describe('emptyPage', () => {
     expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
   })
   it('shows no button with stroll false', () => {
-    expect(mount(EmptyPage, { props: { stroll: false } }).find('button').exists()).toBe(false)
+    expect(
+      mount(EmptyPage, { props: { stroll: false } })
+        .find('button')
+        .exists(),
+    ).toBe(false)
   })
 })
 

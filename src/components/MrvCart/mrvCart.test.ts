@@ -11,7 +11,16 @@ vi.mock('@/store', () => ({ useAppStore: () => session }))
 const { default: MrvCart } = await import('./MrvCart.vue')
 
 function sku(key: string, over: Partial<ProductSku> = {}): ProductSku {
-  return { sku: key, unique: `u-${key}`, image: `/img/${key}.png`, price: '20.00', svip_price: '18.00', stock: 3, is_default_select: 0, ...over }
+  return {
+    sku: key,
+    unique: `u-${key}`,
+    image: `/img/${key}.png`,
+    price: '20.00',
+    svip_price: '18.00',
+    stock: 3,
+    is_default_select: 0,
+    ...over,
+  }
 }
 
 function product(): ProductDetail {
@@ -25,10 +34,26 @@ function product(): ProductDetail {
     price: '20.00',
     svip_price: '18.00',
     attr: [
-      { attr_name: '颜色', attr_value: [{ attr: '红', check: true }, { attr: '灰', check: false }] },
-      { attr_name: '尺寸', attr_value: [{ attr: 'S', check: true }, { attr: 'M', check: false }] },
+      {
+        attr_name: '颜色',
+        attr_value: [
+          { attr: '红', check: true },
+          { attr: '灰', check: false },
+        ],
+      },
+      {
+        attr_name: '尺寸',
+        attr_value: [
+          { attr: 'S', check: true },
+          { attr: 'M', check: false },
+        ],
+      },
     ],
-    sku: { '红,S': sku('红,S'), '红,M': sku('红,M', { stock: 0 }), '灰,S': sku('灰,S', { price: '30.00', svip_price: '25.50' }) },
+    sku: {
+      '红,S': sku('红,S'),
+      '红,M': sku('红,M', { stock: 0 }),
+      '灰,S': sku('灰,S', { price: '30.00', svip_price: '25.50' }),
+    },
     stockIndex: 0,
     default_sku: '红,S',
     product: { is_best: 1, is_new: 0 },
@@ -39,8 +64,14 @@ function product(): ProductDetail {
 function place(props: Record<string, unknown> = {}): VueWrapper {
   const w: VueWrapper = mount(MrvCart, {
     props: {
-      cartMask: true, productForm: product(), stock: 3, btn_text: '确定', maxCount: 9999, ...props,
-      onSelectSize: (form: ProductDetail, stock: number) => w.setProps({ productForm: form, stock, btn_text: stock < 1 ? '该商品库存不足' : '确定' }),
+      cartMask: true,
+      productForm: product(),
+      stock: 3,
+      btn_text: '确定',
+      maxCount: 9999,
+      ...props,
+      onSelectSize: (form: ProductDetail, stock: number) =>
+        w.setProps({ productForm: form, stock, btn_text: stock < 1 ? '该商品库存不足' : '确定' }),
     },
   })
   return w
@@ -101,7 +132,13 @@ describe('mrvCart choosing and confirming', () => {
     await chip(w, '灰').trigger('click')
     const [form, stock] = w.emitted('selectSize')![0] as [ProductDetail, number]
     expect(stock).toBe(3)
-    expect(form).toMatchObject({ default_sku: '灰,S', price: '30.00', svip_price: '25.50', image: '/img/灰,S.png', stockIndex: 2 })
+    expect(form).toMatchObject({
+      default_sku: '灰,S',
+      price: '30.00',
+      svip_price: '25.50',
+      image: '/img/灰,S.png',
+      stockIndex: 2,
+    })
     expect(form.attr[0].attr_value.map((v) => v.check)).toEqual([false, true])
     expect(before.attr[0].attr_value.map((v) => v.check)).toEqual([true, false])
   })
@@ -133,7 +170,14 @@ describe('mrvCart choosing and confirming', () => {
     // The page moves to another SKU and opens again on it.
     await w.setProps({ productForm: { ...product(), stockIndex: 0, default_sku: '红,S' }, stock: 3, cartMask: true })
     await confirm(w)
-    expect(refers(w).at(-1)).toMatchObject({ product_attr_unique: 'u-红,S', cart_num: 1, cases_id: 0, designer_cate_id: 0, is_new: 0, product_id: 11 })
+    expect(refers(w).at(-1)).toMatchObject({
+      product_attr_unique: 'u-红,S',
+      cart_num: 1,
+      cases_id: 0,
+      designer_cate_id: 0,
+      is_new: 0,
+      product_id: 11,
+    })
   })
 
   it('lets a page clear the choice itself before opening', async () => {

@@ -8,7 +8,9 @@ import NoNetwork from './NoNetwork.vue'
 function mountInPage(visible = true) {
   const emit = vi.fn()
   const page = { isVisible: visible, emit }
-  const w = mount(defineComponent({ render: () => h(NoNetwork) }), { global: { provide: { [PAGE_CONTEXT as symbol]: page } } })
+  const w = mount(defineComponent({ render: () => h(NoNetwork) }), {
+    global: { provide: { [PAGE_CONTEXT as symbol]: page } },
+  })
   return { w, emit }
 }
 

@@ -4,7 +4,10 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createDemoHarness } from '@tests/support/demo'
 
 const navigateTo = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/host', async (orig) => ({ ...(await orig<typeof import('@/host')>()), navigateTo: (url: string) => navigateTo(url) }))
+vi.mock('@/host', async (orig) => ({
+  ...(await orig<typeof import('@/host')>()),
+  navigateTo: (url: string) => navigateTo(url),
+}))
 
 const { useAppStore } = await import('@/store')
 const { default: PasswordPopup } = await import('./PasswordPopup.vue')
@@ -15,7 +18,8 @@ beforeEach(() => {
   setActivePinia(pinia)
 })
 
-const lookups = (platform: ReturnType<typeof createDemoHarness>['platform']) => platform.requests().filter((r) => r.url.includes('/api/share/command'))
+const lookups = (platform: ReturnType<typeof createDemoHarness>['platform']) =>
+  platform.requests().filter((r) => r.url.includes('/api/share/command'))
 
 describe('passwordPopup', () => {
   it('shows a shared product once and clears the command so a later page does not pop it again', async () => {

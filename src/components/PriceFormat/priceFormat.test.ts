@@ -16,8 +16,14 @@ describe('priceFormat', () => {
   })
 
   it('sizes each part and weighs it as asked', () => {
-    const w = mount(PriceFormat, { props: { price: '1.5', weight: true, labelSize: '32', intSize: '48', floatSize: '32' } })
-    expect(w.findAll('span span').map((s) => (s.element as HTMLElement).style.fontSize)).toEqual(['32px', '48px', '32px'])
+    const w = mount(PriceFormat, {
+      props: { price: '1.5', weight: true, labelSize: '32', intSize: '48', floatSize: '32' },
+    })
+    expect(w.findAll('span span').map((s) => (s.element as HTMLElement).style.fontSize)).toEqual([
+      '32px',
+      '48px',
+      '32px',
+    ])
     expect(w.classes()).toContain('semibold')
   })
 })

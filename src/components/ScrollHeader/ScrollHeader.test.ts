@@ -6,7 +6,8 @@ vi.mock('@/host', () => ({ navigateBack: () => back(), rpx: (n: number) => `${n}
 
 const { default: ScrollHeader } = await import('./ScrollHeader.vue')
 
-const bg = (w: ReturnType<typeof mount>) => (w.get('[data-testid="scroll-header"]').element as HTMLElement).style.background
+const bg = (w: ReturnType<typeof mount>) =>
+  (w.get('[data-testid="scroll-header"]').element as HTMLElement).style.background
 
 describe('ScrollHeader', () => {
   it.each([
@@ -35,6 +36,10 @@ describe('ScrollHeader', () => {
 
   it('keeps no room in the page with cancelTopWhite', () => {
     expect(mount(ScrollHeader).find('.spacer').exists()).toBe(true)
-    expect(mount(ScrollHeader, { props: { cancelTopWhite: true } }).find('.spacer').exists()).toBe(false)
+    expect(
+      mount(ScrollHeader, { props: { cancelTopWhite: true } })
+        .find('.spacer')
+        .exists(),
+    ).toBe(false)
   })
 })

@@ -3,7 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createDemoHarness } from '@tests/support/demo'
 
-const nav = vi.hoisted(() => ({ switchTab: vi.fn((_u: string) => Promise.resolve()), redirectTo: vi.fn((_u: string) => Promise.resolve()) }))
+const nav = vi.hoisted(() => ({
+  switchTab: vi.fn((_u: string) => Promise.resolve()),
+  redirectTo: vi.fn((_u: string) => Promise.resolve()),
+}))
 vi.mock('@/host', async (orig) => ({
   ...(await orig<typeof import('@/host')>()),
   switchTab: (u: string) => nav.switchTab(u),
@@ -13,7 +16,18 @@ vi.mock('@/host', async (orig) => ({
 const { useAppStore } = await import('@/store')
 const { default: Suspension } = await import('./Suspension.vue')
 
-const ICONS = Object.fromEntries(['public_expand', 'public_packup', 'suspension_home', 'public_cart_be', 'public_cart_no', 'public_news_be', 'public_news_no', 'suspension_search'].map((k) => [k, `/${k}.png`]))
+const ICONS = Object.fromEntries(
+  [
+    'public_expand',
+    'public_packup',
+    'suspension_home',
+    'public_cart_be',
+    'public_cart_no',
+    'public_news_be',
+    'public_news_no',
+    'suspension_search',
+  ].map((k) => [k, `/${k}.png`]),
+)
 
 let pinia: Pinia
 beforeEach(() => {
@@ -25,7 +39,12 @@ beforeEach(() => {
   nav.redirectTo.mockClear()
 })
 
-const pictureOf = (w: ReturnType<typeof mount>, name: string) => w.findAll('.item').find((i) => i.text() === name)!.get('img').attributes('src')
+const pictureOf = (w: ReturnType<typeof mount>, name: string) =>
+  w
+    .findAll('.item')
+    .find((i) => i.text() === name)!
+    .get('img')
+    .attributes('src')
 
 describe('suspension', () => {
   it('opens and closes by its toggle, with the matching picture', async () => {
@@ -52,10 +71,16 @@ describe('suspension', () => {
   it('switches to the tabs and replaces the page by the search', async () => {
     const w = mount(Suspension, { global: { plugins: [pinia] } })
     await w.get('.toggle').trigger('click')
-    await w.findAll('.item').find((i) => i.text() === '购物车')!.trigger('click')
+    await w
+      .findAll('.item')
+      .find((i) => i.text() === '购物车')!
+      .trigger('click')
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/order_addcart/order_addcart')
     await w.get('.toggle').trigger('click')
-    await w.findAll('.item').find((i) => i.text() === '搜索')!.trigger('click')
+    await w
+      .findAll('.item')
+      .find((i) => i.text() === '搜索')!
+      .trigger('click')
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/columnGoods/goods_search/index')
   })
 })

@@ -4,7 +4,11 @@ import SwiperVideo from './SwiperVideo.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
-const list = [{ type: 'video', src: 'https://v.example.com/a.mp4', loop: true }, { type: 'image', src: 'https://img.example.com/b.png' }, { type: 'gif', src: 'x' }]
+const list = [
+  { type: 'video', src: 'https://v.example.com/a.mp4', loop: true },
+  { type: 'image', src: 'https://img.example.com/b.png' },
+  { type: 'gif', src: 'x' },
+]
 
 describe('SwiperVideo', () => {
   it('keeps the play control on a video the browser refuses to start, and hides it once it plays', async () => {

@@ -5,7 +5,10 @@ const img = (src: string): SwiperItem => ({ type: 'image', src })
 const vid = (src: string, loop = false): SwiperItem => ({ type: 'video', src, loop })
 
 function model(list: SwiperItem[], autoplay = true) {
-  return new SwiperModel(() => list, () => autoplay)
+  return new SwiperModel(
+    () => list,
+    () => autoplay,
+  )
 }
 
 describe('SwiperVideo state', () => {

@@ -15,7 +15,10 @@ export class SwiperModel {
   current = 0
   playing: Record<number, boolean> = {}
 
-  constructor(private list: () => SwiperItem[], private autoplay: () => boolean) {}
+  constructor(
+    private list: () => SwiperItem[],
+    private autoplay: () => boolean,
+  ) {}
 
   private isVideo(i: number): boolean {
     return this.list()[i]?.type === 'video'

@@ -23,7 +23,8 @@ export function shortDay(d: Date): string {
 }
 
 const dayStart = (d: Date) => Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0).getTime() / 1000)
-const dayEnd = (d: Date) => Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime() / 1000)
+const dayEnd = (d: Date) =>
+  Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime() / 1000)
 
 /**
  * The period of the chosen days, in whatever order they were picked: the earlier day from its

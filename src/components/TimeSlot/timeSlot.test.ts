@@ -4,16 +4,65 @@ import { rangeOfDays } from './range'
 import TimeSlot from './TimeSlot.vue'
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 13, 45)
-const localSeconds = (y: number, m: number, d: number, hh: number, mm: number, ss: number) => new Date(y, m - 1, d, hh, mm, ss).getTime() / 1000
+const localSeconds = (y: number, m: number, d: number, hh: number, mm: number, ss: number) =>
+  new Date(y, m - 1, d, hh, mm, ss).getTime() / 1000
 
 describe('timeSlot period', () => {
   it.each([
-    ['a day picked alone', [day(2024, 3, 1)], [2024, 3, 1], [2024, 3, 1], '2024-03-01 00:00:00', '2024-03-01 23:59:59', '24.03.01-24.03.01'],
-    ['a day picked twice', [day(2024, 3, 1), day(2024, 3, 1)], [2024, 3, 1], [2024, 3, 1], '2024-03-01 00:00:00', '2024-03-01 23:59:59', '24.03.01-24.03.01'],
-    ['half a month, later day first', [day(2024, 3, 15), day(2024, 3, 1)], [2024, 3, 1], [2024, 3, 15], '2024-03-01 00:00:00', '2024-03-15 23:59:59', '24.03.01-24.03.15'],
-    ['a whole month', [day(2024, 2, 1), day(2024, 2, 29)], [2024, 2, 1], [2024, 2, 29], '2024-02-01 00:00:00', '2024-02-29 23:59:59', '24.02.01-24.02.29'],
-    ['across a month end', [day(2024, 1, 30), day(2024, 2, 2)], [2024, 1, 30], [2024, 2, 2], '2024-01-30 00:00:00', '2024-02-02 23:59:59', '24.01.30-24.02.02'],
-    ['across a year end', [day(2023, 12, 31), day(2024, 1, 1)], [2023, 12, 31], [2024, 1, 1], '2023-12-31 00:00:00', '2024-01-01 23:59:59', '23.12.31-24.01.01'],
+    [
+      'a day picked alone',
+      [day(2024, 3, 1)],
+      [2024, 3, 1],
+      [2024, 3, 1],
+      '2024-03-01 00:00:00',
+      '2024-03-01 23:59:59',
+      '24.03.01-24.03.01',
+    ],
+    [
+      'a day picked twice',
+      [day(2024, 3, 1), day(2024, 3, 1)],
+      [2024, 3, 1],
+      [2024, 3, 1],
+      '2024-03-01 00:00:00',
+      '2024-03-01 23:59:59',
+      '24.03.01-24.03.01',
+    ],
+    [
+      'half a month, later day first',
+      [day(2024, 3, 15), day(2024, 3, 1)],
+      [2024, 3, 1],
+      [2024, 3, 15],
+      '2024-03-01 00:00:00',
+      '2024-03-15 23:59:59',
+      '24.03.01-24.03.15',
+    ],
+    [
+      'a whole month',
+      [day(2024, 2, 1), day(2024, 2, 29)],
+      [2024, 2, 1],
+      [2024, 2, 29],
+      '2024-02-01 00:00:00',
+      '2024-02-29 23:59:59',
+      '24.02.01-24.02.29',
+    ],
+    [
+      'across a month end',
+      [day(2024, 1, 30), day(2024, 2, 2)],
+      [2024, 1, 30],
+      [2024, 2, 2],
+      '2024-01-30 00:00:00',
+      '2024-02-02 23:59:59',
+      '24.01.30-24.02.02',
+    ],
+    [
+      'across a year end',
+      [day(2023, 12, 31), day(2024, 1, 1)],
+      [2023, 12, 31],
+      [2024, 1, 1],
+      '2023-12-31 00:00:00',
+      '2024-01-01 23:59:59',
+      '23.12.31-24.01.01',
+    ],
   ] as const)('%s', (_name, days, first, last, startText, endText, label) => {
     const out = rangeOfDays([...days])!
     expect(out.range).toEqual({
@@ -25,7 +74,7 @@ describe('timeSlot period', () => {
     expect(out.label).toBe(label)
   })
 
-  it('bounds the days in the phone\'s own time zone', () => {
+  it("bounds the days in the phone's own time zone", () => {
     const saved = process.env.TZ
     process.env.TZ = 'Asia/Shanghai'
     try {

@@ -6,7 +6,9 @@ const api = vi.hoisted(() => ({ getClickWordPicture: vi.fn(), checkClickWord: vi
 vi.mock('@/api', () => api)
 
 function picture(token: string) {
-  return { data: { token, words: ['沙', '发', '椅'], image: 'data:image/svg+xml;base64,PHN2Zy8+', width: 330, height: 155 } }
+  return {
+    data: { token, words: ['沙', '发', '椅'], image: 'data:image/svg+xml;base64,PHN2Zy8+', width: 330, height: 155 },
+  }
 }
 
 async function opened() {
@@ -41,7 +43,14 @@ describe('Verify', () => {
     await clickAt(w, 50, 60)
     await flushPromises()
 
-    expect(api.checkClickWord).toHaveBeenCalledWith({ token: 't1', points: [{ x: 10, y: 20 }, { x: 30, y: 40 }, { x: 50, y: 60 }] })
+    expect(api.checkClickWord).toHaveBeenCalledWith({
+      token: 't1',
+      points: [
+        { x: 10, y: 20 },
+        { x: 30, y: 40 },
+        { x: 50, y: 60 },
+      ],
+    })
     expect(w.emitted('success')).toEqual([[{ token: 't1', captchaVerification: 'proof-1' }]])
     w.unmount()
   })

@@ -55,10 +55,15 @@ export function expectedHeight(row: ProductCard, flags: FallFlags): number {
   const kind = cardKind(row, flags)
   if (kind === 'advert') {
     const style = advertStyle(row)
-    return style === '1' ? estimateCardHeight(undefined, 0) : style === '2' ? estimateCardHeight(0.5, 3) : estimateCardHeight(undefined, 2)
+    return style === '1'
+      ? estimateCardHeight(undefined, 0)
+      : style === '2'
+        ? estimateCardHeight(0.5, 3)
+        : estimateCardHeight(undefined, 2)
   }
   const lines = { space: 3, scene: 2, short: 2, full: 3 }[kind]
-  const badges = kind === 'short' || kind === 'full' ? Number(row.product?.is_best) > 0 || Number(row.product?.is_new) > 0 : false
+  const badges =
+    kind === 'short' || kind === 'full' ? Number(row.product?.is_best) > 0 || Number(row.product?.is_new) > 0 : false
   return estimateCardHeight(undefined, lines + (badges ? 1 : 0))
 }
 

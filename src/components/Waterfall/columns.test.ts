@@ -6,8 +6,20 @@ describe('placeInColumns', () => {
 
   it.each([
     { name: 'an empty list leaves both columns empty', rows: [], left: [], right: [], heights: [0, 0] },
-    { name: 'equal rows alternate, the left first', rows: [1, 1, 1, 1, 1], left: [1, 1, 1], right: [1, 1], heights: [3, 2] },
-    { name: 'a tall first row sends the next rows right until it is matched', rows: [5, 1, 2, 1, 3, 1], left: [5, 1], right: [1, 2, 1, 3], heights: [6, 7] },
+    {
+      name: 'equal rows alternate, the left first',
+      rows: [1, 1, 1, 1, 1],
+      left: [1, 1, 1],
+      right: [1, 1],
+      heights: [3, 2],
+    },
+    {
+      name: 'a tall first row sends the next rows right until it is matched',
+      rows: [5, 1, 2, 1, 3, 1],
+      left: [5, 1],
+      right: [1, 2, 1, 3],
+      heights: [6, 7],
+    },
     { name: 'a tie goes to the left column', rows: [2, 2, 1], left: [2, 1], right: [2], heights: [3, 2] },
   ])('$name', ({ rows, left, right, heights }) => {
     const out = placeInColumns(rows, height)

@@ -16,7 +16,11 @@ export interface Columns<T> {
  * Places `rows` below columns that already stand `start` high. `heightOf` gives a row's expected
  * height; an unusable value counts as 0.
  */
-export function placeInColumns<T>(rows: readonly T[], heightOf: (row: T) => number, start: readonly [number, number] = [0, 0]): Columns<T> {
+export function placeInColumns<T>(
+  rows: readonly T[],
+  heightOf: (row: T) => number,
+  start: readonly [number, number] = [0, 0],
+): Columns<T> {
   const leftList: T[] = []
   const rightList: T[] = []
   const heights: [number, number] = [finite(start[0]), finite(start[1])]

@@ -5,11 +5,22 @@ import { createDemoHarness } from '@tests/support/demo'
 import type { ProductCard } from '@/api'
 
 const nav = vi.hoisted(() => ({ openPage: vi.fn((_u: string) => Promise.resolve()) }))
-vi.mock('@/host', async (orig) => ({ ...(await orig<typeof import('@/host')>()), openPage: (u: string) => nav.openPage(u) }))
+vi.mock('@/host', async (orig) => ({
+  ...(await orig<typeof import('@/host')>()),
+  openPage: (u: string) => nav.openPage(u),
+}))
 
 const { default: MrvFall } = await import('./MrvFall.vue')
 
-const product = (id: number, extra: Partial<ProductCard> = {}): ProductCard => ({ product_id: id, value_id: 500 + id, image: `/p${id}.svg`, store_name: `商品${id}`, store_info: `说明${id}`, price: '99.00', ...extra })
+const product = (id: number, extra: Partial<ProductCard> = {}): ProductCard => ({
+  product_id: id,
+  value_id: 500 + id,
+  image: `/p${id}.svg`,
+  store_name: `商品${id}`,
+  store_info: `说明${id}`,
+  price: '99.00',
+  ...extra,
+})
 
 let pinia: Pinia
 beforeEach(() => {
@@ -33,7 +44,11 @@ describe('mrvFall', () => {
   it('shares the rows out between the left and right columns, each in list order', () => {
     const rows = [1, 2, 3, 4, 5].map((i) => product(i))
     const w = fall({ hostProduct: rows })
-    const names = (id: string) => w.get(id).findAll('.name').map((n) => n.text())
+    const names = (id: string) =>
+      w
+        .get(id)
+        .findAll('.name')
+        .map((n) => n.text())
     expect([...names('#left'), ...names('#right')].sort()).toEqual(rows.map((r) => r.store_name).sort())
     expect(names('#left')).toEqual(['商品1', '商品3', '商品5'])
     expect(names('#right')).toEqual(['商品2', '商品4'])
@@ -42,9 +57,15 @@ describe('mrvFall', () => {
   it('keeps placed cards in their column when the host appends a page', async () => {
     const first = [1, 2, 3].map((i) => product(i))
     const w = fall({ hostProduct: first })
-    const leftBefore = w.get('#left').findAll('.name').map((n) => n.text())
+    const leftBefore = w
+      .get('#left')
+      .findAll('.name')
+      .map((n) => n.text())
     await w.setProps({ hostProduct: [...first, product(4), product(5)] })
-    const leftAfter = w.get('#left').findAll('.name').map((n) => n.text())
+    const leftAfter = w
+      .get('#left')
+      .findAll('.name')
+      .map((n) => n.text())
     expect(leftAfter.slice(0, leftBefore.length)).toEqual(leftBefore)
     expect(w.findAll('[data-testid="fall-product"]')).toHaveLength(5)
   })
@@ -68,7 +89,15 @@ describe('mrvFall', () => {
   })
 
   it('shows an advert row of style "2" with picture, tag, title and remark, and opens its url instead of the product', async () => {
-    const ad: ProductCard = { is_ad: 1, style: '2', pic: '/ad.svg', tags: '新品', title: '单椅上新', remark: '阅读角', url: '/pages/goods_details/designer_index?id=4' }
+    const ad: ProductCard = {
+      is_ad: 1,
+      style: '2',
+      pic: '/ad.svg',
+      tags: '新品',
+      title: '单椅上新',
+      remark: '阅读角',
+      url: '/pages/goods_details/designer_index?id=4',
+    }
     const w = fall({ hostProduct: [ad], skuFall: true })
     const card = w.get('[data-testid="fall-advert"]')
     expect(card.find('img').attributes('src')).toBe('/ad.svg')
@@ -87,7 +116,10 @@ describe('mrvFall', () => {
   })
 
   it('draws a scene with its style, title and area', () => {
-    const w = fall({ hostProduct: [{ series_id: 3, list_banner: '/s.svg', style: '北欧', title: '原木客厅', area: '36' }], scene: true })
+    const w = fall({
+      hostProduct: [{ series_id: 3, list_banner: '/s.svg', style: '北欧', title: '原木客厅', area: '36' }],
+      scene: true,
+    })
     const card = w.get('[data-testid="fall-scene"]')
     expect(card.text()).toContain('北欧')
     expect(card.text()).toContain('原木客厅')
@@ -95,7 +127,11 @@ describe('mrvFall', () => {
   })
 
   it('draws a space row without style as area, two dots and address, with its pin and views', () => {
-    const w = fall({ hostProduct: [{ cr_str: 'abc', image: '/c.svg', is_top: 1, views: 12, area: 90, address: '上海', name: '滨江' }], designer_space: true, read_fall_icon: '/eye.svg' })
+    const w = fall({
+      hostProduct: [{ cr_str: 'abc', image: '/c.svg', is_top: 1, views: 12, area: 90, address: '上海', name: '滨江' }],
+      designer_space: true,
+      read_fall_icon: '/eye.svg',
+    })
     const card = w.get('[data-testid="fall-space"]')
     expect(card.get('.line').text()).toBe('90m²\u00a0\u00a0·\u00a0\u00a0\u00a0\u00a0·\u00a0\u00a0上海'.trim())
     expect(card.text()).toContain('置顶')
@@ -111,7 +147,7 @@ describe('mrvFall', () => {
     expect(w.emitted('goDetail')).toBeUndefined()
   })
 
-  it('draws a reloaded list\'s pictures afresh, even where the previous row\'s picture had failed', async () => {
+  it("draws a reloaded list's pictures afresh, even where the previous row's picture had failed", async () => {
     const w = fall({ hostProduct: [1, 2].map((i) => product(i)), skuFall: true })
     await w.get('#left img').trigger('error')
     expect(w.find('#left img').exists()).toBe(false)
@@ -119,4 +155,3 @@ describe('mrvFall', () => {
     expect(w.get('#left img').attributes('src')).toBe('/p7.svg')
   })
 })
-

@@ -27,11 +27,18 @@ beforeEach(() => {
   nav.navigateTo.mockClear()
 })
 
-const cards = () => catalogProducts().slice(0, 3).map((p) => ({ product_id: p.product_id, image: p.image, store_name: p.store_name, price: p.price }))
+const cards = () =>
+  catalogProducts()
+    .slice(0, 3)
+    .map((p) => ({ product_id: p.product_id, image: p.image, store_name: p.store_name, price: p.price }))
 
 describe('recommend', () => {
   it('is hidden without products and shows the heading only when asked', () => {
-    expect(mount(Recommend, { props: { hostProduct: [] }, global: { plugins: [pinia] } }).find('[data-testid="recommend"]').exists()).toBe(false)
+    expect(
+      mount(Recommend, { props: { hostProduct: [] }, global: { plugins: [pinia] } })
+        .find('[data-testid="recommend"]')
+        .exists(),
+    ).toBe(false)
     const w = mount(Recommend, { props: { hostProduct: cards(), showTitle: false }, global: { plugins: [pinia] } })
     expect(w.text()).not.toContain('为你推荐')
     expect(w.findAll('[data-testid="wf-product"]')).toHaveLength(3)
@@ -41,7 +48,11 @@ describe('recommend', () => {
     const rows = [...cards(), { is_ad: 1, style: 2, pic: '/ad.svg', title: '单椅上新', url: '/pages/index/index' }]
     const w = mount(Recommend, { props: { hostProduct: rows }, global: { plugins: [pinia] } })
     expect(w.findAll('[data-testid="wf-product"]')).toHaveLength(3)
-    expect(mount(Recommend, { props: { hostProduct: rows.slice(3) }, global: { plugins: [pinia] } }).find('[data-testid="recommend"]').exists()).toBe(false)
+    expect(
+      mount(Recommend, { props: { hostProduct: rows.slice(3) }, global: { plugins: [pinia] } })
+        .find('[data-testid="recommend"]')
+        .exists(),
+    ).toBe(false)
   })
 
   it('reports a tapped product and sends a signed-out user to sign in from the cart button', async () => {
@@ -56,7 +67,11 @@ describe('recommend', () => {
 
   it('opens the spec sheet for a signed-in user and adds the chosen SKU once', async () => {
     useAppStore().LOGIN({ token: issueToken(1).token })
-    const w = mount(Recommend, { props: { hostProduct: cards(), isLogin: true }, global: { plugins: [pinia] }, attachTo: document.body })
+    const w = mount(Recommend, {
+      props: { hostProduct: cards(), isLogin: true },
+      global: { plugins: [pinia] },
+      attachTo: document.body,
+    })
     await w.findAll('[data-testid="wf-add"]')[0].trigger('click')
     await flushPromises()
     const confirm = w.get('[data-testid="sheet-confirm"]')

@@ -23,18 +23,50 @@ import {
 } from './filter'
 
 const GROUPS = [
-  { name: '价格', key: 'price', value: [{ name: '低', group_data_id: 1 }, { name: '高', group_data_id: 2 }] },
-  { name: '风格', key: 'style', value: [{ name: '北欧', group_data_id: 11 }, { name: '日式', group_data_id: 12 }, { name: '无号' }] },
+  {
+    name: '价格',
+    key: 'price',
+    value: [
+      { name: '低', group_data_id: 1 },
+      { name: '高', group_data_id: 2 },
+    ],
+  },
+  {
+    name: '风格',
+    key: 'style',
+    value: [{ name: '北欧', group_data_id: 11 }, { name: '日式', group_data_id: 12 }, { name: '无号' }],
+  },
   { name: '材质', key: 'material', value: [{ name: '实木', group_data_id: 21 }] },
 ]
 
-const entries = (marks: boolean[]): FilterEntry[] => marks.map((active, i) => ({ name: `e${i}`, group_data_id: 10 + i, active }))
+const entries = (marks: boolean[]): FilterEntry[] =>
+  marks.map((active, i) => ({ name: `e${i}`, group_data_id: 10 + i, active }))
 const marks = (list: FilterEntry[]) => list.map((e) => e.active)
 
 describe('the query and the filter groups', () => {
   it('starts empty, at page 1, with the list size and category asked for', () => {
-    expect(createQuery({ cate_pid: '7' })).toMatchObject({ cate_pid: '7', designer_category_id: 0, keyword: '', price: '', style: '', material: '', brand_id: '', mer_type_id: '', filter_params: '', price_on: '', price_off: '', is_trader: '', order: '', page: 1, limit: 10 })
-    expect(createQuery({ limit: 30, designer_category_id: 4 })).toMatchObject({ cate_pid: '', designer_category_id: 4, limit: 30 })
+    expect(createQuery({ cate_pid: '7' })).toMatchObject({
+      cate_pid: '7',
+      designer_category_id: 0,
+      keyword: '',
+      price: '',
+      style: '',
+      material: '',
+      brand_id: '',
+      mer_type_id: '',
+      filter_params: '',
+      price_on: '',
+      price_off: '',
+      is_trader: '',
+      order: '',
+      page: 1,
+      limit: 10,
+    })
+    expect(createQuery({ limit: 30, designer_category_id: 4 })).toMatchObject({
+      cate_pid: '',
+      designer_category_id: 4,
+      limit: 30,
+    })
   })
 
   it('builds one tab per group and "筛选" last, every entry unmarked', () => {
@@ -45,7 +77,10 @@ describe('the query and the filter groups', () => {
       { name: '材质', key: 'material', status: false },
       { name: '筛选', key: '', status: false },
     ])
-    expect(view.priceList.map((e) => [e.name, e.group_data_id, e.active])).toEqual([['低', 1, false], ['高', 2, false]])
+    expect(view.priceList.map((e) => [e.name, e.group_data_id, e.active])).toEqual([
+      ['低', 1, false],
+      ['高', 2, false],
+    ])
     expect(view.styleList).toHaveLength(3)
     expect(view.materialList).toHaveLength(1)
   })
@@ -78,7 +113,10 @@ describe('the query and the filter groups', () => {
   })
 
   it('finds the strip entry of a category, or none', () => {
-    const strip = [{ cate_name: 'a', pic: '', store_category_id: 101 }, { cate_name: 'b', pic: '', store_category_id: 1 }]
+    const strip = [
+      { cate_name: 'a', pic: '', store_category_id: 101 },
+      { cate_name: 'b', pic: '', store_category_id: 1 },
+    ]
     expect(stripIndexOf(strip, '1')).toBe(1)
     expect(stripIndexOf(strip, 55)).toBe(-1)
   })
@@ -148,7 +186,12 @@ describe('the header tabs', () => {
   it('a strip tap closes everything and marks the entry', () => {
     const { state } = taps([1])
     const next = tapStrip(state, 2)
-    expect(next).toMatchObject({ scrollIndex: 2, screenIndex: 0, screenArr: [false, false, false, false], show_modal: false })
+    expect(next).toMatchObject({
+      scrollIndex: 2,
+      screenIndex: 0,
+      screenArr: [false, false, false, false],
+      show_modal: false,
+    })
   })
 })
 
@@ -195,14 +238,55 @@ describe('marks and the query', () => {
       price_off: '',
       is_trader: '1',
     })
-    expect(next).toMatchObject({ brand_id: '2,4', mer_type_id: '1', filter_params: '北欧,整装发货', price_on: '100', price_off: '', is_trader: '1', page: 1, keyword: '沙发', style: '11' })
-    expect(applySide(next, { brandList: [], typeList: [], parmasList: [], status: false, price_on: '', price_off: '', is_trader: '' })).toMatchObject({ brand_id: '', mer_type_id: '', filter_params: '', is_trader: '' })
+    expect(next).toMatchObject({
+      brand_id: '2,4',
+      mer_type_id: '1',
+      filter_params: '北欧,整装发货',
+      price_on: '100',
+      price_off: '',
+      is_trader: '1',
+      page: 1,
+      keyword: '沙发',
+      style: '11',
+    })
+    expect(
+      applySide(next, {
+        brandList: [],
+        typeList: [],
+        parmasList: [],
+        status: false,
+        price_on: '',
+        price_off: '',
+        is_trader: '',
+      }),
+    ).toMatchObject({ brand_id: '', mer_type_id: '', filter_params: '', is_trader: '' })
   })
 
   it('a strip switch clears price, style and material and keeps the keyword and the side panel', () => {
-    const q = { ...createQuery({ cate_pid: 101 }), keyword: '木', price: '2', style: '11', material: '21', brand_id: '3', price_on: '5', page: 3 }
+    const q = {
+      ...createQuery({ cate_pid: 101 }),
+      keyword: '木',
+      price: '2',
+      style: '11',
+      material: '21',
+      brand_id: '3',
+      price_on: '5',
+      page: 3,
+    }
     const entry = { cate_name: '沙发', pic: '', store_category_id: 1 }
-    expect(switchCategory(q, entry)).toMatchObject({ cate_pid: 1, price: '', style: '', material: '', keyword: '木', brand_id: '3', price_on: '5', page: 1 })
-    expect(switchCategory({ ...q, designer_category_id: 4 }, entry, 'designer')).toMatchObject({ cate_pid: 101, designer_category_id: 1 })
+    expect(switchCategory(q, entry)).toMatchObject({
+      cate_pid: 1,
+      price: '',
+      style: '',
+      material: '',
+      keyword: '木',
+      brand_id: '3',
+      price_on: '5',
+      page: 1,
+    })
+    expect(switchCategory({ ...q, designer_category_id: 4 }, entry, 'designer')).toMatchObject({
+      cate_pid: 101,
+      designer_category_id: 1,
+    })
   })
 })

@@ -97,7 +97,10 @@ function entriesOf(group: FilterGroup | undefined): FilterEntry[] {
 export function buildFilterView(groups: unknown): FilterView {
   const list = (Array.isArray(groups) ? groups : []).filter((g): g is FilterGroup => !!g && typeof g === 'object')
   return {
-    tabList: [...list.map((g) => ({ name: String(g.name ?? ''), key: String(g.key ?? ''), status: false })), { name: '筛选', key: '', status: false }],
+    tabList: [
+      ...list.map((g) => ({ name: String(g.name ?? ''), key: String(g.key ?? ''), status: false })),
+      { name: '筛选', key: '', status: false },
+    ],
     priceList: entriesOf(list[0]),
     styleList: entriesOf(list[1]),
     materialList: entriesOf(list[2]),
@@ -113,8 +116,16 @@ export function stripOf(menu: CategoryMenu | undefined, kind: 'store' | 'designe
   const top = menu.top ?? {}
   const first: StripEntry =
     kind === 'store'
-      ? { cate_name: String(top.cate_name ?? ''), pic: String(top.pic ?? ''), store_category_id: top.store_category_id ?? '' }
-      : { cate_name: String(top.cate_name ?? ''), pic: String(top.pic_cate ?? ''), store_category_id: top.designer_cate_id ?? '' }
+      ? {
+          cate_name: String(top.cate_name ?? ''),
+          pic: String(top.pic ?? ''),
+          store_category_id: top.store_category_id ?? '',
+        }
+      : {
+          cate_name: String(top.cate_name ?? ''),
+          pic: String(top.pic_cate ?? ''),
+          store_category_id: top.designer_cate_id ?? '',
+        }
   const rest = (Array.isArray(menu.cate_lst) ? menu.cate_lst : []).map((c) => ({
     cate_name: String(c.cate_name ?? ''),
     pic: String(c.pic ?? ''),
@@ -146,18 +157,36 @@ export interface HeaderState {
 }
 
 export function createHeaderState(): HeaderState {
-  return { scrollIndex: 0, screenIndex: 0, screenArr: [false, false, false, false], show_modal: false, styleSelect: false, materialSelect: false, newTabList: [] }
+  return {
+    scrollIndex: 0,
+    screenIndex: 0,
+    screenArr: [false, false, false, false],
+    show_modal: false,
+    styleSelect: false,
+    materialSelect: false,
+    newTabList: [],
+  }
 }
 
 const copyTabs = (tabs: FilterTab[]): FilterTab[] => tabs.map((t) => ({ ...t }))
 
 /** A tab tap: one tab open at a time; a second tap on an open tab closes it. */
-export function tapTab(state: HeaderState, tabs: FilterTab[], i: number): { state: HeaderState; tabs: FilterTab[]; side: boolean } {
+export function tapTab(
+  state: HeaderState,
+  tabs: FilterTab[],
+  i: number,
+): { state: HeaderState; tabs: FilterTab[]; side: boolean } {
   const screenArr = state.screenArr.map((open, k) => (k === i ? !open : false))
   const next = tabs.map((t, k) => ({ ...t, status: k === i ? !t.status : false }))
   const side = i === SIDE_TAB
   return {
-    state: { ...state, screenArr, screenIndex: i, newTabList: copyTabs(next), show_modal: !side && screenArr.some(Boolean) },
+    state: {
+      ...state,
+      screenArr,
+      screenIndex: i,
+      newTabList: copyTabs(next),
+      show_modal: !side && screenArr.some(Boolean),
+    },
     tabs: next,
     side,
   }
@@ -190,12 +219,19 @@ export function toggleEntry(list: FilterEntry[], j: number): FilterEntry[] {
  * The shade: the fold-out shuts and the open tab closes; a style or material choice that was
  * never applied is to be discarded.
  */
-export function shadeClose(state: HeaderState, tabs: FilterTab[]): { state: HeaderState; tabs: FilterTab[]; discard?: GroupKind } {
+export function shadeClose(
+  state: HeaderState,
+  tabs: FilterTab[],
+): { state: HeaderState; tabs: FilterTab[]; discard?: GroupKind } {
   const k = state.screenIndex
   let next: HeaderState = { ...state, show_modal: false }
   let nextTabs = tabs
   if (state.newTabList.length) {
-    next = { ...next, screenArr: state.screenArr.map((open, n) => (n === k ? false : open)), newTabList: state.newTabList.map((t, n) => (n === k ? { ...t, status: false } : t)) }
+    next = {
+      ...next,
+      screenArr: state.screenArr.map((open, n) => (n === k ? false : open)),
+      newTabList: state.newTabList.map((t, n) => (n === k ? { ...t, status: false } : t)),
+    }
     nextTabs = tabs.map((t, n) => (n === k ? { ...t, status: false } : t))
   }
   const discard = k === 1 && !state.styleSelect ? 'style' : k === 2 && !state.materialSelect ? 'material' : undefined
@@ -223,7 +259,11 @@ export function unmarkAll(list: FilterEntry[]): FilterEntry[] {
 
 /** Marks the entries whose ids a query field holds: the screen shows what the list is filtered by. */
 export function markFrom(list: FilterEntry[], ids: string): FilterEntry[] {
-  const chosen = new Set(String(ids ?? '').split(',').filter(Boolean))
+  const chosen = new Set(
+    String(ids ?? '')
+      .split(',')
+      .filter(Boolean),
+  )
   return list.map((e) => ({ ...e, active: e.group_data_id !== undefined && chosen.has(String(e.group_data_id)) }))
 }
 
@@ -259,7 +299,12 @@ export function applySide(query: ProductQuery, result: SideResult): ProductQuery
 }
 
 /** A strip switch: a new category, with price, style and material cleared; keyword and side panel stay. */
-export function switchCategory(query: ProductQuery, entry: StripEntry, kind: 'store' | 'designer' = 'store'): ProductQuery {
-  const category = kind === 'store' ? { cate_pid: entry.store_category_id } : { designer_category_id: entry.store_category_id }
+export function switchCategory(
+  query: ProductQuery,
+  entry: StripEntry,
+  kind: 'store' | 'designer' = 'store',
+): ProductQuery {
+  const category =
+    kind === 'store' ? { cate_pid: entry.store_category_id } : { designer_category_id: entry.store_category_id }
   return { ...query, ...category, price: '', style: '', material: '', page: 1 }
 }

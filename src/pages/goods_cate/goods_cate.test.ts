@@ -14,7 +14,13 @@ describe('the categories tab', () => {
     expect(navEntries(m).map((e) => e.text())).toEqual(['客厅家具', '餐厅家具', '卧室家具', '灯饰照明', '布艺软装'])
     expect(marked(m)).toEqual([true, false, false, false, false])
     const sections = m.top().findAll('[data-testid="cate-content"] .section')
-    expect(sections.map((s) => s.get('.section-title').text())).toEqual(['客厅家具', '餐厅家具', '卧室家具', '灯饰照明', '布艺软装'])
+    expect(sections.map((s) => s.get('.section-title').text())).toEqual([
+      '客厅家具',
+      '餐厅家具',
+      '卧室家具',
+      '灯饰照明',
+      '布艺软装',
+    ])
     expect(sections[0].findAll('.tile').map((t) => t.text())).toEqual(['沙发', '茶几边几', '柜类'])
     expect(m.demo.requests.some((r) => r.path === 'navigation')).toBe(true)
   })
@@ -23,7 +29,11 @@ describe('the categories tab', () => {
     const m = await mountPage(ROUTE)
     await navEntries(m)[3].trigger('click')
     expect(marked(m)).toEqual([false, false, false, true, false])
-    await m.top().findAll('[data-testid="cate-tile"]').find((t) => t.text() === '沙发')!.trigger('click')
+    await m
+      .top()
+      .findAll('[data-testid="cate-tile"]')
+      .find((t) => t.text() === '沙发')!
+      .trigger('click')
     await m.flush()
     expect(m.host.getCurrentPages().at(-1)?.route).toBe('pages/goods_cate/goods_children')
     expect(m.address.read()).toBe('/pages/goods_cate/goods_children?id=1')
@@ -33,7 +43,17 @@ describe('the categories tab', () => {
   })
 
   it('shows two empty lists for a tree whose first root has no children', async () => {
-    const m = await mountPage(ROUTE, {}, { before: ({ demo }) => demo.faults.set('store/product/category/lst', { status: 200, data: { list: [{ cate_name: '全部', children: [] }] } }) })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      {
+        before: ({ demo }) =>
+          demo.faults.set('store/product/category/lst', {
+            status: 200,
+            data: { list: [{ cate_name: '全部', children: [] }] },
+          }),
+      },
+    )
     expect(navEntries(m)).toHaveLength(0)
     expect(m.top().findAll('.section')).toHaveLength(0)
   })
@@ -53,17 +73,26 @@ describe('the categories tab', () => {
   })
 
   it('refreshes the cart badge for a signed-in user on show', async () => {
-    const m = await mountPage(ROUTE, {}, {
-      before: () => signInAs(1),
-    })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      {
+        before: () => signInAs(1),
+      },
+    )
     expect(m.demo.requests.some((r) => r.path === 'user/cart/count')).toBe(true)
     expect(useAppStore(m.pinia).cartNum).toBe(3)
   })
 
   it('reads the tree from the first root only, whatever else the reply holds', () => {
-    expect(cateTreeOf({ list: [{ children: [{ cate_name: 'A', children: [{ cate_name: 'a', pic: '/a', store_category_id: 5 }, null] }] }, { children: [{ cate_name: 'B' }] }] })).toEqual([
-      { cate_name: 'A', children: [{ cate_name: 'a', pic: '/a', store_category_id: 5 }] },
-    ])
+    expect(
+      cateTreeOf({
+        list: [
+          { children: [{ cate_name: 'A', children: [{ cate_name: 'a', pic: '/a', store_category_id: 5 }, null] }] },
+          { children: [{ cate_name: 'B' }] },
+        ],
+      }),
+    ).toEqual([{ cate_name: 'A', children: [{ cate_name: 'a', pic: '/a', store_category_id: 5 }] }])
     expect(cateTreeOf(null)).toEqual([])
     expect(cateTreeOf({ list: 'x' })).toEqual([])
   })

@@ -11,11 +11,18 @@ const SOFAS = PRODUCTS.filter((p) => p.cate_id === 1)
 const page = (m: MountedPage) => m.top()
 const listCalls = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'product/spu/lst')
 /** The waterfall places cards by column, so the names are compared without their order. */
-const cardNames = (m: MountedPage) => page(m).findAll('[data-testid="fall-product"] .name').map((c) => c.text()).sort()
+const cardNames = (m: MountedPage) =>
+  page(m)
+    .findAll('[data-testid="fall-product"] .name')
+    .map((c) => c.text())
+    .sort()
 const footer = (m: MountedPage) => page(m).find('[data-testid="list-footer"]')
 const tabs = (m: MountedPage) => page(m).findAll('[data-testid="filter-tabs"] .tab')
 const chips = (m: MountedPage) => page(m).findAll('[data-testid="filter-panel"] .chip')
-const button = (m: MountedPage, text: string) => page(m).findAll('button').find((b) => b.text() === text)!
+const button = (m: MountedPage, text: string) =>
+  page(m)
+    .findAll('button')
+    .find((b) => b.text() === text)!
 
 async function tap(m: MountedPage, el: { trigger(e: string): Promise<unknown> }) {
   await el.trigger('click')
@@ -27,7 +34,8 @@ let depth = 0
 async function reachBottom(m: MountedPage) {
   const el = page(m).get('.host-page-scroll').element
   depth += 5000
-  for (const [k, v] of Object.entries({ scrollTop: depth, scrollHeight: depth + 600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v })
+  for (const [k, v] of Object.entries({ scrollTop: depth, scrollHeight: depth + 600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v })
   el.dispatchEvent(new Event('scroll'))
   await m.flush()
 }
@@ -39,16 +47,37 @@ describe('the category product list', () => {
     expect(strip.map((e) => e.text())).toEqual(['客厅家具', '沙发', '茶几边几', '柜类'])
     expect(strip.map((e) => e.classes('on'))).toEqual([false, false, true, false])
     expect(page(m).get('input').attributes('placeholder')).toBe('搜索客厅好物')
-    expect(m.demo.requests.find((r) => r.path === 'store/product/category/menu')?.query).toEqual({ store_category_id: '6' })
-    expect(listCalls(m)[0].query).toMatchObject({ cate_pid: '6', designer_category_id: '0', page: '1', limit: '10', price: '', style: '', keyword: '' })
+    expect(m.demo.requests.find((r) => r.path === 'store/product/category/menu')?.query).toEqual({
+      store_category_id: '6',
+    })
+    expect(listCalls(m)[0].query).toMatchObject({
+      cate_pid: '6',
+      designer_category_id: '0',
+      page: '1',
+      limit: '10',
+      price: '',
+      style: '',
+      keyword: '',
+    })
     expect(cardNames(m)).toEqual(sorted(PRODUCTS.filter((p) => p.cate_id === 6).map((p) => p.store_name)))
     expect(tabs(m).map((t) => t.text())).toEqual(['价格', '风格', '材质', '筛选'])
   })
 
   it('marks no strip entry for a category the strip lacks, and still lists that category', async () => {
-    const m = await mountPage(ROUTE, { id: 3 }, {
-      before: ({ demo }) => demo.faults.set('store/product/category/menu', { status: 200, data: { top: { cate_name: '客厅家具', pic: '', store_category_id: 101 }, cate_lst: [{ cate_name: '沙发', pic: '', store_category_id: 1 }] } }),
-    })
+    const m = await mountPage(
+      ROUTE,
+      { id: 3 },
+      {
+        before: ({ demo }) =>
+          demo.faults.set('store/product/category/menu', {
+            status: 200,
+            data: {
+              top: { cate_name: '客厅家具', pic: '', store_category_id: 101 },
+              cate_lst: [{ cate_name: '沙发', pic: '', store_category_id: 1 }],
+            },
+          }),
+      },
+    )
     expect(page(m).findAll('.strip-entry.on')).toHaveLength(0)
     expect(listCalls(m)[0].query.cate_pid).toBe('3')
     expect(cardNames(m)).toEqual(sorted(PRODUCTS.filter((p) => p.cate_id === 3).map((p) => p.store_name)))
@@ -68,7 +97,12 @@ describe('the category product list', () => {
   it('says so when nothing matches, without a footer', async () => {
     const m = await mountPage(ROUTE, { id: 4 })
     await tap(m, tabs(m)[0])
-    await tap(m, page(m).findAll('.price').find((p) => p.text() === '5000元以上')!)
+    await tap(
+      m,
+      page(m)
+        .findAll('.price')
+        .find((p) => p.text() === '5000元以上')!,
+    )
     expect(page(m).get('[data-testid="list-empty"]').text()).toBe('没能找到匹配的内容')
     expect(footer(m).exists()).toBe(false)
   })
@@ -164,18 +198,40 @@ describe('the category product list', () => {
   it('a strip switch clears price, style and material, and keeps the keyword and the side panel', async () => {
     const m = await mountPage(ROUTE, { id: 101 })
     await page(m).get('input').setValue('沙发')
-    await tap(m, page(m).findAll('span').find((s) => s.text() === '搜索')!)
+    await tap(
+      m,
+      page(m)
+        .findAll('span')
+        .find((s) => s.text() === '搜索')!,
+    )
     expect(listCalls(m).at(-1)!.query.keyword).toBe('沙发')
     await tap(m, tabs(m)[0])
     await tap(m, page(m).findAll('.price')[2])
     await tap(m, tabs(m)[3])
-    await tap(m, page(m).findAll('[data-testid="right-slider"] .chip').find((c) => c.text() === '栖木家居')!)
+    await tap(
+      m,
+      page(m)
+        .findAll('[data-testid="right-slider"] .chip')
+        .find((c) => c.text() === '栖木家居')!,
+    )
     await tap(m, page(m).get('[data-testid="slider-confirm"]'))
     expect(listCalls(m).at(-1)!.query).toMatchObject({ price: '203', brand_id: '1', keyword: '沙发' })
 
     await tap(m, page(m).findAll('.strip-entry')[1])
-    expect(listCalls(m).at(-1)!.query).toMatchObject({ cate_pid: '1', price: '', style: '', material: '', keyword: '沙发', brand_id: '1', page: '1' })
-    expect(page(m).findAll('.strip-entry').map((e) => e.classes('on'))).toEqual([false, true, false, false])
+    expect(listCalls(m).at(-1)!.query).toMatchObject({
+      cate_pid: '1',
+      price: '',
+      style: '',
+      material: '',
+      keyword: '沙发',
+      brand_id: '1',
+      page: '1',
+    })
+    expect(
+      page(m)
+        .findAll('.strip-entry')
+        .map((e) => e.classes('on')),
+    ).toEqual([false, true, false, false])
     const want = SOFAS.filter((p) => p.store_name.includes('沙发') && p.mer_id === 1)
     expect(cardNames(m)).toEqual(sorted(want.map((p) => p.store_name)))
   })
@@ -188,10 +244,24 @@ describe('the category product list', () => {
     expect(slider.isVisible()).toBe(true)
     await slider.findAll('input')[0].setValue('1000')
     await slider.findAll('input')[1].setValue('3000')
-    await tap(m, slider.findAll('.chip').find((c) => c.text() === '平台自营')!)
-    await tap(m, slider.findAll('.chip').find((c) => c.text() === '整装发货')!)
+    await tap(
+      m,
+      slider.findAll('.chip').find((c) => c.text() === '平台自营')!,
+    )
+    await tap(
+      m,
+      slider.findAll('.chip').find((c) => c.text() === '整装发货')!,
+    )
     await tap(m, slider.get('[data-testid="slider-confirm"]'))
-    expect(listCalls(m).at(-1)!.query).toMatchObject({ price_on: '1000', price_off: '3000', is_trader: '1', filter_params: '整装发货', brand_id: '', mer_type_id: '', page: '1' })
+    expect(listCalls(m).at(-1)!.query).toMatchObject({
+      price_on: '1000',
+      price_off: '3000',
+      is_trader: '1',
+      filter_params: '整装发货',
+      brand_id: '',
+      mer_type_id: '',
+      page: '1',
+    })
     const want = LIVING.filter((p) => p.mer_id === 1 && Number(p.price) >= 1000 && Number(p.price) <= 3000)
     expect(cardNames(m)).toEqual(sorted(want.map((p) => p.store_name)))
     expect(tabs(m)[3].classes('on')).toBe(false)
@@ -209,9 +279,15 @@ describe('the category product list', () => {
   })
 
   it('does not open the side panel without its brands, and asks for them again on the next tap', async () => {
-    const m = await mountPage(ROUTE, { id: 101 }, { before: ({ demo }) => demo.faults.set('store/product/brand/lst', { status: 400, once: true }) })
+    const m = await mountPage(
+      ROUTE,
+      { id: 101 },
+      { before: ({ demo }) => demo.faults.set('store/product/brand/lst', { status: 400, once: true }) },
+    )
     await tap(m, tabs(m)[3])
-    expect(page(m).find('[data-testid="right-slider"]').exists() && page(m).get('[data-testid="right-slider"]').isVisible()).toBe(false)
+    expect(
+      page(m).find('[data-testid="right-slider"]').exists() && page(m).get('[data-testid="right-slider"]').isVisible(),
+    ).toBe(false)
     await tap(m, tabs(m)[3])
     await tap(m, tabs(m)[3])
     expect(m.demo.requests.filter((r) => r.path === 'store/product/brand/lst')).toHaveLength(2)
@@ -235,7 +311,9 @@ describe('the category product list', () => {
     const first = page(m).findAll('[data-testid="mrv-fall"] .cell')[0]
     const nordic = PRODUCTS.filter((p) => p.params.find((x) => x.label === '风格')?.value[0] === '北欧')
     await tap(m, first)
-    expect(m.address.read()).toBe(`/pages/goods_details/designer_index?id=${nordic[0].product_id}&value_id=${nordic[0].value_id}`)
+    expect(m.address.read()).toBe(
+      `/pages/goods_details/designer_index?id=${nordic[0].product_id}&value_id=${nordic[0].value_id}`,
+    )
     await m.host.navigateBack()
     await m.flush()
     expect(listCalls(m).at(-1)!.query).toMatchObject({ page: '2', style: '301' })

@@ -1,5 +1,13 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { categoryMenu, getBrandlist, getParmasList, getProductslist, getSearch, getStoreTypeApi, type ProductCard } from '@/api'
+import {
+  categoryMenu,
+  getBrandlist,
+  getParmasList,
+  getProductslist,
+  getSearch,
+  getStoreTypeApi,
+  type ProductCard,
+} from '@/api'
 import { Tips } from '@/utils'
 import { usePaging } from '@/utils/safety/paging'
 import {
@@ -159,7 +167,8 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
   /** The strip of the current category; false when it could not be loaded. */
   async function getSwitchList(): Promise<boolean> {
     try {
-      const menuQuery = kind === 'store' ? { store_category_id: query.cate_pid } : { designer_category_id: query.designer_category_id }
+      const menuQuery =
+        kind === 'store' ? { store_category_id: query.cate_pid } : { designer_category_id: query.designer_category_id }
       const res = await categoryMenu(menuQuery)
       topScrollList.value = stripOf(res.data, kind)
       placeholderText.value = placeholderOf(String(res.data?.top?.cate_name ?? ''))

@@ -41,7 +41,11 @@ export function readProductPageQuery(query: Record<string, string | undefined>):
     const designer_cate_id = digitsOrUndefined(obj.designer_cate_id)
     if (cases_id && designer_cate_id) {
       const selectionName = typeof obj.selectionName === 'string' ? obj.selectionName : String(obj.selectionName ?? '')
-      return { mode: 'case', id: fromObj, ctx: { product_id: fromObj, cases_id, designer_cate_id, selectionName, type: caseType(obj.type) } }
+      return {
+        mode: 'case',
+        id: fromObj,
+        ctx: { product_id: fromObj, cases_id, designer_cate_id, selectionName, type: caseType(obj.type) },
+      }
     }
     return { mode: 'readonly', id: fromObj }
   }

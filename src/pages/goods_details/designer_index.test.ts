@@ -6,10 +6,15 @@ import { seedProducts } from '@demo/seed/catalog'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const sheet = (m: MountedPage) => m.top().get('[data-testid="mrv-cart"]')
-const chosenChips = (m: MountedPage) => sheet(m).findAll('.chip.on').map((c) => c.text())
+const chosenChips = (m: MountedPage) =>
+  sheet(m)
+    .findAll('.chip.on')
+    .map((c) => c.text())
 
 /** The seed product whose second and fourth SKUs both carry the default mark. */
-const TWO_MARKS = seedProducts().find((p) => p.sku.length > 3 && p.sku[1].is_default_select && p.sku[3].is_default_select)!
+const TWO_MARKS = seedProducts().find(
+  (p) => p.sku.length > 3 && p.sku[1].is_default_select && p.sku[3].is_default_select,
+)!
 
 describe('the mall product page', () => {
   it('takes the last marked SKU as default, for the prices and for the sheet', async () => {
@@ -60,12 +65,17 @@ describe('the mall product page', () => {
     await wait(1600)
     await m.flush()
     expect(m.host.getCurrentPages().at(-1)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
-    expect(m.platform.storage.get<{ data: string }>('login_back_url')?.data).toBe('/pages/goods_details/designer_index?id=3&value_id=503')
+    expect(m.platform.storage.get<{ data: string }>('login_back_url')?.data).toBe(
+      '/pages/goods_details/designer_index?id=3&value_id=503',
+    )
   })
 
   it('shows the good platform rows of a product with one unreadable row', async () => {
     const m = await mountPage('pages/goods_details/designer_index', { id: 9 })
-    const rows = m.top().findAll('[data-testid="row-plat"]').map((r) => r.text())
+    const rows = m
+      .top()
+      .findAll('[data-testid="row-plat"]')
+      .map((r) => r.text())
     expect(rows).toEqual(['正品保障', '七天无理由退换', '免费安装'])
   })
 

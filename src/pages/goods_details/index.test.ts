@@ -8,7 +8,11 @@ const DINING = { cases_id: 1, designer_cate_id: 12, product_id: 7, type: 1, sele
 
 describe('the case-mode product page', () => {
   it('adds a SKU to the space of the designer case and shows the new count and overview', async () => {
-    const m = await mountPage('pages/goods_details/index', { obj: JSON.stringify(DINING) }, { before: () => signInAs(2) })
+    const m = await mountPage(
+      'pages/goods_details/index',
+      { obj: JSON.stringify(DINING) },
+      { before: () => signInAs(2) },
+    )
     const page = m.top()
     expect(page.get('[data-testid="step-bar"]').text()).toContain('正在为餐厅选品中')
     expect(page.get('[data-testid="space-count"]').text()).toBe('0')
@@ -30,7 +34,13 @@ describe('the case-mode product page', () => {
     expect(m.platform.toasts()).toContain('添加成功')
     const creates = m.demo.requests.filter((r) => r.path === 'designer/cart/create')
     expect(creates).toHaveLength(1)
-    expect(creates[0].body).toMatchObject({ cases_id: '1', designer_cate_id: '12', product_id: 7, cart_num: 2, is_new: 0 })
+    expect(creates[0].body).toMatchObject({
+      cases_id: '1',
+      designer_cate_id: '12',
+      product_id: 7,
+      cart_num: 2,
+      is_new: 0,
+    })
     expect(page.get('[data-testid="space-count"]').text()).toBe('1')
     expect(page.findAll('[data-testid="overview-image"]')).toHaveLength(1)
     expect(m.demo.unhandled()).toEqual([])
@@ -46,7 +56,11 @@ describe('the case-mode product page', () => {
   })
 
   it('never sends an id from the address that is no number', async () => {
-    const m = await mountPage('pages/goods_details/index', { obj: JSON.stringify({ ...DINING, cases_id: '1/../../user' }) }, { before: () => signInAs(2) })
+    const m = await mountPage(
+      'pages/goods_details/index',
+      { obj: JSON.stringify({ ...DINING, cases_id: '1/../../user' }) },
+      { before: () => signInAs(2) },
+    )
     expect(m.demo.requests.some((r) => r.path.startsWith('designer/'))).toBe(false)
     expect(m.top().find('[data-testid="step-bar"]').exists()).toBe(false)
   })

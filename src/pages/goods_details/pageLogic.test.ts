@@ -11,7 +11,10 @@ describe('the obj codec of the case page', () => {
     ['encoded', { obj: encodeURIComponent(JSON.stringify(CASE)) }],
     ['unencoded, as other pages send it', { obj: JSON.stringify(CASE) }],
     ['encoded twice', { obj: encodeURIComponent(encodeURIComponent(JSON.stringify(CASE))) }],
-    ['with ids as texts and extra fields', { obj: JSON.stringify({ ...CASE, cases_id: '1', designer_cate_id: '12', product_id: '7', process: 'update' }) }],
+    [
+      'with ids as texts and extra fields',
+      { obj: JSON.stringify({ ...CASE, cases_id: '1', designer_cate_id: '12', product_id: '7', process: 'update' }) },
+    ],
   ])('reads a case from %s', (_n, query) => {
     expect(readProductPageQuery(query)).toEqual({
       mode: 'case',
@@ -24,8 +27,16 @@ describe('the obj codec of the case page', () => {
     ['a malformed text without id', { obj: '{"cases_id":1,' }, { mode: 'invalid' }],
     ['a malformed text with id', { obj: '%E0%A4%A', id: '5' }, { mode: 'readonly', id: '5' }],
     ['an array', { obj: '[1,2]' }, { mode: 'invalid' }],
-    ['a product id that walks the path', { obj: JSON.stringify({ ...CASE, product_id: '1/../../user' }) }, { mode: 'invalid' }],
-    ['a case id that walks the path', { obj: JSON.stringify({ ...CASE, cases_id: '1/../2' }) }, { mode: 'readonly', id: '7' }],
+    [
+      'a product id that walks the path',
+      { obj: JSON.stringify({ ...CASE, product_id: '1/../../user' }) },
+      { mode: 'invalid' },
+    ],
+    [
+      'a case id that walks the path',
+      { obj: JSON.stringify({ ...CASE, cases_id: '1/../2' }) },
+      { mode: 'readonly', id: '7' },
+    ],
     ['a negative space id', { obj: JSON.stringify({ ...CASE, designer_cate_id: -3 }) }, { mode: 'readonly', id: '7' }],
     ['a bare product id (order pages)', { id: '42' }, { mode: 'readonly', id: '42' }],
     ['a bare id that is no number', { id: '42abc' }, { mode: 'invalid' }],
@@ -40,12 +51,24 @@ describe('the obj codec of the case page', () => {
     const url = caseProductUrl(read.ctx, 9)
     expect(url).not.toMatch(/[&#]/)
     const obj = url.split('?obj=')[1]
-    expect(readProductPageQuery({ obj })).toMatchObject({ mode: 'case', id: '9', ctx: { selectionName: CASE.selectionName } })
+    expect(readProductPageQuery({ obj })).toMatchObject({
+      mode: 'case',
+      id: '9',
+      ctx: { selectionName: CASE.selectionName },
+    })
     // The host hands the value over decoded once; that reads the same.
-    expect(readProductPageQuery({ obj: decodeURIComponent(caseObjParam(read.ctx)) })).toMatchObject({ mode: 'case', id: '7' })
+    expect(readProductPageQuery({ obj: decodeURIComponent(caseObjParam(read.ctx)) })).toMatchObject({
+      mode: 'case',
+      id: '7',
+    })
   })
 
-  it.each([[1, false], [2, true], [3, true], [0, false]])('type %d adds to a client case: %s', (type, client) => {
+  it.each([
+    [1, false],
+    [2, true],
+    [3, true],
+    [0, false],
+  ])('type %d adds to a client case: %s', (type, client) => {
     expect(isClientCase(type)).toBe(client)
   })
 
@@ -57,10 +80,26 @@ describe('the obj codec of the case page', () => {
 
 describe('platform rows', () => {
   it('parses each row on its own and leaves out only the unreadable one', () => {
-    const good = JSON.stringify({ image: '/a.svg', headText: '正品保障', headContent: '说明', domains: [{ value: '授权', subContent: '一\n二' }] })
-    const rows = parsePlatCodes([{ plat_info: good }, { plat_info: '{"headText":' }, { plat_info: '"text"' }, null, { plat_info: good }])
+    const good = JSON.stringify({
+      image: '/a.svg',
+      headText: '正品保障',
+      headContent: '说明',
+      domains: [{ value: '授权', subContent: '一\n二' }],
+    })
+    const rows = parsePlatCodes([
+      { plat_info: good },
+      { plat_info: '{"headText":' },
+      { plat_info: '"text"' },
+      null,
+      { plat_info: good },
+    ])
     expect(rows).toHaveLength(2)
-    expect(rows[0].plat_info).toEqual({ image: '/a.svg', headText: '正品保障', headContent: '说明', domains: [{ value: '授权', subContent: '一\n二' }] })
+    expect(rows[0].plat_info).toEqual({
+      image: '/a.svg',
+      headText: '正品保障',
+      headContent: '说明',
+      domains: [{ value: '授权', subContent: '一\n二' }],
+    })
     expect(parsePlatCodes('nope')).toEqual([])
   })
 })
@@ -73,7 +112,8 @@ describe('timer guards', () => {
     vi.useRealTimers()
   })
 
-  const entries = (n: number, tag = 'a'): TickerEntry[] => Array.from({ length: n }, (_, i) => ({ avatar: '', title: `${tag}${i}`, url: '' }))
+  const entries = (n: number, tag = 'a'): TickerEntry[] =>
+    Array.from({ length: n }, (_, i) => ({ avatar: '', title: `${tag}${i}`, url: '' }))
 
   it('moves the ticker every 3000 ms and loads a fresh list after the last entry', async () => {
     const load = vi.fn().mockResolvedValueOnce(entries(2, 'a')).mockResolvedValueOnce(entries(2, 'b'))

@@ -34,7 +34,9 @@ export function parsePlatInfo(raw: unknown): PlatInfo | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const r = v as Record<string, unknown>
   const domains = Array.isArray(r.domains)
-    ? r.domains.filter((d): d is Record<string, unknown> => !!d && typeof d === 'object').map((d) => ({ value: text(d.value), subContent: text(d.subContent) }))
+    ? r.domains
+        .filter((d): d is Record<string, unknown> => !!d && typeof d === 'object')
+        .map((d) => ({ value: text(d.value), subContent: text(d.subContent) }))
     : []
   return { image: text(r.image), headText: text(r.headText), headContent: text(r.headContent), domains }
 }

@@ -66,7 +66,10 @@ function toParamRows(v: unknown): ParamRow[] {
   if (!Array.isArray(v)) return []
   return v
     .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
-    .map((r) => ({ label: asText(r.label), value: Array.isArray(r.value) ? r.value.map(asText) : r.value === undefined ? [] : [asText(r.value)] }))
+    .map((r) => ({
+      label: asText(r.label),
+      value: Array.isArray(r.value) ? r.value.map(asText) : r.value === undefined ? [] : [asText(r.value)],
+    }))
 }
 
 function toServiceContact(merchant: unknown, productId: string): ServiceContact | null {
@@ -166,7 +169,11 @@ export function useProductScreen(opts: ScreenOptions) {
     if (mine !== loadSeq) return
     // A reply without a record would leave the page blank; it is a failed load.
     if (!record || typeof record !== 'object') throw NO_PRODUCT_TEXT
-    const product: ProductDetail = { ...record, attr: Array.isArray(record.attr) ? record.attr : [], sku: record.sku && typeof record.sku === 'object' ? record.sku : {} }
+    const product: ProductDetail = {
+      ...record,
+      attr: Array.isArray(record.attr) ? record.attr : [],
+      sku: record.sku && typeof record.sku === 'object' ? record.sku : {},
+    }
     const list = orderedSkus(product.sku).map((s) => ({ ...s, check: false }))
     const def = lastMarkedDefault(product.sku)
     hasMarkedDefault.value = !!def?.marked
@@ -188,23 +195,32 @@ export function useProductScreen(opts: ScreenOptions) {
     // Every load shows the album again; a picture area left in SKU mode would not match the default.
     albumMode()
 
-    void getProductParams(productId).then((res) => {
-      if (mine !== loadSeq) return
-      const d = (res.data ?? {}) as Record<string, unknown>
-      const temp = d.temp as Record<string, unknown> | undefined
-      explain.value = temp ? { name: asText(temp.name), pic: asText(temp.pic), info: asText(temp.info) } : null
-      htmlContent.value = asText((d.content as Record<string, unknown> | undefined)?.content)
-      merchant.value = d.merchant ?? null
-      parameter.value = toParamRows(d.params)
-      plat_code.value = parsePlatCodes(d.plat_code)
-    }, () => undefined)
-    void getStoreRecommend({ product_id: productId, recommend_num: 3 }).then((res) => {
-      if (mine === loadSeq && Array.isArray(res.data)) aestheticsList.value = res.data as unknown as MatchingProduct[]
-    }, () => undefined)
+    void getProductParams(productId).then(
+      (res) => {
+        if (mine !== loadSeq) return
+        const d = (res.data ?? {}) as Record<string, unknown>
+        const temp = d.temp as Record<string, unknown> | undefined
+        explain.value = temp ? { name: asText(temp.name), pic: asText(temp.pic), info: asText(temp.info) } : null
+        htmlContent.value = asText((d.content as Record<string, unknown> | undefined)?.content)
+        merchant.value = d.merchant ?? null
+        parameter.value = toParamRows(d.params)
+        plat_code.value = parsePlatCodes(d.plat_code)
+      },
+      () => undefined,
+    )
+    void getStoreRecommend({ product_id: productId, recommend_num: 3 }).then(
+      (res) => {
+        if (mine === loadSeq && Array.isArray(res.data)) aestheticsList.value = res.data as unknown as MatchingProduct[]
+      },
+      () => undefined,
+    )
     if (product.cate_id !== undefined && product.cate_id !== null && product.cate_id !== '') {
-      void priceRuleApi(product.cate_id).then((res) => {
-        if (mine === loadSeq) priceRule.value = (res.data ?? null) as { content?: string } | null
-      }, () => undefined)
+      void priceRuleApi(product.cate_id).then(
+        (res) => {
+          if (mine === loadSeq) priceRule.value = (res.data ?? null) as { content?: string } | null
+        },
+        () => undefined,
+      )
     }
   }
 
@@ -319,9 +335,12 @@ export function useProductScreen(opts: ScreenOptions) {
 
   /** The quantity limit for the sheet; 0 (no limit known) until the store answers. */
   function loadMaxCount(): void {
-    Promise.resolve(store.getMaxCount?.()).then((n) => {
-      maxCount.value = Number(n) || 0
-    }, () => undefined)
+    Promise.resolve(store.getMaxCount?.()).then(
+      (n) => {
+        maxCount.value = Number(n) || 0
+      },
+      () => undefined,
+    )
   }
 
   /** A page that cannot show its product says why and leaves 1500 ms later. */
@@ -351,11 +370,49 @@ export function useProductScreen(opts: ScreenOptions) {
   }
 
   return {
-    publicIcon, id, storeInfo, specificationList, specKeys, specIndex, hasMarkedDefault, selectAlbum, speScroll, swiperList,
-    currentIndex, swiper_sku, scrollIntoId, guige_modal_image, cartMask, stock, btn_text, maxCount,
-    explain, parameter, plat_code, platForm, merchant, htmlContent, priceRule, aestheticsList, noscroll, opacity,
+    publicIcon,
+    id,
+    storeInfo,
+    specificationList,
+    specKeys,
+    specIndex,
+    hasMarkedDefault,
+    selectAlbum,
+    speScroll,
+    swiperList,
+    currentIndex,
+    swiper_sku,
+    scrollIntoId,
+    guige_modal_image,
+    cartMask,
+    stock,
+    btn_text,
+    maxCount,
+    explain,
+    parameter,
+    plat_code,
+    platForm,
+    merchant,
+    htmlContent,
+    priceRule,
+    aestheticsList,
+    noscroll,
+    opacity,
     serviceContact,
-    loadProduct, loadMaxCount, leaveWith, signIn, tapThumb, onSwipe, tapAlbum, openCart, onSelectSize, closeCart, toggleFavourite, onScrollFade, openPlat, dispose,
+    loadProduct,
+    loadMaxCount,
+    leaveWith,
+    signIn,
+    tapThumb,
+    onSwipe,
+    tapAlbum,
+    openCart,
+    onSelectSize,
+    closeCart,
+    toggleFavourite,
+    onScrollFade,
+    openPlat,
+    dispose,
   }
 }
 

@@ -15,7 +15,11 @@ describe('the launch page', () => {
   })
 
   it('shows the advertisement when it is due, and not again within its interval', async () => {
-    const first = await mountPage('pages/guide/index', {}, { before: () => setOpenScreen({ open_screen_switch: 1, open_screen_space: 24 }) })
+    const first = await mountPage(
+      'pages/guide/index',
+      {},
+      { before: () => setOpenScreen({ open_screen_switch: 1, open_screen_space: 24 }) },
+    )
     await first.flush()
     expect(first.wrapper.find('[data-testid="open-screen-adv"]').exists()).toBe(true)
     expect(first.wrapper.text()).toContain('跳过')
@@ -23,12 +27,16 @@ describe('the launch page', () => {
     const until = first.platform.storage.get<number>('guideDate')!
     expect(until - Date.now()).toBeGreaterThan(23.9 * 3600 * 1000)
 
-    const again = await mountPage('pages/guide/index', {}, {
-      before: ({ platform }) => {
-        setOpenScreen({ open_screen_switch: 1, open_screen_space: 24 })
-        platform.storage.set('guideDate', until)
+    const again = await mountPage(
+      'pages/guide/index',
+      {},
+      {
+        before: ({ platform }) => {
+          setOpenScreen({ open_screen_switch: 1, open_screen_space: 24 })
+          platform.storage.set('guideDate', until)
+        },
       },
-    })
+    )
     await again.flush()
     expect(again.wrapper.find('[data-testid="open-screen-adv"]').exists()).toBe(false)
     expect(topRoute(again)).toBe('pages/index/index')

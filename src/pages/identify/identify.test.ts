@@ -37,10 +37,23 @@ describe('the result sheet', () => {
 
 describe('the hand-over and the photo address', () => {
   it.each([
-    ['the stored JSON text', JSON.stringify({ img_url: 'https://img.test/a.jpg', data: [{ id: 1, url: 'https://img.test/r.jpg' }] }), 'https://img.test/a.jpg', 1],
+    [
+      'the stored JSON text',
+      JSON.stringify({ img_url: 'https://img.test/a.jpg', data: [{ id: 1, url: 'https://img.test/r.jpg' }] }),
+      'https://img.test/a.jpg',
+      1,
+    ],
     ['a broken text', '{"img_url":', '', 0],
     ['nothing', undefined, '', 0],
-    ['damaged regions', { img_url: 'https://img.test/a.jpg', data: [null, { id: '' }, { id: 2, url: 5 }, { id: 3, url: 'https://img.test/3.jpg' }] }, 'https://img.test/a.jpg', 1],
+    [
+      'damaged regions',
+      {
+        img_url: 'https://img.test/a.jpg',
+        data: [null, { id: '' }, { id: 2, url: 5 }, { id: 3, url: 'https://img.test/3.jpg' }],
+      },
+      'https://img.test/a.jpg',
+      1,
+    ],
   ])('reads %s without failing', (_name, stored, url, regions) => {
     const r = readAiResult(stored)
     expect(r.img_url).toBe(url)
@@ -67,7 +80,18 @@ describe('the hand-over and the photo address', () => {
 })
 
 const pickPhoto = (m: MountedPage) =>
-  m.platform.queuePick({ ok: true, value: [{ path: 'blob:room', size: 4, type: 'image/png', name: 'room.png', blob: new Blob(['room'], { type: 'image/png' }) } as never] })
+  m.platform.queuePick({
+    ok: true,
+    value: [
+      {
+        path: 'blob:room',
+        size: 4,
+        type: 'image/png',
+        name: 'room.png',
+        blob: new Blob(['room'], { type: 'image/png' }),
+      } as never,
+    ],
+  })
 
 describe('the camera page', () => {
   afterEach(() => vi.useRealTimers())
@@ -114,25 +138,41 @@ describe('the camera page', () => {
   })
 
   it('on a phone, a camera permission refused for good offers the settings instead of the camera', async () => {
-    const m = await mountPage('pages/identify/camera/index', {}, { before: () => signInAs(1), platform: { system: { platform: 'android' } } })
+    const m = await mountPage(
+      'pages/identify/camera/index',
+      {},
+      { before: () => signInAs(1), platform: { system: { platform: 'android' } } },
+    )
     vi.spyOn(m.platform.permissions, 'request').mockResolvedValue({ ok: false, reason: 'denied' })
     await m.top().get('[data-testid="take-photo"]').trigger('click')
     await m.flush()
-    expect(m.platform.modals.shown.at(-1)).toMatchObject({ title: '需要相机权限', content: '拍照功能需要相机权限。请前往系统设置中开启权限。', confirmText: '去设置' })
+    expect(m.platform.modals.shown.at(-1)).toMatchObject({
+      title: '需要相机权限',
+      content: '拍照功能需要相机权限。请前往系统设置中开启权限。',
+      confirmText: '去设置',
+    })
     expect(m.platform.callsOf('runtime', 'openAppSettings')).toHaveLength(1)
     expect(m.platform.callsOf('images', 'choose')).toHaveLength(0)
   })
 })
 
 async function openResult(regions: unknown[]) {
-  return mountPage('pages/identify/result/index', {}, {
-    before: (ctx) => {
-      signInAs(1)
-      ctx.platform.storage.set('aiResult', JSON.stringify({ img_url: 'https://img.test/room.jpg', data: regions }))
+  return mountPage(
+    'pages/identify/result/index',
+    {},
+    {
+      before: (ctx) => {
+        signInAs(1)
+        ctx.platform.storage.set('aiResult', JSON.stringify({ img_url: 'https://img.test/room.jpg', data: regions }))
+      },
     },
-  })
+  )
 }
-const REGIONS = [{ id: 1, url: 'https://img.test/1.svg' }, { id: 2, url: 'https://img.test/2.svg' }, { id: 3, url: 'https://img.test/3.svg' }]
+const REGIONS = [
+  { id: 1, url: 'https://img.test/1.svg' },
+  { id: 2, url: 'https://img.test/2.svg' },
+  { id: 3, url: 'https://img.test/3.svg' },
+]
 const matchCards = (m: MountedPage) => m.top().get('[data-testid="match-list"]').findAll('[data-testid="fall-product"]')
 const scrollEnd = async (m: MountedPage) => {
   await m.top().get('[data-testid="wf-body"]').trigger('scroll')
@@ -140,7 +180,7 @@ const scrollEnd = async (m: MountedPage) => {
 }
 
 describe('the image-search result page', () => {
-  it('lists the first object\'s products, pages them to the end, and keeps them on a return', async () => {
+  it("lists the first object's products, pages them to the end, and keeps them on a return", async () => {
     const m = await openResult(REGIONS)
     const searches = () => m.demo.requests.filter((r) => r.path === 'product/spu/img_search')
     expect(searches()[0].query).toMatchObject({ img_id: '1', page: '1', limit: '10' })
@@ -158,7 +198,7 @@ describe('the image-search result page', () => {
     expect(searches()).toHaveLength(2)
   })
 
-  it('shows only the newest object\'s products when the choice changes during a load', async () => {
+  it("shows only the newest object's products when the choice changes during a load", async () => {
     const m = await openResult(REGIONS)
     m.demo.faults.set('product/spu/img_search', { delayMs: 80, once: true })
     const regions = m.top().findAll('[data-testid="region"]')
@@ -198,7 +238,7 @@ describe('the image-search result page', () => {
     expect(m.top().get('[data-testid="no-match"]').findAll('[data-testid="fall-product"]').length).toBeGreaterThan(0)
   })
 
-  it('shows a failed page\'s message and asks for the same page again', async () => {
+  it("shows a failed page's message and asks for the same page again", async () => {
     const m = await openResult(REGIONS)
     m.demo.faults.set('product/spu/img_search', { status: 400, message: '服务繁忙', once: true })
     await scrollEnd(m)

@@ -43,7 +43,12 @@ export function readAiResult(stored: unknown): AiResult {
     img_url: typeof record.img_url === 'string' ? record.img_url : '',
     data: regions.filter((r): r is ImageRegion => {
       const g = r as ImageRegion | null
-      return !!g && typeof g === 'object' && (typeof g.id === 'number' || (typeof g.id === 'string' && g.id !== '')) && typeof g.url === 'string'
+      return (
+        !!g &&
+        typeof g === 'object' &&
+        (typeof g.id === 'number' || (typeof g.id === 'string' && g.id !== '')) &&
+        typeof g.url === 'string'
+      )
     }),
   }
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { activeListTab, cssUrl, deviceReport, hostOpOf, initialTab, readBanner, readContentGroups, readShortcuts } from './homeBlocks'
+import {
+  activeListTab,
+  cssUrl,
+  deviceReport,
+  hostOpOf,
+  initialTab,
+  readBanner,
+  readContentGroups,
+  readShortcuts,
+} from './homeBlocks'
 
 const groups = {
   index_guanggao: {
@@ -16,7 +25,11 @@ const groups = {
   ad_index_series: { status: '1', arr: [{ image: '/s1.svg', url: '/a' }] },
   ad_index_house: { status: 0, arr: [{ image: '/h1.svg', url: '/b', group_data_id: 3 }] },
   ad_index_prop: { status: 1, arr: [] },
-  index_manu_sort: [{ title: '好物', type: 'search_good' }, { title: '空间', type: 'search_scene' }, { title: '坏', type: '' }],
+  index_manu_sort: [
+    { title: '好物', type: 'search_good' },
+    { title: '空间', type: 'search_scene' },
+    { title: '坏', type: '' },
+  ],
 }
 
 describe('readContentGroups', () => {
@@ -34,7 +47,12 @@ describe('readContentGroups', () => {
 
   it('gates each block by its own status and reads the links of ungated groups all the same', () => {
     const b = readContentGroups(groups)
-    expect(b).toMatchObject({ designerPanelOn: true, designerBanner: '/panel.svg', addCaseUrl: '/pages/architect/step_one/index', panelUrl: '/pages/architect/mine/index' })
+    expect(b).toMatchObject({
+      designerPanelOn: true,
+      designerBanner: '/panel.svg',
+      addCaseUrl: '/pages/architect/step_one/index',
+      panelUrl: '/pages/architect/mine/index',
+    })
     expect(b).toMatchObject({ floatOn: false, floatImage: '/gif.svg' })
     // the series status gates the large tiles too
     expect(b.seriesOn).toBe(true)
@@ -44,33 +62,76 @@ describe('readContentGroups', () => {
   it('keeps the popup off when its group has no entry, and the tabs in the given order without nameless ones', () => {
     const b = readContentGroups(groups)
     expect(b.adverOn).toBe(false)
-    expect(b.tabList).toEqual([{ title: '好物', type: 'search_good' }, { title: '空间', type: 'search_scene' }])
+    expect(b.tabList).toEqual([
+      { title: '好物', type: 'search_good' },
+      { title: '空间', type: 'search_scene' },
+    ])
   })
 
-  it.each([null, [], 'x', { index_guanggao: 'broken', ad_index_series: { status: 1, arr: 'no' } }])('survives an unusable reply %#', (reply) => {
-    const b = readContentGroups(reply)
-    expect(b.logoArr).toEqual([])
-    expect(b.storeImgList).toEqual([])
-    expect(b.tabList).toEqual([])
-  })
+  it.each([null, [], 'x', { index_guanggao: 'broken', ad_index_series: { status: 1, arr: 'no' } }])(
+    'survives an unusable reply %#',
+    (reply) => {
+      const b = readContentGroups(reply)
+      expect(b.logoArr).toEqual([])
+      expect(b.storeImgList).toEqual([])
+      expect(b.tabList).toEqual([])
+    },
+  )
 })
 
 describe('readBanner', () => {
   it.each([
-    { name: 'pictures only play by themselves', rows: [{ type: 'image', src: '/a' }, { type: 'image', src: '/b' }], autoplay: true, firstIsVideo: false },
-    { name: 'a first video stops auto-play', rows: [{ type: 'video', src: '/v' }, { type: 'image', src: '/b' }], autoplay: false, firstIsVideo: true },
-    { name: 'a video further on stops it too', rows: [{ type: 'image', src: '/a' }, { type: 'video', src: '/v' }], autoplay: false, firstIsVideo: false },
+    {
+      name: 'pictures only play by themselves',
+      rows: [
+        { type: 'image', src: '/a' },
+        { type: 'image', src: '/b' },
+      ],
+      autoplay: true,
+      firstIsVideo: false,
+    },
+    {
+      name: 'a first video stops auto-play',
+      rows: [
+        { type: 'video', src: '/v' },
+        { type: 'image', src: '/b' },
+      ],
+      autoplay: false,
+      firstIsVideo: true,
+    },
+    {
+      name: 'a video further on stops it too',
+      rows: [
+        { type: 'image', src: '/a' },
+        { type: 'video', src: '/v' },
+      ],
+      autoplay: false,
+      firstIsVideo: false,
+    },
   ])('$name', ({ rows, autoplay, firstIsVideo }) => {
     expect(readBanner(rows)).toMatchObject({ autoplay, firstIsVideo })
   })
 
   it('drops entries without an address', () => {
-    expect(readBanner([{ type: 'image' }, null, { type: 'image', src: '/a', link: '/pages/x' }]).slides).toEqual([{ type: 'image', src: '/a', poster: '', link: '/pages/x' }])
+    expect(readBanner([{ type: 'image' }, null, { type: 'image', src: '/a', link: '/pages/x' }]).slides).toEqual([
+      { type: 'image', src: '/a', poster: '', link: '/pages/x' },
+    ])
   })
 })
 
 describe('readShortcuts', () => {
-  const tree = (n: number) => ({ list: [{ children: Array.from({ length: n }, (_, i) => ({ store_category_id: i + 1, cate_name: `类${i + 1}`, pic: `/c${i + 1}.svg` })) }, { children: [{ store_category_id: 99 }] }] })
+  const tree = (n: number) => ({
+    list: [
+      {
+        children: Array.from({ length: n }, (_, i) => ({
+          store_category_id: i + 1,
+          cate_name: `类${i + 1}`,
+          pic: `/c${i + 1}.svg`,
+        })),
+      },
+      { children: [{ store_category_id: 99 }] },
+    ],
+  })
 
   it.each([
     [10, ['类1', '类2', '类3', '类4', '类5', '类6', '类7', '更多']],
@@ -81,7 +142,12 @@ describe('readShortcuts', () => {
   })
 
   it('gives "更多" the more icon and marks it', () => {
-    expect(readShortcuts(tree(1), '/more.svg').at(-1)).toEqual({ id: '', cate_name: '更多', pic: '/more.svg', more: true })
+    expect(readShortcuts(tree(1), '/more.svg').at(-1)).toEqual({
+      id: '',
+      cate_name: '更多',
+      pic: '/more.svg',
+      more: true,
+    })
   })
 })
 
@@ -124,7 +190,12 @@ describe('small readings', () => {
     [undefined, 0],
     ['12', 0],
   ])('the device report takes the uid from the stored record %j', (record, uid) => {
-    expect(deviceReport({ platform: 'android', osName: 'Android', osVersion: '14' }, record)).toEqual({ type: 'app', device: 'android', uid, sys: 'Android 14' })
+    expect(deviceReport({ platform: 'android', osName: 'Android', osVersion: '14' }, record)).toEqual({
+      type: 'app',
+      device: 'android',
+      uid,
+      sys: 'Android 14',
+    })
   })
 
   it.each([

@@ -102,7 +102,9 @@ export interface BannerSlide {
 /** The banner entries, and whether the swiper may play by itself (never while it holds a video). */
 export function readBanner(reply: unknown): { slides: BannerSlide[]; autoplay: boolean; firstIsVideo: boolean } {
   const rows = Array.isArray(reply) ? reply.filter((e): e is Entry => !!e && typeof e === 'object') : []
-  const slides = rows.map((e) => ({ type: text(e.type), src: text(e.src), poster: text(e.poster), link: text(e.link) })).filter((s) => s.src)
+  const slides = rows
+    .map((e) => ({ type: text(e.type), src: text(e.src), poster: text(e.poster), link: text(e.link) }))
+    .filter((s) => s.src)
   const anyVideo = slides.some((s) => s.type === 'video')
   return { slides, autoplay: !anyVideo, firstIsVideo: slides[0]?.type === 'video' }
 }
@@ -118,7 +120,10 @@ export interface Shortcut {
 export function readShortcuts(reply: unknown, moreIcon: string): Shortcut[] {
   const list = reply && typeof reply === 'object' ? (reply as Entry).list : undefined
   const root = Array.isArray(list) ? list[0] : undefined
-  const children = root && typeof root === 'object' && Array.isArray((root as Entry).children) ? ((root as Entry).children as unknown[]) : []
+  const children =
+    root && typeof root === 'object' && Array.isArray((root as Entry).children)
+      ? ((root as Entry).children as unknown[])
+      : []
   const items = children
     .filter((c): c is Entry => !!c && typeof c === 'object')
     .slice(0, 7)
@@ -147,7 +152,10 @@ export function cssUrl(address: string): string {
 }
 
 /** Who is on which phone, for the operator's statistics. */
-export function deviceReport(info: Partial<SystemInfo> & { brand?: unknown }, uidRecord: unknown): { type: string; device: string; uid: number | string; sys: string } {
+export function deviceReport(
+  info: Partial<SystemInfo> & { brand?: unknown },
+  uidRecord: unknown,
+): { type: string; device: string; uid: number | string; sys: string } {
   const data = uidRecord && typeof uidRecord === 'object' ? (uidRecord as Entry).data : undefined
   const uid = typeof data === 'number' || (typeof data === 'string' && data) ? data : 0
   return {
@@ -160,7 +168,12 @@ export function deviceReport(info: Partial<SystemInfo> & { brand?: unknown }, ui
 
 /** The host operation an advertisement's `jump_type` names; undefined for any other name. */
 export type HostOp = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
-const OPS: Record<string, HostOp> = { navigateTo: 'navigateTo', redirectTo: 'redirectTo', switchTab: 'switchTab', reLaunch: 'reLaunch' }
+const OPS: Record<string, HostOp> = {
+  navigateTo: 'navigateTo',
+  redirectTo: 'redirectTo',
+  switchTab: 'switchTab',
+  reLaunch: 'reLaunch',
+}
 export function hostOpOf(jumpType: unknown): HostOp | undefined {
   return typeof jumpType === 'string' && Object.hasOwn(OPS, jumpType) ? OPS[jumpType] : undefined
 }

@@ -7,7 +7,10 @@ const ids = (list: ProductCard[]) => list.map((r) => r.product_id)
 
 describe('home lists', () => {
   function lists(total: number, sceneFails = false) {
-    const loadProducts = vi.fn(async (page: number, limit: number) => ({ list: rows((page - 1) * limit + 1, Math.max(0, Math.min(limit, total - (page - 1) * limit))), count: total }))
+    const loadProducts = vi.fn(async (page: number, limit: number) => ({
+      list: rows((page - 1) * limit + 1, Math.max(0, Math.min(limit, total - (page - 1) * limit))),
+      count: total,
+    }))
     const loadScenes = vi.fn(async (q: { page: number; limit: number }) => {
       if (sceneFails) throw { msg: '网络不给力' }
       return { list: rows(100 + q.page, 1), count: 1 }
@@ -113,7 +116,11 @@ describe('home ticker', () => {
     vi.useRealTimers()
   })
 
-  const entries = [1, 2, 3].map((i) => ({ avatar: `/a${i}.svg`, title: `买家${i}`, url: '/pages/goods_details/designer_index?id=1' }))
+  const entries = [1, 2, 3].map((i) => ({
+    avatar: `/a${i}.svg`,
+    title: `买家${i}`,
+    url: '/pages/goods_details/designer_index?id=1',
+  }))
 
   it('does not load or run for a signed-out user', async () => {
     vi.useFakeTimers()

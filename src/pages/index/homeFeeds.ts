@@ -12,7 +12,13 @@ export const RECOMMEND_LIMIT = 6
 
 export interface FeedDeps {
   loadProducts: (page: number, limit: number) => Promise<PageReply<ProductCard>>
-  loadScenes: (query: { page: number; limit: number; style: string; area: string; router: string }) => Promise<PageReply<ProductCard>>
+  loadScenes: (query: {
+    page: number
+    limit: number
+    style: string
+    area: string
+    router: string
+  }) => Promise<PageReply<ProductCard>>
   onSceneError: (err: unknown) => void
 }
 
@@ -85,7 +91,8 @@ export function useRecommendCycle(deps: RecommendDeps) {
     recommend_list.value = list
     recommend_count.value = count
     const banner = Array.isArray(batch.banner) ? batch.banner[0] : undefined
-    if (banner && typeof banner === 'object') recommend_bg_banner.value = String((banner as Record<string, unknown>).bg_banner ?? '')
+    if (banner && typeof banner === 'object')
+      recommend_bg_banner.value = String((banner as Record<string, unknown>).bg_banner ?? '')
     if (count <= RECOMMEND_LIMIT) {
       refresh_status.value = false
       return
@@ -111,11 +118,27 @@ export function useRecommendCycle(deps: RecommendDeps) {
     refresh_status.value = false
   }
 
-  return { recommend_list, recommend_count, recommend_record, re_page, refresh_status, recommend_bg_banner, resumeFromStore, getRecommend, restart, clear }
+  return {
+    recommend_list,
+    recommend_count,
+    recommend_record,
+    re_page,
+    refresh_status,
+    recommend_bg_banner,
+    resumeFromStore,
+    getRecommend,
+    restart,
+    clear,
+  }
 }
 
 /** The purchase ticker of the home tab: it runs for a signed-in user only, from show to hide. */
-export function useHomeTicker(deps: { isLogin: () => boolean; load: () => Promise<TickerEntry[]>; onError: (err: unknown) => void; intervalMs?: number }) {
+export function useHomeTicker(deps: {
+  isLogin: () => boolean
+  load: () => Promise<TickerEntry[]>
+  onError: (err: unknown) => void
+  intervalMs?: number
+}) {
   const ticker = useTicker({ load: deps.load, onError: deps.onError, intervalMs: deps.intervalMs })
   function show(): void {
     if (deps.isLogin()) void ticker.initBroadcast()

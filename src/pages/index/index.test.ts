@@ -7,13 +7,16 @@ import { useAppStore } from '@/store'
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: 5000, scrollHeight: 5600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: 5000, scrollHeight: 5600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
 const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
-const productCards = (m: MountedPage) => m.top().get('[data-testid="home-products"]').findAll('[data-testid="fall-product"]')
-const visible = (m: MountedPage, id: string) => (m.top().get(`[data-testid="${id}"]`).element as HTMLElement).style.display !== 'none'
+const productCards = (m: MountedPage) =>
+  m.top().get('[data-testid="home-products"]').findAll('[data-testid="fall-product"]')
+const visible = (m: MountedPage, id: string) =>
+  (m.top().get(`[data-testid="${id}"]`).element as HTMLElement).style.display !== 'none'
 
 describe('the home tab', () => {
   it('shows the first page of products from the backend and opens a tapped one on the mall product page', async () => {
@@ -44,7 +47,10 @@ describe('the home tab', () => {
   it('starts on the products tab, keeps a chosen scenes tab across restarts and pages only the visible list', async () => {
     const m = await mountPage('pages/index/index')
     expect(visible(m, 'home-products')).toBe(true)
-    const scenesTab = m.top().findAll('.strip-tab').find((t) => t.text() === '空间灵感')!
+    const scenesTab = m
+      .top()
+      .findAll('.strip-tab')
+      .find((t) => t.text() === '空间灵感')!
     await scenesTab.trigger('click')
     expect(m.platform.storage.get(HOME_LIST_TYPE)).toBe('search_scene')
     expect(visible(m, 'home-scenes')).toBe(true)
@@ -57,12 +63,20 @@ describe('the home tab', () => {
     expect(calls(m, 'product/spu/recommend')).toHaveLength(products)
     expect(calls(m, 'series/lst')).toHaveLength(scenes + 1)
 
-    const again = await mountPage('pages/index/index', {}, { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_scene') })
+    const again = await mountPage(
+      'pages/index/index',
+      {},
+      { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_scene') },
+    )
     expect(visible(again, 'home-scenes')).toBe(true)
   })
 
   it('opens a scene on the series detail page with its series id', async () => {
-    const m = await mountPage('pages/index/index', {}, { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_scene') })
+    const m = await mountPage(
+      'pages/index/index',
+      {},
+      { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_scene') },
+    )
     const scene = m.top().get('[data-testid="home-scenes"]').find('[data-testid="fall-scene"]')
     expect(scene.exists()).toBe(true)
     await scene.trigger('click')
@@ -134,12 +148,23 @@ describe('the home tab', () => {
   })
 
   it('keeps the groups and the recommendations when the banner fails', async () => {
-    const m = await mountPage('pages/index/index', {}, { before: (ctx) => {
-      ctx.demo.faults.set('common/banner', { status: 500 })
-      signInAs(1)
-    } })
+    const m = await mountPage(
+      'pages/index/index',
+      {},
+      {
+        before: (ctx) => {
+          ctx.demo.faults.set('common/banner', { status: 500 })
+          signInAs(1)
+        },
+      },
+    )
     expect(m.top().find('.banner').exists()).toBe(false)
-    expect(m.top().findAll('.strip-tab').map((t) => t.text())).toEqual(['精选好物', '空间灵感'])
+    expect(
+      m
+        .top()
+        .findAll('.strip-tab')
+        .map((t) => t.text()),
+    ).toEqual(['精选好物', '空间灵感'])
     expect(m.top().find('[data-testid="home-recommend"]').exists()).toBe(true)
   })
 
@@ -150,8 +175,12 @@ describe('the home tab', () => {
     expect(m.host.getCurrentPages().at(-1)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
   })
 
-  it('shows the strip\'s first list when the stored choice is no longer among the tabs', async () => {
-    const m = await mountPage('pages/index/index', {}, { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_case') })
+  it("shows the strip's first list when the stored choice is no longer among the tabs", async () => {
+    const m = await mountPage(
+      'pages/index/index',
+      {},
+      { before: ({ platform }) => platform.storage.set(HOME_LIST_TYPE, 'search_case') },
+    )
     expect(visible(m, 'home-products')).toBe(true)
     expect(m.top().get('.strip-tab.on').text()).toBe('精选好物')
     const products = calls(m, 'product/spu/recommend').length
@@ -160,7 +189,7 @@ describe('the home tab', () => {
     expect(calls(m, 'product/spu/recommend')).toHaveLength(products + 1)
   })
 
-  it('shows a customer who signs in after a designer none of the designer\'s figures, even while their own record is on its way', async () => {
+  it("shows a customer who signs in after a designer none of the designer's figures, even while their own record is on its way", async () => {
     const m = await mountPage('pages/index/index', {}, { before: () => signInAs(2) })
     expect(m.top().get('[data-testid="designer-panel"]').text()).toContain('1280.50')
 
@@ -178,7 +207,7 @@ describe('the home tab', () => {
     expect(m.top().find('[data-testid="home-recommend"]').exists()).toBe(false)
   })
 
-  it('drops the previous designer\'s record and figures that arrive after a customer has signed in', async () => {
+  it("drops the previous designer's record and figures that arrive after a customer has signed in", async () => {
     const m = await mountPage('pages/index/index', {}, { before: () => signInAs(2) })
     m.demo.faults.set('user', { delayMs: 400, once: true })
     m.demo.faults.set('common/indexstatistics', { delayMs: 400, once: true })
@@ -198,4 +227,3 @@ describe('the home tab', () => {
     expect(m.top().find('[data-testid="designer-panel"]').exists()).toBe(false)
   })
 })
-

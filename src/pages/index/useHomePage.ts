@@ -3,7 +3,17 @@
  * block live in ./homeBlocks.ts and ./homeFeeds.ts.
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { navigateTo, onHide, onReachBottom, onShow, onUnload, redirectTo, reLaunch, stopPullDownRefresh, switchTab } from '@/host'
+import {
+  navigateTo,
+  onHide,
+  onReachBottom,
+  onShow,
+  onUnload,
+  redirectTo,
+  reLaunch,
+  stopPullDownRefresh,
+  switchTab,
+} from '@/host'
 import { platform } from '@/platform'
 import {
   collectDeviceInfo,
@@ -86,7 +96,13 @@ export function useHomePage() {
   })
 
   const isDesigner = computed(() => store.isLogin && group_id.value === 2)
-  const showRecommend = computed(() => store.isLogin && index_recommend_banner.value === '1' && Number(is_ad_push.value) > 0 && recommend.recommend_list.value.length > 0)
+  const showRecommend = computed(
+    () =>
+      store.isLogin &&
+      index_recommend_banner.value === '1' &&
+      Number(is_ad_push.value) > 0 &&
+      recommend.recommend_list.value.length > 0,
+  )
   const tabList = computed<ListTab[]>(() => blocks.value.tabList)
   const tabType = computed(() => activeListTab(chosenTab.value, tabList.value))
   /** Whose record, figures and batches the page holds; another account must not see them. */
@@ -300,7 +316,12 @@ export function useHomePage() {
       void $util.Tips({ title: REFUSED_TEXT })
       return
     }
-    const url = target.kind === 'route' ? (op === 'switchTab' ? target.path : target.url) : '/pages/annex/web_view/index?url=' + encodeURIComponent(target.url)
+    const url =
+      target.kind === 'route'
+        ? op === 'switchTab'
+          ? target.path
+          : target.url
+        : '/pages/annex/web_view/index?url=' + encodeURIComponent(target.url)
     const run = { navigateTo, redirectTo, switchTab, reLaunch }[op]
     void run(url).catch((e: unknown) => $util.Tips({ title: e }))
   }

@@ -15,20 +15,37 @@ function signedIn(uid: number, more?: Before): Before {
 const rows = (m: MountedPage, id: string) => m.top().findAll(`[data-testid="${id}"]`)
 const topRoute = (m: MountedPage) => m.host.getCurrentPages().at(-1)?.route
 const row = (log_id: number, num: number, style = 2, url = '') => ({
-  log_id, is_sys: 0 as const, title: `消息${log_id}`, remark: '内容', image: '/static/page/notice_order.svg', create_time: '今天', style, num, url,
+  log_id,
+  is_sys: 0 as const,
+  title: `消息${log_id}`,
+  remark: '内容',
+  image: '/static/page/notice_order.svg',
+  create_time: '今天',
+  style,
+  num,
+  url,
 })
-const counts = (patch: Record<string, unknown>): Before => ({ demo }) => {
-  demo.faults.set('message/num', { status: 200, data: { all_num: 0, no_sys_num: 0, sys_num: 0, service_num: 0, service_last_time: '', ...patch } })
-}
+const counts =
+  (patch: Record<string, unknown>): Before =>
+  ({ demo }) => {
+    demo.faults.set('message/num', {
+      status: 200,
+      data: { all_num: 0, no_sys_num: 0, sys_num: 0, service_num: 0, service_last_time: '', ...patch },
+    })
+  }
 
 describe('the messages tab', () => {
   it('lists the messages after the customer-service row, with the badge rule on each', async () => {
-    const m = await mountPage('pages/news/index', {}, {
-      before: signedIn(1, (ctx) => {
-        setMessages(1, [row(1, 1), row(2, 2, 1), row(3, 100), row(4, 0)])
-        return counts({ no_sys_num: 150, sys_num: 0, service_num: 100, service_last_time: '昨天 18:20' })(ctx)
-      }),
-    })
+    const m = await mountPage(
+      'pages/news/index',
+      {},
+      {
+        before: signedIn(1, (ctx) => {
+          setMessages(1, [row(1, 1), row(2, 2, 1), row(3, 100), row(4, 0)])
+          return counts({ no_sys_num: 150, sys_num: 0, service_num: 100, service_last_time: '昨天 18:20' })(ctx)
+        }),
+      },
+    )
     expect(m.top().get('[data-testid="message-count"]').text()).toBe('150')
     expect(m.top().find('[data-testid="notice-count"]').exists()).toBe(false)
     const service = m.top().get('[data-testid="service-row"]')
@@ -37,14 +54,24 @@ describe('the messages tab', () => {
     expect(service.get('[data-testid="unread-badge"]').text()).toBe('99+')
     const list = rows(m, 'message-row')
     expect(list.map((r) => r.find('[data-testid="unread-dot"]').exists())).toEqual([true, false, false, false])
-    expect(list.map((r) => (r.find('[data-testid="unread-badge"]').exists() ? r.get('[data-testid="unread-badge"]').text() : ''))).toEqual(['', '2', '99+', ''])
+    expect(
+      list.map((r) =>
+        r.find('[data-testid="unread-badge"]').exists() ? r.get('[data-testid="unread-badge"]').text() : '',
+      ),
+    ).toEqual(['', '2', '99+', ''])
     expect(list.map((r) => r.text().includes('详情'))).toEqual([true, false, true, true])
   })
 
   it('marks a row read before opening its page, and opens a tab by switching to it', async () => {
-    const m = await mountPage('pages/news/index', {}, {
-      before: signedIn(1, () => setMessages(1, [row(1, 3, 2, '/pages/service/notice?id=1&title=x'), row(2, 1, 2, '/pages/user/index')])),
-    })
+    const m = await mountPage(
+      'pages/news/index',
+      {},
+      {
+        before: signedIn(1, () =>
+          setMessages(1, [row(1, 3, 2, '/pages/service/notice?id=1&title=x'), row(2, 1, 2, '/pages/user/index')]),
+        ),
+      },
+    )
     await rows(m, 'message-row')[0].trigger('click')
     await m.flush()
     expect(m.demo.requests.filter((r) => r.path === 'message/read').map((r) => r.body)).toEqual([{ id: 1 }])
@@ -58,9 +85,13 @@ describe('the messages tab', () => {
   })
 
   it('opens the page of a row once however often it is tapped while marking read', async () => {
-    const m = await mountPage('pages/news/index', {}, {
-      before: signedIn(1, () => setMessages(1, [row(1, 3, 2, '/pages/service/notice?id=1&title=x')])),
-    })
+    const m = await mountPage(
+      'pages/news/index',
+      {},
+      {
+        before: signedIn(1, () => setMessages(1, [row(1, 3, 2, '/pages/service/notice?id=1&title=x')])),
+      },
+    )
     const target = rows(m, 'message-row')[0]
     await target.trigger('click')
     await target.trigger('click')
@@ -69,9 +100,15 @@ describe('the messages tab', () => {
   })
 
   it('opens nothing when marking read fails, and refuses a link outside the app', async () => {
-    const m = await mountPage('pages/news/index', {}, {
-      before: signedIn(1, () => setMessages(1, [row(1, 1, 2, '/pages/service/notice?id=1'), row(2, 1, 2, 'https://evil.example.com/')])),
-    })
+    const m = await mountPage(
+      'pages/news/index',
+      {},
+      {
+        before: signedIn(1, () =>
+          setMessages(1, [row(1, 1, 2, '/pages/service/notice?id=1'), row(2, 1, 2, 'https://evil.example.com/')]),
+        ),
+      },
+    )
     m.demo.faults.set('message/read', { status: 400, message: '系统繁忙', once: true })
     await rows(m, 'message-row')[0].trigger('click')
     await m.flush()
@@ -96,12 +133,22 @@ describe('the messages tab', () => {
   })
 
   it('draws notices by style, an unknown style as an empty card that still opens', async () => {
-    const m = await mountPage('pages/news/index', {}, {
-      before: signedIn(1, (ctx) => {
-        setMessages(1, [1, 2, 3, 4].map((style) => ({ ...row(10 + style, style === 3 ? 1 : 0, style, '/pages/service/notice?id=' + (10 + style)), is_sys: 1 as const })))
-        return counts({ sys_num: 7 })(ctx)
-      }),
-    })
+    const m = await mountPage(
+      'pages/news/index',
+      {},
+      {
+        before: signedIn(1, (ctx) => {
+          setMessages(
+            1,
+            [1, 2, 3, 4].map((style) => ({
+              ...row(10 + style, style === 3 ? 1 : 0, style, '/pages/service/notice?id=' + (10 + style)),
+              is_sys: 1 as const,
+            })),
+          )
+          return counts({ sys_num: 7 })(ctx)
+        }),
+      },
+    )
     await m.top().get('[data-testid="switch-notice"]').trigger('click')
     expect(m.top().get('[data-testid="notice-count"]').text()).toBe('7')
     const cards = rows(m, 'notice-card')

@@ -16,7 +16,11 @@ describe('unread badges', () => {
   })
 
   it.each([
-    [0, ''], [1, '1'], [150, '150'], ['0', ''], ['12', '12'],
+    [0, ''],
+    [1, '1'],
+    [150, '150'],
+    ['0', ''],
+    ['12', '12'],
   ])('a switch counting %j shows "%s", never capped', (n, text) => {
     expect(switchCount(n)).toBe(text)
   })
@@ -24,7 +28,12 @@ describe('unread badges', () => {
 
 describe('notice cards', () => {
   it.each([
-    [1, 'banner'], [3, 'order'], [4, 'system'], [2, 'empty'], ['4', 'system'], [undefined, 'empty'],
+    [1, 'banner'],
+    [3, 'order'],
+    [4, 'system'],
+    [2, 'empty'],
+    ['4', 'system'],
+    [undefined, 'empty'],
   ])('style %j is drawn as %s', (style, card) => {
     expect(noticeCard(style)).toBe(card)
   })

@@ -3,7 +3,15 @@
  * customer-service row, and marking read before a row opens its page.
  */
 import { ref } from 'vue'
-import { getNewsList, getNoticeList, getconfigdata, readMessage, type MessageCount, type MessageRow, type IconMap } from '@/api'
+import {
+  getNewsList,
+  getNoticeList,
+  getconfigdata,
+  readMessage,
+  type MessageCount,
+  type MessageRow,
+  type IconMap,
+} from '@/api'
 import { getPageImages } from '@/api'
 import { findRoute } from '@/host/routes'
 import { navigateTo, onPullDownRefresh, onShow, stopPullDownRefresh, switchTab } from '@/host'
@@ -70,12 +78,18 @@ export function useNews() {
   }
 
   onShow(() => {
-    getconfigdata().then((res) => {
-      wecomeChat.value = Number((res.data as { service_wecom?: unknown } | null)?.service_wecom) || 0
-    }, () => {})
-    getPageImages().then((res) => {
-      if (res.data && typeof res.data === 'object') publicIcon.value = res.data
-    }, () => {})
+    getconfigdata().then(
+      (res) => {
+        wecomeChat.value = Number((res.data as { service_wecom?: unknown } | null)?.service_wecom) || 0
+      },
+      () => {},
+    )
+    getPageImages().then(
+      (res) => {
+        if (res.data && typeof res.data === 'object') publicIcon.value = res.data
+      },
+      () => {},
+    )
     void loadUserData()
     void store.getAllIcon()
   })
@@ -87,17 +101,23 @@ export function useNews() {
   })
 
   function readAll(): void {
-    readMessage(0).then(() => loadUserData(), () => {})
+    readMessage(0).then(
+      () => loadUserData(),
+      () => {},
+    )
   }
 
   /** Marks the row read; only then does its page open. A second tap meanwhile would open it twice. */
   const opening = usePending()
   function openRow(row: MessageRow): void {
     void opening.run(() =>
-      readMessage(row.log_id ?? '').then(() => {
-        row.num = 0
-        openRowTarget(row.url)
-      }, () => {}),
+      readMessage(row.log_id ?? '').then(
+        () => {
+          row.num = 0
+          openRowTarget(row.url)
+        },
+        () => {},
+      ),
     )
   }
 
@@ -106,7 +126,18 @@ export function useNews() {
   }
 
   return {
-    store, btnType, messageCount, noticeCount, messageList, noticeList, serviceNum, serviceLastTime, wecomeChat, publicIcon,
-    readAll, openRow, openService,
+    store,
+    btnType,
+    messageCount,
+    noticeCount,
+    messageList,
+    noticeList,
+    serviceNum,
+    serviceLastTime,
+    wecomeChat,
+    publicIcon,
+    readAll,
+    openRow,
+    openService,
   }
 }

@@ -1,11 +1,32 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applySelection, cartTotal, checkoutUrl, cleanQuantityText, decideQuantity, minusStep, plusStep, specForm, tickedLines, tickedSpuIds,
-  type CartGroup, type CartLineRow,
+  applySelection,
+  cartTotal,
+  checkoutUrl,
+  cleanQuantityText,
+  decideQuantity,
+  minusStep,
+  plusStep,
+  specForm,
+  tickedLines,
+  tickedSpuIds,
+  type CartGroup,
+  type CartLineRow,
 } from './cart'
 
-const line = (cart_id: number | string, svip_price: string, cart_num: number | string, ticked = true, spu_id: number = 900): CartLineRow => ({
-  cart_id, cart_num, product_id: 1, productAttr: { svip_price, price: svip_price }, spu: { spu_id }, childrenCheck: ticked,
+const line = (
+  cart_id: number | string,
+  svip_price: string,
+  cart_num: number | string,
+  ticked = true,
+  spu_id: number = 900,
+): CartLineRow => ({
+  cart_id,
+  cart_num,
+  product_id: 1,
+  productAttr: { svip_price, price: svip_price },
+  spu: { spu_id },
+  childrenCheck: ticked,
 })
 const group = (...list: CartLineRow[]): CartGroup => ({ mer_name: '店', list })
 
@@ -42,7 +63,10 @@ describe('the selection drawn from the backend answer', () => {
   })
 
   it('lists ticked lines and spu ids in screen order, a product on two lines twice', () => {
-    const groups = [group(line(1, '1', 1, true, 5), line(2, '1', 1, false, 6), line(3, '1', 1, true, 5)), group(line(4, '1', 1, true, 8))]
+    const groups = [
+      group(line(1, '1', 1, true, 5), line(2, '1', 1, false, 6), line(3, '1', 1, true, 5)),
+      group(line(4, '1', 1, true, 8)),
+    ]
     expect(tickedLines(groups).map((l) => l.cart_id)).toEqual([1, 3, 4])
     expect(tickedSpuIds(groups)).toEqual([5, 5, 8])
     expect(checkoutUrl([1, 3, 4])).toBe('/pages/users/order_confirm/index?cartId=1%2C3%2C4')
@@ -63,7 +87,11 @@ describe('quantity rules', () => {
     else expect(r.message).toBe(`最多购买${max}件哦~`)
   })
 
-  it.each([[1, false], [0, false], [2, true]])('minus from %i steps down: %s', (q, ok) => {
+  it.each([
+    [1, false],
+    [0, false],
+    [2, true],
+  ])('minus from %i steps down: %s', (q, ok) => {
     const r = minusStep(line(1, '1', q))
     expect(r.ok).toBe(ok)
     if (r.ok) expect(r.value).toBe(q - 1)
@@ -93,21 +121,54 @@ describe('quantity rules', () => {
 })
 
 describe('the spec sheet record of a line', () => {
-  const row = (name: string, values: string[], checked: string) => ({ attr_name: name, attr_value: values.map((attr) => ({ attr, check: attr === checked })) })
-  const sku = (key: string) => ({ sku: key, unique: `u-${key}`, image: '', price: '1', svip_price: '1', stock: 3, is_default_select: 0 })
+  const row = (name: string, values: string[], checked: string) => ({
+    attr_name: name,
+    attr_value: values.map((attr) => ({ attr, check: attr === checked })),
+  })
+  const sku = (key: string) => ({
+    sku: key,
+    unique: `u-${key}`,
+    image: '',
+    price: '1',
+    svip_price: '1',
+    stock: 3,
+    is_default_select: 0,
+  })
   const cartLine: CartLineRow = {
-    cart_id: 9, cart_num: 2, product_id: 4,
-    productAttr: { image: '/a.png', sku: '灰,L', svip_price: '8', price: '10', stock: 3, product: { store_name: '沙发', store_info: '软', is_best: 1, is_new: 0 } },
+    cart_id: 9,
+    cart_num: 2,
+    product_id: 4,
+    productAttr: {
+      image: '/a.png',
+      sku: '灰,L',
+      svip_price: '8',
+      price: '10',
+      stock: 3,
+      product: { store_name: '沙发', store_info: '软', is_best: 1, is_new: 0 },
+    },
     ActiveSku: { sku: '灰,L' },
   }
 
-  it('finds the ticked values\' key among the SKU keys and keeps the line\'s key as default', () => {
-    const form = specForm(cartLine, { attr: [row('色', ['红', '灰'], '灰'), row('码', ['S', 'L'], 'L')], sku: { '红,S': sku('红,S'), '灰,L': sku('灰,L') } })
-    expect(form).toMatchObject({ stockIndex: 1, default_sku: '灰,L', store_name: '沙发', store_info: '软', image: '/a.png', product: { is_best: 1 } })
+  it("finds the ticked values' key among the SKU keys and keeps the line's key as default", () => {
+    const form = specForm(cartLine, {
+      attr: [row('色', ['红', '灰'], '灰'), row('码', ['S', 'L'], 'L')],
+      sku: { '红,S': sku('红,S'), '灰,L': sku('灰,L') },
+    })
+    expect(form).toMatchObject({
+      stockIndex: 1,
+      default_sku: '灰,L',
+      store_name: '沙发',
+      store_info: '软',
+      image: '/a.png',
+      product: { is_best: 1 },
+    })
   })
 
   it('orders whole-number keys first, as the sheet does, and leaves the index out without a match', () => {
-    const numbers = specForm(cartLine, { attr: [row('长', ['180', '120'], '180')], sku: { 180: sku('180'), 120: sku('120') } })
+    const numbers = specForm(cartLine, {
+      attr: [row('长', ['180', '120'], '180')],
+      sku: { 180: sku('180'), 120: sku('120') },
+    })
     expect(numbers.stockIndex).toBe(1)
     const none = specForm(cartLine, { attr: [row('长', ['180'], '')], sku: { 180: sku('180') } })
     expect('stockIndex' in none).toBe(false)

@@ -112,7 +112,10 @@ export interface CartTotal {
  */
 export function cartTotal(groups: CartGroup[]): CartTotal {
   const lines = tickedLines(groups)
-  const sum = addMoney(lines.map((l) => mulMoney(l.productAttr?.svip_price, String(l.cart_num), 3)), 3)
+  const sum = addMoney(
+    lines.map((l) => mulMoney(l.productAttr?.svip_price, String(l.cart_num), 3)),
+    3,
+  )
   return { ...totalParts(sum), count: lines.length }
 }
 
@@ -140,7 +143,10 @@ export function overLimitText(maxCount: number): string {
 const knownLimit = (maxCount: number) => Number.isFinite(maxCount) && maxCount > 0
 
 /** What plus does: refuse at the limit, else the shown quantity + 1. */
-export function plusStep(line: CartLineRow, maxCount: number): { ok: true; value: number } | { ok: false; message: string } {
+export function plusStep(
+  line: CartLineRow,
+  maxCount: number,
+): { ok: true; value: number } | { ok: false; message: string } {
   const q = quantityOf(line)
   if (knownLimit(maxCount) && q >= maxCount) return { ok: false, message: overLimitText(maxCount) }
   return { ok: true, value: q + 1 }

@@ -16,17 +16,24 @@ function addLine(uid: number, productId: number, skuIndex = 0, num = 1): void {
   const user = userById(uid)!
   const route = catalog.routes.find((r) => r.method === 'POST' && r.path === 'user/cart/create')!
   const p = catalogProducts().find((x) => x.product_id === productId)!
-  route.handler({ body: { product_id: productId, product_attr_unique: p.sku[skuIndex].unique, cart_num: num, product_type: 0 }, user, requireUser: () => user } as unknown as DemoRequest)
+  route.handler({
+    body: { product_id: productId, product_attr_unique: p.sku[skuIndex].unique, cart_num: num, product_type: 0 },
+    user,
+    requireUser: () => user,
+  } as unknown as DemoRequest)
 }
 
-const signedIn = (more?: Before): Before => (ctx) => {
-  signInAs(1)
-  return more?.(ctx)
-}
+const signedIn =
+  (more?: Before): Before =>
+  (ctx) => {
+    signInAs(1)
+    return more?.(ctx)
+  }
 
 // The confirmation page is its own; here it only has to be reached.
 const confirmStub = defineComponent({ name: 'ConfirmStub', render: () => h('div', 'confirm') })
-const pages = (route: string) => (route === 'pages/users/order_confirm/index' ? () => Promise.resolve(confirmStub) : findPageLoader(route))
+const pages = (route: string) =>
+  route === 'pages/users/order_confirm/index' ? () => Promise.resolve(confirmStub) : findPageLoader(route)
 
 async function open(more?: Before): Promise<MountedPage> {
   return mountPage(CART, {}, { before: signedIn(more), loadPage: pages })
@@ -96,7 +103,14 @@ describe('the cart tab', () => {
     await m.flush()
     await m.host.switchTab(`/${CART}`)
     await m.flush()
-    expect(calls(m, 'user/cart/chk').slice(-2).map((r) => r.body)).toEqual([{ cart_id: [3], type: 2 }, { cart_id: [3], type: 2 }])
+    expect(
+      calls(m, 'user/cart/chk')
+        .slice(-2)
+        .map((r) => r.body),
+    ).toEqual([
+      { cart_id: [3], type: 2 },
+      { cart_id: [3], type: 2 },
+    ])
     expect(lineEl(m, 3).get('[data-testid="line-tick"]').attributes('aria-pressed')).toBe('false')
   })
 
@@ -126,7 +140,10 @@ describe('the cart tab', () => {
     await m.flush()
     expect(calls(m, 'user/cart/change/1')).toHaveLength(0)
     expect(bodyEl('public-dialog')!.textContent).toContain('确定要删除该商品吗？')
-    await click(m, [...bodyEl('public-dialog')!.querySelectorAll('button')].find((b) => b.textContent === '删除')!)
+    await click(
+      m,
+      [...bodyEl('public-dialog')!.querySelectorAll('button')].find((b) => b.textContent === '删除')!,
+    )
     expect(calls(m, 'user/cart/delete').map((r) => r.body)).toEqual([{ cart_id: [1] }])
     expect(m.platform.toasts()).toContain('删除成功')
     expect(all(m, 'cart-line').map((l) => l.attributes('data-cart-id'))).toEqual(['2', '3'])
@@ -150,7 +167,7 @@ describe('the cart tab', () => {
     expect(calls(m, 'user/cart/change/2')).toHaveLength(1)
   })
 
-  it('shows the backend\'s refusal of a raise past the stock', async () => {
+  it("shows the backend's refusal of a raise past the stock", async () => {
     const m = await open(() => {
       cartLinesOf(1).find((l) => l.cart_id === 3)!.cart_num = 15
     })
@@ -196,10 +213,16 @@ describe('the cart tab', () => {
     expect(sheet.findAll('.chip.on').map((c) => c.text())).toEqual(product.sku[0].sku.split(','))
     expect(sheet.find('[data-testid="qty-plus"]').exists()).toBe(false)
     const target = product.sku[3]
-    for (const value of target.sku.split(',')) await sheet.findAll('.chip').find((c) => c.text() === value)!.trigger('click')
+    for (const value of target.sku.split(','))
+      await sheet
+        .findAll('.chip')
+        .find((c) => c.text() === value)!
+        .trigger('click')
     await sheet.get('[data-testid="sheet-confirm"]').trigger('click')
     await m.flush()
-    expect(calls(m, 'user/cart/change/1').map((r) => r.body)).toEqual([{ cart_num: 1, product_attr_unique: target.unique }])
+    expect(calls(m, 'user/cart/change/1').map((r) => r.body)).toEqual([
+      { cart_num: 1, product_attr_unique: target.unique },
+    ])
     expect(lineEl(m, 1).get('[data-testid="line-spec"]').text()).toBe(target.sku)
     expect(m.top().get('[data-testid="mrv-cart"]').isVisible()).toBe(false)
   })
@@ -211,7 +234,10 @@ describe('the cart tab', () => {
     expect(m.host.getCurrentPages()).toHaveLength(1)
     await lineEl(m, 2).get('[data-testid="line-name"]').trigger('click')
     await m.flush()
-    expect(m.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods_details/designer_index', options: { id: '20' } })
+    expect(m.host.getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/goods_details/designer_index',
+      options: { id: '20' },
+    })
   })
 
   it('has no spec row for a product without specs', async () => {
@@ -245,7 +271,10 @@ describe('the cart tab', () => {
     await m.top().get('[data-testid="delete"]').trigger('click')
     await m.flush()
     expect(bodyEl('public-dialog')!.textContent).toContain('确定删除这3件商品吗？')
-    await click(m, [...bodyEl('public-dialog')!.querySelectorAll('button')].find((b) => b.textContent === '我再想想')!)
+    await click(
+      m,
+      [...bodyEl('public-dialog')!.querySelectorAll('button')].find((b) => b.textContent === '我再想想')!,
+    )
     expect(calls(m, 'user/cart/delete')).toHaveLength(0)
     // A single delete after the batch question asks about the one line.
     await lineEl(m, 1).get('[data-testid="line-minus"]').trigger('click')
@@ -301,7 +330,11 @@ describe('the cart tab', () => {
   })
 
   it('shows nothing of a cart while the selection cannot be read', async () => {
-    const m = await mountPage(CART, {}, { before: signedIn(({ demo }) => demo.faults.set('user/cart/chk', { status: 400, message: '系统繁忙' })) })
+    const m = await mountPage(
+      CART,
+      {},
+      { before: signedIn(({ demo }) => demo.faults.set('user/cart/chk', { status: 400, message: '系统繁忙' })) },
+    )
     expect(calls(m, 'user/cart/lst')).toHaveLength(0)
     expect(m.top().find('[data-testid="cart-empty"]').exists()).toBe(false)
     expect(all(m, 'cart-line')).toHaveLength(0)
@@ -318,7 +351,7 @@ describe('the cart tab', () => {
     expect(all(m, 'cart-line').length).toBeGreaterThan(0)
   })
 
-  it('never sends or shows one user\'s cart for the next user who signs in', async () => {
+  it("never sends or shows one user's cart for the next user who signs in", async () => {
     const m = await open()
     await lineEl(m, 2).get('[data-testid="line-tick"]').trigger('click')
     await m.flush()
@@ -339,11 +372,17 @@ describe('the cart tab', () => {
     expect(m.demo.requests.some((r) => r.path.startsWith('user/cart'))).toBe(false)
   })
 
-  it('shows the cart count on the operator bar\'s cart entry', async () => {
-    const m = await mountPage(CART, {}, { before: () => {
-      setCustomTabBar(true)
-      signInAs(1)
-    } })
+  it("shows the cart count on the operator bar's cart entry", async () => {
+    const m = await mountPage(
+      CART,
+      {},
+      {
+        before: () => {
+          setCustomTabBar(true)
+          signInAs(1)
+        },
+      },
+    )
     expect(m.top().get('[data-testid="custom-tab"] [data-testid="cart-badge"]').text()).toBe('3')
   })
 })

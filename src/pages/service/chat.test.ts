@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { EMOJI_GROUP, EMOJI_NAMES, chatHistory, chatView, emojiCell, groupByTime, orderPage, orderStateText } from './chat'
+import {
+  EMOJI_GROUP,
+  EMOJI_NAMES,
+  chatHistory,
+  chatView,
+  emojiCell,
+  groupByTime,
+  orderPage,
+  orderStateText,
+} from './chat'
 
 describe('the emoji sheet', () => {
   it.each([
@@ -58,6 +67,9 @@ describe('the record', () => {
     const c = { id: 3, time: '今天', msn: 'c' }
     const d = { id: 4, time: '今天', msn: 'd' }
     const groups = groupByTime(chatHistory([c, b, a, a], [c, d]))
-    expect(groups.map((g) => [g.time, g.children.map((m) => m.msn)])).toEqual([['昨天', ['a', 'b']], ['今天', ['c', 'd']]])
+    expect(groups.map((g) => [g.time, g.children.map((m) => m.msn)])).toEqual([
+      ['昨天', ['a', 'b']],
+      ['今天', ['c', 'd']],
+    ])
   })
 })

@@ -14,7 +14,9 @@ export const MSN_PRODUCT = 4
 export const MSN_ORDER = 5
 
 /** The emoji panel's rows. */
-export const EMOJI_GROUP: readonly (readonly string[])[] = Array.from({ length: Math.ceil(EMOJI_COUNT / 8) }, (_, r) => EMOJI_NAMES.slice(r * 8, r * 8 + 8))
+export const EMOJI_GROUP: readonly (readonly string[])[] = Array.from({ length: Math.ceil(EMOJI_COUNT / 8) }, (_, r) =>
+  EMOJI_NAMES.slice(r * 8, r * 8 + 8),
+)
 
 /** The sheet square of a known emoji, or null for any other name. */
 export function emojiCell(name: unknown): { column: number; row: number } | null {

@@ -18,7 +18,9 @@ describe('the customer-service chat', () => {
     expect((input.element as HTMLInputElement).value).toBe('  有现货吗？ ')
     await m.top().get('[data-testid="chat-send"]').trigger('click')
     await m.flush()
-    expect(m.demo.requests.filter((r) => r.path === 'user/service/send' && r.status === 200).map((r) => r.body)).toEqual([{ msn_type: 1, msn: '有现货吗？' }])
+    expect(
+      m.demo.requests.filter((r) => r.path === 'user/service/send' && r.status === 200).map((r) => r.body),
+    ).toEqual([{ msn_type: 1, msn: '有现货吗？' }])
     expect(messages(m).at(-1)!.text()).toBe('有现货吗？')
     expect((input.element as HTMLInputElement).value).toBe('')
     expect(m.top().find('[data-testid="picture-button"]').exists()).toBe(true)
@@ -45,7 +47,9 @@ describe('the customer-service chat', () => {
     await asking.get('button').trigger('click')
     await asking.get('button').trigger('click')
     await m.flush()
-    expect(m.demo.requests.filter((r) => r.path === 'user/service/send').map((r) => r.body)).toEqual([{ msn_type: 4, product_id: 3 }])
+    expect(m.demo.requests.filter((r) => r.path === 'user/service/send').map((r) => r.body)).toEqual([
+      { msn_type: 4, product_id: 3 },
+    ])
     expect(m.top().find('[data-testid="asking-product"]').exists()).toBe(false)
     await m.top().get('[data-testid="chat-product"]').trigger('click')
     await m.flush()
@@ -58,7 +62,9 @@ describe('the customer-service chat', () => {
     await m.top().get('[data-testid="emoji-button"]').trigger('click')
     await m.top().get('[aria-label="em-tlj-42"]').trigger('click')
     await m.flush()
-    expect(m.demo.requests.filter((r) => r.path === 'user/service/send').map((r) => r.body)).toEqual([{ msn_type: 2, msn: 'em-tlj-42' }])
+    expect(m.demo.requests.filter((r) => r.path === 'user/service/send').map((r) => r.body)).toEqual([
+      { msn_type: 2, msn: 'em-tlj-42' },
+    ])
     const drawn = messages(m).at(-1)!.get('.emoji').element as HTMLElement
     expect(drawn.style.backgroundPosition).toBe('-1em 0em')
   })

@@ -8,7 +8,9 @@ describe('the notice page', () => {
     expect(m.top().text()).toContain('新年家居焕新季')
     const text = m.top().get('[data-testid="notice-detail"] .text')
     expect(text.text()).toContain('活动时间：1 月 1 日至 1 月 15 日。')
-    expect(m.demo.requests.filter((r) => r.path.startsWith('message/detail/')).map((r) => r.path)).toEqual(['message/detail/4'])
+    expect(m.demo.requests.filter((r) => r.path.startsWith('message/detail/')).map((r) => r.path)).toEqual([
+      'message/detail/4',
+    ])
   })
 
   it('stays empty when the notice cannot be read', async () => {
@@ -18,7 +20,13 @@ describe('the notice page', () => {
   })
 
   it('keeps a crafted id inside its one path segment', async () => {
-    const m = await mountPage('pages/service/notice', { id: '4/../../user', title: '通知' }, { before: () => signInAs(1) })
-    expect(m.demo.requests.filter((r) => r.path.startsWith('message/')).map((r) => r.path)).toEqual(['message/detail/4%2F..%2F..%2Fuser'])
+    const m = await mountPage(
+      'pages/service/notice',
+      { id: '4/../../user', title: '通知' },
+      { before: () => signInAs(1) },
+    )
+    expect(m.demo.requests.filter((r) => r.path.startsWith('message/')).map((r) => r.path)).toEqual([
+      'message/detail/4%2F..%2F..%2Fuser',
+    ])
   })
 })

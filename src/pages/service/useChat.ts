@@ -52,7 +52,12 @@ export function orderCardOf(data: unknown): OrderCard | null {
   if (d.order_id === undefined) return null
   const first = rec(Array.isArray(d.orderProduct) ? d.orderProduct[0] : undefined)
   const attr = rec(rec(first.cart_info).productAttr)
-  return { order_id: d.order_id as number, image: text(attr.image), svip_price: text(attr.svip_price), product_num: first.product_num as number }
+  return {
+    order_id: d.order_id as number,
+    image: text(attr.image),
+    svip_price: text(attr.svip_price),
+    product_num: first.product_num as number,
+  }
 }
 
 export function useChat() {
@@ -94,13 +99,19 @@ export function useChat() {
     userAvatar.value = String(store.userInfo.avatar ?? '')
     void record.reload()
     if (productId.value) {
-      getProductDetail(productId.value).then((res) => {
-        productInfo.value = productCardOf(res.data)
-      }, () => {})
+      getProductDetail(productId.value).then(
+        (res) => {
+          productInfo.value = productCardOf(res.data)
+        },
+        () => {},
+      )
     } else if (orderId.value) {
-      getOrderDetail(orderId.value).then((res) => {
-        orderInfo.value = orderCardOf(res.data)
-      }, () => {})
+      getOrderDetail(orderId.value).then(
+        (res) => {
+          orderInfo.value = orderCardOf(res.data)
+        },
+        () => {},
+      )
     }
   })
 
@@ -155,7 +166,22 @@ export function useChat() {
   }
 
   return {
-    store, productInfo, orderInfo, inputMessage, emojiStatus, serviceAvatar, userAvatar, history, record, pending, alone,
-    sendText, sendEmoji, sendPicture, sendProduct, sendOrder, goHome,
+    store,
+    productInfo,
+    orderInfo,
+    inputMessage,
+    emojiStatus,
+    serviceAvatar,
+    userAvatar,
+    history,
+    record,
+    pending,
+    alone,
+    sendText,
+    sendEmoji,
+    sendPicture,
+    sendProduct,
+    sendOrder,
+    goHome,
   }
 }

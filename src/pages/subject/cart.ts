@@ -8,7 +8,14 @@ import { getCartNum } from '@/utils/counters'
 /** One piece of a SKU into the shop cart, as every series page adds it; says how it went. */
 export async function addSkuToCart(productId: Id, unique: string): Promise<boolean> {
   try {
-    await postCartAdd({ cart_num: 1, is_new: 0, product_attr_unique: unique, product_id: productId, product_type: 0, spread_id: '' })
+    await postCartAdd({
+      cart_num: 1,
+      is_new: 0,
+      product_attr_unique: unique,
+      product_id: productId,
+      product_type: 0,
+      spread_id: '',
+    })
   } catch (e) {
     void Tips({ title: e })
     return false

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { SeriesPicture } from '@/api/series'
-import { blockedText, cardPlacement, closeAll, parseHotspots, prepareSpaces, productState, quantityText, toggleHotspot } from './series'
+import {
+  blockedText,
+  cardPlacement,
+  closeAll,
+  parseHotspots,
+  prepareSpaces,
+  productState,
+  quantityText,
+  toggleHotspot,
+} from './series'
 
 const on = { is_del: 0, is_show: 1, status: 1, is_used: 1 }
 
@@ -27,14 +36,24 @@ describe('product state', () => {
     expect(blockedText(state)).toBe(text)
   })
 
-  it.each([[2, 'x2'], [0, 'x0'], [undefined, ''], [null, '']])('quantity %s reads %j', (num, text) => {
+  it.each([
+    [2, 'x2'],
+    [0, 'x0'],
+    [undefined, ''],
+    [null, ''],
+  ])('quantity %s reads %j', (num, text) => {
     expect(quantityText(num)).toBe(text)
   })
 })
 
 describe('hotspots from the backend', () => {
   it('turns text positions into numbers, closes every hotspot and skips unreadable entries', () => {
-    const text = JSON.stringify([{ product_id: 3, unique: 'u3', left: '100', top: '40' }, { product_id: 4, unique: 'u4', left: 'x', top: 1 }, null, { product_id: 5, unique: 'u5', left: 600, top: 0 }])
+    const text = JSON.stringify([
+      { product_id: 3, unique: 'u3', left: '100', top: '40' },
+      { product_id: 4, unique: 'u4', left: 'x', top: 1 },
+      null,
+      { product_id: 5, unique: 'u5', left: 600, top: 0 },
+    ])
     expect(parseHotspots(text)).toEqual([
       { product_id: 3, unique: 'u3', left: 100, top: 40, safeWidth: 152, record_hotspot: false },
       { product_id: 5, unique: 'u5', left: 600, top: 0, safeWidth: 652, record_hotspot: false },
@@ -49,7 +68,10 @@ describe('hotspots from the backend', () => {
     const [space] = prepareSpaces([
       {
         cate: { cate_name: '客厅' },
-        banner: [{ banner: 'a.svg', product_data: '[{"product_id":1,"unique":"u","left":"10","top":"20"}]' }, { banner: 'b.svg' }],
+        banner: [
+          { banner: 'a.svg', product_data: '[{"product_id":1,"unique":"u","left":"10","top":"20"}]' },
+          { banner: 'b.svg' },
+        ],
         product: [{ num: 2 }, { num: '3' }, {}],
       },
     ])
@@ -61,7 +83,12 @@ describe('hotspots from the backend', () => {
 
 describe('opening and closing hotspots', () => {
   const pics = (): SeriesPicture[] => [
-    { banner: 'a', product_data_copy: parseHotspots('[{"product_id":1,"unique":"a","left":1,"top":1},{"product_id":2,"unique":"b","left":2,"top":2}]') },
+    {
+      banner: 'a',
+      product_data_copy: parseHotspots(
+        '[{"product_id":1,"unique":"a","left":1,"top":1},{"product_id":2,"unique":"b","left":2,"top":2}]',
+      ),
+    },
     { banner: 'b', product_data_copy: parseHotspots('[{"product_id":3,"unique":"c","left":3,"top":3}]') },
     { banner: 'c' },
   ]

@@ -3,7 +3,14 @@
  * message a tap on a row can't-buy row gives, the spaces as the detail pages prepare them, the
  * hotspots opening and closing, and where a hotspot's card is drawn.
  */
-import type { ProductAttrCard, SeriesHotspot, SeriesPicture, SeriesProductRow, SeriesProductState, SeriesSpace } from '@/api/series'
+import type {
+  ProductAttrCard,
+  SeriesHotspot,
+  SeriesPicture,
+  SeriesProductRow,
+  SeriesProductState,
+  SeriesSpace,
+} from '@/api/series'
 
 export type RowState = 'invalid' | 'off' | 'normal'
 
@@ -61,7 +68,14 @@ export function parseHotspots(text: unknown): SeriesHotspot[] {
     const left = toNumber(h.left)
     const top = toNumber(h.top)
     if (left === undefined || top === undefined) continue
-    out.push({ product_id: h.product_id as SeriesHotspot['product_id'], unique: String(h.unique ?? ''), left, top, safeWidth: left + 52, record_hotspot: false })
+    out.push({
+      product_id: h.product_id as SeriesHotspot['product_id'],
+      unique: String(h.unique ?? ''),
+      left,
+      top,
+      safeWidth: left + 52,
+      record_hotspot: false,
+    })
   }
   return out
 }
@@ -75,7 +89,9 @@ export function prepareSpaces(spaces: unknown): SeriesSpace[] {
     return {
       ...raw,
       cate: raw?.cate ?? { cate_name: '' },
-      banner: banner.map((pic) => (pic && pic.product_data ? { ...pic, product_data_copy: parseHotspots(pic.product_data) } : { ...pic })),
+      banner: banner.map((pic) =>
+        pic && pic.product_data ? { ...pic, product_data_copy: parseHotspots(pic.product_data) } : { ...pic },
+      ),
       product,
       expand: true,
       num: product.reduce((sum, row) => sum + (toNumber(row?.num) ?? 0), 0),
@@ -83,14 +99,21 @@ export function prepareSpaces(spaces: unknown): SeriesSpace[] {
   })
 }
 
-function withHotspots(pictures: SeriesPicture[], map: (spots: SeriesHotspot[], pictureIndex: number) => SeriesHotspot[]): SeriesPicture[] {
-  return pictures.map((pic, i) => (pic.product_data_copy ? { ...pic, product_data_copy: map(pic.product_data_copy, i) } : pic))
+function withHotspots(
+  pictures: SeriesPicture[],
+  map: (spots: SeriesHotspot[], pictureIndex: number) => SeriesHotspot[],
+): SeriesPicture[] {
+  return pictures.map((pic, i) =>
+    pic.product_data_copy ? { ...pic, product_data_copy: map(pic.product_data_copy, i) } : pic,
+  )
 }
 
 /** A tap on a hotspot: it flips, every other hotspot of its photo closes. */
 export function toggleHotspot(pictures: SeriesPicture[], pictureIndex: number, hotspotIndex: number): SeriesPicture[] {
   return withHotspots(pictures, (spots, i) =>
-    i === pictureIndex ? spots.map((h, j) => ({ ...h, record_hotspot: j === hotspotIndex && !h.record_hotspot })) : spots,
+    i === pictureIndex
+      ? spots.map((h, j) => ({ ...h, record_hotspot: j === hotspotIndex && !h.record_hotspot }))
+      : spots,
   )
 }
 
@@ -134,4 +157,3 @@ export function placementStyle(p: CardPlacement, rpx: (n: number) => string): Re
   }
   return style
 }
-

@@ -4,7 +4,11 @@ import { signInAs } from '@tests/support/session'
 import { setOrderShortcuts } from '@demo/routes/usercenter'
 
 const topRoute = (m: MountedPage) => m.host.getCurrentPages().at(-1)?.route
-const texts = (m: MountedPage, id: string) => m.top().findAll(`[data-testid="${id}"]`).map((e) => e.text())
+const texts = (m: MountedPage, id: string) =>
+  m
+    .top()
+    .findAll(`[data-testid="${id}"]`)
+    .map((e) => e.text())
 
 describe('the user tab, signed in', () => {
   it('shows the customer, the counters, the order shortcuts and the application entries', async () => {
@@ -16,9 +20,16 @@ describe('the user tab, signed in', () => {
     expect(texts(m, 'service-cell')).toEqual(['成为设计师', '发票管理', '我的收藏', '浏览记录', '问题反馈', '地址管理'])
     expect(m.top().find('[data-testid="become-designer"]').exists()).toBe(true)
     expect(m.top().find('[data-testid="designer-sign"]').exists()).toBe(false)
-    expect(m.top().findAll('[data-testid^="banner-"]').map((b) => b.attributes('data-testid'))).toEqual(['banner-all'])
+    expect(
+      m
+        .top()
+        .findAll('[data-testid^="banner-"]')
+        .map((b) => b.attributes('data-testid')),
+    ).toEqual(['banner-all'])
     expect(m.platform.storage.get('group_id')).toBe(1)
-    expect(m.demo.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['navigation', 'order/user_number', 'user', 'user/cart/count', 'message/num']))
+    expect(m.demo.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['navigation', 'order/user_number', 'user', 'user/cart/count', 'message/num']),
+    )
   })
 
   it.each([
@@ -27,7 +38,12 @@ describe('the user tab, signed in', () => {
     [4, 'banner-manager', '/pages/business_manager/index'],
   ])('gives group %s its one role banner and five services', async (uid, banner, target) => {
     const m = await mountPage('pages/user/index', {}, { before: () => signInAs(uid) })
-    expect(m.top().findAll('[data-testid^="banner-"]').map((b) => b.attributes('data-testid'))).toEqual(['banner-all', banner])
+    expect(
+      m
+        .top()
+        .findAll('[data-testid^="banner-"]')
+        .map((b) => b.attributes('data-testid')),
+    ).toEqual(['banner-all', banner])
     expect(texts(m, 'service-cell')).toHaveLength(5)
     expect(m.top().find('[data-testid="become-designer"]').exists()).toBe(false)
     expect(m.top().find('[data-testid="designer-sign"]').exists()).toBe(uid === 2)
@@ -38,13 +54,20 @@ describe('the user tab, signed in', () => {
   })
 
   it('opens the order list by state, and nothing from a fifth shortcut', async () => {
-    const m = await mountPage('pages/user/index', {}, {
-      before: (ctx) => {
-        signInAs(1)
-        setOrderShortcuts(1, [0, 1, 2, 3, 4].map((i) => ({ text: `状态${i}`, icon: '/static/icon/x.svg', number: 0 })))
-        void ctx
+    const m = await mountPage(
+      'pages/user/index',
+      {},
+      {
+        before: (ctx) => {
+          signInAs(1)
+          setOrderShortcuts(
+            1,
+            [0, 1, 2, 3, 4].map((i) => ({ text: `状态${i}`, icon: '/static/icon/x.svg', number: 0 })),
+          )
+          void ctx
+        },
       },
-    })
+    )
     expect(m.top().find('[data-testid="shortcut-badge"]').exists()).toBe(false)
     await m.top().findAll('[data-testid="order-shortcut"]')[4].trigger('click')
     await m.flush()
@@ -71,12 +94,16 @@ describe('the user tab, signed in', () => {
   })
 
   it('keeps what it showed when the record fails, without a message or a phone check', async () => {
-    const m = await mountPage('pages/user/index', {}, {
-      before: ({ demo }) => {
-        signInAs(1, { phone: '' })
-        demo.faults.set('user', { status: 400, message: '系统繁忙' })
+    const m = await mountPage(
+      'pages/user/index',
+      {},
+      {
+        before: ({ demo }) => {
+          signInAs(1, { phone: '' })
+          demo.faults.set('user', { status: 400, message: '系统繁忙' })
+        },
       },
-    })
+    )
     expect(topRoute(m)).toBe('pages/user/index')
     expect(m.platform.toasts()).toEqual([])
     expect(texts(m, 'counter')).toEqual(['0我的方案', '0我的收藏', '0浏览记录'])

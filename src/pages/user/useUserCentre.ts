@@ -11,8 +11,16 @@ import { getCartNum, getNewsCount } from '@/utils/counters'
 import { Tips, messageText } from '@/utils/tips'
 import { GROUP_ID } from '@/utils/storageKeys'
 import {
-  BIND_PHONE_URL, DESIGNER, buildCounters, buildServiceGrid, needsPhone, roleBanner, shortcutsOf, showBecomeButton,
-  type OrderShortcut, type ServiceEntry,
+  BIND_PHONE_URL,
+  DESIGNER,
+  buildCounters,
+  buildServiceGrid,
+  needsPhone,
+  roleBanner,
+  shortcutsOf,
+  showBecomeButton,
+  type OrderShortcut,
+  type ServiceEntry,
 } from './userCentre'
 
 export function useUserCentre() {
@@ -33,12 +41,18 @@ export function useUserCentre() {
   }
 
   function load(): void {
-    getUserIcon().then((res) => {
-      orderMenuList.value = shortcutsOf(res.data)
-    }, () => {})
-    getUserInfo().then((res) => {
-      if (res.data && typeof res.data === 'object') takeUser(res.data)
-    }, () => {})
+    getUserIcon().then(
+      (res) => {
+        orderMenuList.value = shortcutsOf(res.data)
+      },
+      () => {},
+    )
+    getUserInfo().then(
+      (res) => {
+        if (res.data && typeof res.data === 'object') takeUser(res.data)
+      },
+      () => {},
+    )
     void getCartNum(store.isLogin, null)
     void getNewsCount(store.isLogin, null)
     void store.getAllIcon()
@@ -69,8 +83,23 @@ export function useUserCentre() {
   function copyCode(): void {
     platform()
       .clipboard.write(String(userInfo.value.invite_code ?? ''))
-      .then(() => Tips('复制成功'), (e: unknown) => Tips(messageText(e) || '复制失败'))
+      .then(
+        () => Tips('复制成功'),
+        (e: unknown) => Tips(messageText(e) || '复制失败'),
+      )
   }
 
-  return { store, userInfo, orderMenuList, serviceList, userOrderList, banner, becomeButton, isDesigner, go, openBecome, copyCode }
+  return {
+    store,
+    userInfo,
+    orderMenuList,
+    serviceList,
+    userOrderList,
+    banner,
+    becomeButton,
+    isDesigner,
+    go,
+    openBecome,
+    copyCode,
+  }
 }

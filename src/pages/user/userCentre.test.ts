@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { buildCounters, buildServiceGrid, needsPhone, roleBanner, shortcutBadge, shortcutUrl, showBecomeButton } from './userCentre'
+import {
+  buildCounters,
+  buildServiceGrid,
+  needsPhone,
+  roleBanner,
+  shortcutBadge,
+  shortcutUrl,
+  showBecomeButton,
+} from './userCentre'
 
 const FIVE = ['发票管理', '我的收藏', '浏览记录', '问题反馈', '地址管理']
 const FORM = '/pages/users/user_invite/invite_form'
@@ -33,11 +41,20 @@ describe('the menus by role', () => {
 
 describe('counters and order shortcuts', () => {
   it('counts 0 for what the record leaves out', () => {
-    expect(buildCounters({ my_cases_count: 4 }).map((c) => [c.name, c.count])).toEqual([['我的方案', 4], ['我的收藏', 0], ['浏览记录', 0]])
+    expect(buildCounters({ my_cases_count: 4 }).map((c) => [c.name, c.count])).toEqual([
+      ['我的方案', 4],
+      ['我的收藏', 0],
+      ['浏览记录', 0],
+    ])
   })
 
   it.each([
-    [0, ''], [1, '1'], [150, '150'], ['7', '7'], [undefined, ''], [-2, ''],
+    [0, ''],
+    [1, '1'],
+    [150, '150'],
+    ['7', '7'],
+    [undefined, ''],
+    [-2, ''],
   ])('a shortcut numbered %s shows "%s"', (number, badge) => {
     expect(shortcutBadge({ number: number as number })).toBe(badge)
   })
@@ -55,7 +72,10 @@ describe('counters and order shortcuts', () => {
 
 describe('the phone binding', () => {
   it.each([
-    ['', true], ['  ', true], [undefined, true], ['13800000001', false],
+    ['', true],
+    ['  ', true],
+    [undefined, true],
+    ['13800000001', false],
   ])('a phone of %j needs binding: %s', (phone, needs) => {
     expect(needsPhone({ phone })).toBe(needs)
   })

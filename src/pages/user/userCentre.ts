@@ -84,7 +84,10 @@ export function showBecomeButton(user: Partial<UserInfo>): boolean {
 /** The service grid: designers and sales staff get the five services, everybody else the application first. */
 export function buildServiceGrid(user: Partial<UserInfo>): ServiceEntry[] {
   if (num(user.group_id) >= DESIGNER) return [...SERVICES]
-  return [{ name: '成为设计师', icon: 'user_center_become_designer', url: becomeDesignerUrl(user.designer_status) }, ...SERVICES]
+  return [
+    { name: '成为设计师', icon: 'user_center_become_designer', url: becomeDesignerUrl(user.designer_status) },
+    ...SERVICES,
+  ]
 }
 
 export function designerCentreUrl(user: Partial<UserInfo>): string {

@@ -44,7 +44,9 @@ export function createWebImages(): ImageService {
     async choose(o) {
       const count = Math.max(1, o?.count ?? 9)
       const camera = !!o?.sourceType && o.sourceType.length === 1 && o.sourceType[0] === 'camera'
-      const files = (await pickFiles({ accept: 'image/*', multiple: count > 1, camera })).filter((f) => !f.type || f.type.startsWith('image/'))
+      const files = (await pickFiles({ accept: 'image/*', multiple: count > 1, camera })).filter(
+        (f) => !f.type || f.type.startsWith('image/'),
+      )
       if (!files.length) return { ok: false, reason: 'cancelled' }
       return { ok: true, value: files.slice(0, count).map(picked) }
     },
@@ -56,7 +58,8 @@ export function createWebImages(): ImageService {
     },
     preview(o) {
       if (!o.urls.length) return
-      const start = typeof o.current === 'number' ? o.current : Math.max(0, o.current === undefined ? 0 : o.urls.indexOf(o.current))
+      const start =
+        typeof o.current === 'number' ? o.current : Math.max(0, o.current === undefined ? 0 : o.urls.indexOf(o.current))
       showImagePreview({ images: o.urls, startPosition: Math.min(start, o.urls.length - 1) })
     },
     async saveToAlbum(): Promise<Outcome> {

@@ -54,7 +54,10 @@ describe('the browser platform', () => {
   it('shares through the system sheet only where the browser has one', async () => {
     const p = createWebPlatform()
     expect(await p.share.system({ url: 'https://a.example' })).toEqual({ ok: false, reason: 'unavailable' })
-    const share = vi.fn().mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' })).mockResolvedValueOnce(undefined)
+    const share = vi
+      .fn()
+      .mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' }))
+      .mockResolvedValueOnce(undefined)
     Object.defineProperty(navigator, 'share', { value: share, configurable: true })
     try {
       expect(await p.share.system({ url: 'https://a.example' })).toEqual({ ok: false, reason: 'cancelled' })

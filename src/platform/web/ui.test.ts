@@ -16,7 +16,11 @@ afterEach(() => {
 describe('the browser UI services', () => {
   it.each([
     ['a tapped item', (items: HTMLElement[]) => items[1].click(), { ok: true, value: 1 }],
-    ['the cancel button', () => (document.querySelector('.van-action-sheet__cancel') as HTMLElement).click(), { ok: false, reason: 'cancelled' }],
+    [
+      'the cancel button',
+      () => (document.querySelector('.van-action-sheet__cancel') as HTMLElement).click(),
+      { ok: false, reason: 'cancelled' },
+    ],
   ])('resolves an action sheet with %s and removes it', async (_n, tap, expected) => {
     const answer = createWebUi().actionSheet({ itemList: ['拍照', '从相册选择'], title: '上传图片' })
     await settle()
@@ -36,7 +40,9 @@ describe('the browser UI services', () => {
     ui.toast({ title: '已复制' })
     ui.hideLoading()
     await settle()
-    const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((el) => el.style.display !== 'none')
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter(
+      (el) => el.style.display !== 'none',
+    )
     expect(shown.map((el) => el.textContent)).toEqual(['已复制'])
   })
 })

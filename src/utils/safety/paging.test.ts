@@ -11,14 +11,34 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => fr
 
 describe('usePaging', () => {
   it.each([
-    ['count', [{ list: rows(1, 3), count: 5 }, { list: rows(4, 2), count: 5 }], 5, [1, 2]],
+    [
+      'count',
+      [
+        { list: rows(1, 3), count: 5 },
+        { list: rows(4, 2), count: 5 },
+      ],
+      5,
+      [1, 2],
+    ],
     ['short', [{ list: rows(1, 3) }, { list: rows(4, 2) }], 5, [1, 2]],
     ['count', [{ list: rows(1, 3) }, { list: rows(4, 3) }, { list: [] }], 6, [1, 2, 3]],
-    ['count', [{ list: rows(1, 3), count: 99 }, { list: [], count: 99 }], 3, [1, 2]],
+    [
+      'count',
+      [
+        { list: rows(1, 3), count: 99 },
+        { list: [], count: 99 },
+      ],
+      3,
+      [1, 2],
+    ],
     ['short', [rows(1, 3), rows(4, 3), rows(7, 1)], 7, [1, 2, 3]],
   ] as const)('stops on %s after the pages the backend has', async (stopOn, replies, total, pagesAsked) => {
     const asked: number[] = []
-    const p = usePaging<number>({ limit: 3, stopOn, fetch: async ({ page }) => (asked.push(page), replies[page - 1] as never) })
+    const p = usePaging<number>({
+      limit: 3,
+      stopOn,
+      fetch: async ({ page }) => (asked.push(page), replies[page - 1] as never),
+    })
     await p.reload()
     for (let i = 0; i < 5; i++) await p.loadMore()
     expect(p.list.value).toEqual(rows(1, total))
@@ -60,7 +80,10 @@ describe('usePaging', () => {
 
   it('keeps the rows and the page after a failure, and reports it', async () => {
     const onError = vi.fn()
-    const fetch = vi.fn().mockResolvedValueOnce({ list: [1, 2], count: 4 }).mockRejectedValueOnce('请求失败')
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ list: [1, 2], count: 4 })
+      .mockRejectedValueOnce('请求失败')
     const p = usePaging<number>({ fetch, limit: 2, onError, endText: '我也是有底线的' })
     await p.reload()
     await p.loadMore()

@@ -5,7 +5,9 @@ import { ref, type Ref } from 'vue'
  * place two orders or two payments). While the first call is pending, further calls are ignored and
  * resolve to undefined.
  */
-export type Guarded<A extends unknown[], R> = ((...args: A) => Promise<R | undefined>) & { readonly pending: Ref<boolean> }
+export type Guarded<A extends unknown[], R> = ((...args: A) => Promise<R | undefined>) & {
+  readonly pending: Ref<boolean>
+}
 
 export function guardPending<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>): Guarded<A, R> {
   const pending = ref(false)

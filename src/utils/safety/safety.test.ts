@@ -23,7 +23,10 @@ describe('navigation targets', () => {
   it.each([
     ['/pages/goods_details/designer_index?id=5', '/pages/goods_details/designer_index?id=5'],
     ['pages/goods_details/designer_index?id=5&value_id=2', '/pages/goods_details/designer_index?id=5&value_id=2'],
-    ['/pages/users/user_invite/invite_form?invite_type=2&spread=7', '/pages/users/user_invite/invite_form?invite_type=2&spread=7'],
+    [
+      '/pages/users/user_invite/invite_form?invite_type=2&spread=7',
+      '/pages/users/user_invite/invite_form?invite_type=2&spread=7',
+    ],
     ['/pages/index/index', '/pages/index/index'],
     ['/pages/goods_details/designer_index?id=5%26x%3D1', '/pages/goods_details/designer_index?id=5%26x%3D1'],
   ])('accepts the in-app route %s', (raw, url) => {
@@ -31,16 +34,17 @@ describe('navigation targets', () => {
   })
 
   it('keeps a decoded query with the route', () => {
-    expect(resolveTarget('/pages/goods_details/designer_index?id=5%26x%3D1', { hosts })).toMatchObject({ query: { id: '5&x=1' } })
+    expect(resolveTarget('/pages/goods_details/designer_index?id=5%26x%3D1', { hosts })).toMatchObject({
+      query: { id: '5&x=1' },
+    })
   })
 
-  it.each([
-    ['https://api.example.com/h5/page?a=1'],
-    ['https://cdn.example.com/x'],
-    ['https://help.example.com/'],
-  ])('accepts the https address %s on an allowed host', (raw) => {
-    expect(resolveTarget(raw, { hosts })).toMatchObject({ kind: 'web' })
-  })
+  it.each([['https://api.example.com/h5/page?a=1'], ['https://cdn.example.com/x'], ['https://help.example.com/']])(
+    'accepts the https address %s on an allowed host',
+    (raw) => {
+      expect(resolveTarget(raw, { hosts })).toMatchObject({ kind: 'web' })
+    },
+  )
 
   it.each([
     ['javascript:alert(1)'],
@@ -96,8 +100,17 @@ describe('query JSON', () => {
 
 describe('path-segment ids', () => {
   it.each([
-    ['7', true], ['007', true], [7, true], [0, true],
-    ['', false], ['7a', false], ['-1', false], [-1, false], [1.5, false], ['5/../x', false], [null, false],
+    ['7', true],
+    ['007', true],
+    [7, true],
+    [0, true],
+    ['', false],
+    ['7a', false],
+    ['-1', false],
+    [-1, false],
+    [1.5, false],
+    ['5/../x', false],
+    [null, false],
   ])('isDigits(%j) is %s', (v, ok) => {
     expect(isDigits(v)).toBe(ok)
   })
@@ -139,13 +152,19 @@ describe('money from texts', () => {
   })
 
   it.each([
-    ['10.00', '9.999', 1], ['1', '1.000', 0], ['-2', '1', -1], ['x', '0', 0],
+    ['10.00', '9.999', 1],
+    ['1', '1.000', 0],
+    ['-2', '1', -1],
+    ['x', '0', 0],
   ] as const)('compareMoney(%s, %s) is %d', (a, b, r) => {
     expect(compareMoney(a, b)).toBe(r)
   })
 
   it.each([
-    ['1234567.891', '1,234,567.89'], ['-5', '-5.00'], ['-0.001', '0.00'], [null, '0.00'],
+    ['1234567.891', '1,234,567.89'],
+    ['-5', '-5.00'],
+    ['-0.001', '0.00'],
+    [null, '0.00'],
   ] as const)('formatMoney(%j) is %s', (v, text) => {
     expect(formatMoney(v)).toBe(text)
   })

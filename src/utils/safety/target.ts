@@ -8,7 +8,12 @@ import { findRoute } from '@/host/routes'
 import { HTTP_REQUEST_URL } from '@/config'
 
 export type ResolvedTarget =
-  | { kind: 'route'; /** '/pages/x/index' */ path: string; query: Record<string, string>; /** path + encoded query, ready for the host */ url: string }
+  | {
+      kind: 'route'
+      /** '/pages/x/index' */ path: string
+      query: Record<string, string>
+      /** path + encoded query, ready for the host */ url: string
+    }
   | { kind: 'web'; url: string }
 
 /** Text shown when a target is refused. */
@@ -24,7 +29,10 @@ function hostOf(address: string): string | undefined {
 }
 
 /** Hosts whose `https:` pages the app may show or open. */
-export function allowedWebHosts(extra: string | undefined = import.meta.env.VITE_WEBVIEW_HOSTS, base: string = HTTP_REQUEST_URL): Set<string> {
+export function allowedWebHosts(
+  extra: string | undefined = import.meta.env.VITE_WEBVIEW_HOSTS,
+  base: string = HTTP_REQUEST_URL,
+): Set<string> {
   const hosts = new Set<string>()
   const own = hostOf(base)
   if (own) hosts.add(own)
@@ -100,7 +108,10 @@ function resolveWeb(raw: string, hosts: Set<string>): ResolvedTarget | null {
  * The target `raw` names, or null when it is refused. In-app routes may be given with or without
  * the leading slash ("pages/goods_details/designer_index?id=1"); their query is decoded once.
  */
-export function resolveTarget(raw: unknown, opts: { hosts?: Set<string>; allowWeb?: boolean } = {}): ResolvedTarget | null {
+export function resolveTarget(
+  raw: unknown,
+  opts: { hosts?: Set<string>; allowWeb?: boolean } = {},
+): ResolvedTarget | null {
   if (typeof raw !== 'string') return null
   if (CONTROL.test(raw)) return null
   const text = raw.trim()

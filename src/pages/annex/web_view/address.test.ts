@@ -6,8 +6,16 @@ const hosts = new Set(['demo.test', 'help.example.com'])
 describe('the web view address', () => {
   it.each([
     ['a decoded https address', 'https://help.example.com/a?b=1', 'https://help.example.com/a?b=1'],
-    ['an address still encoded once', encodeURIComponent('https://help.example.com/a?b=1'), 'https://help.example.com/a?b=1'],
-    ['encoded parameters of its own stay encoded', 'https://help.example.com/s?q=%E4%B8%AD%26x', 'https://help.example.com/s?q=%E4%B8%AD%26x'],
+    [
+      'an address still encoded once',
+      encodeURIComponent('https://help.example.com/a?b=1'),
+      'https://help.example.com/a?b=1',
+    ],
+    [
+      'encoded parameters of its own stay encoded',
+      'https://help.example.com/s?q=%E4%B8%AD%26x',
+      'https://help.example.com/s?q=%E4%B8%AD%26x',
+    ],
     ['the backend host', 'https://demo.test/pages/about', 'https://demo.test/pages/about'],
   ])('shows %s', (_n, raw, want) => {
     expect(webViewAddress(raw, hosts)).toBe(want)
@@ -26,7 +34,7 @@ describe('the web view address', () => {
     expect(webViewAddress(raw, hosts)).toBeNull()
   })
 
-  it('never gives a frame of the app\'s own origin its storage', () => {
+  it("never gives a frame of the app's own origin its storage", () => {
     expect(sandboxFor('https://demo.test/x', 'https://demo.test')).not.toContain('allow-same-origin')
     expect(sandboxFor('https://help.example.com/x', 'https://demo.test')).toContain('allow-same-origin')
   })

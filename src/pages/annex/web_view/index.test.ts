@@ -13,7 +13,13 @@ describe('the web-view page', () => {
     expect(m.platform.callsOf('runtime', 'openUrl')[0].args).toEqual(['https://demo.test/agreement?id=1'])
   })
 
-  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['http://demo.test/x'], ['https://evil.example.net/'], ['%E0%A4%A']])('refuses %s with a message', async (url) => {
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,x'],
+    ['http://demo.test/x'],
+    ['https://evil.example.net/'],
+    ['%E0%A4%A'],
+  ])('refuses %s with a message', async (url) => {
     const m = await mountPage('pages/annex/web_view/index', { url })
     expect(m.wrapper.find('iframe').exists()).toBe(false)
     expect(m.wrapper.text()).toContain('链接地址不正确，无法打开')

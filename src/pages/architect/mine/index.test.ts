@@ -4,7 +4,11 @@ import { signInAs } from '@tests/support/session'
 import { setSignState } from '@demo/routes/workbench'
 
 const ROUTE = 'pages/architect/mine/index'
-const texts = (m: MountedPage, id: string) => m.top().findAll(`[data-testid="${id}"]`).map((e) => e.text())
+const texts = (m: MountedPage, id: string) =>
+  m
+    .top()
+    .findAll(`[data-testid="${id}"]`)
+    .map((e) => e.text())
 const topUrl = (m: MountedPage) => {
   const top = m.host.getCurrentPages().at(-1)!
   const q = new URLSearchParams(top.options as Record<string, string>).toString()
@@ -12,7 +16,14 @@ const topUrl = (m: MountedPage) => {
 }
 const paths = (m: MountedPage) => m.demo.requests.map((r) => r.path)
 const asDesigner = { before: () => signInAs(2) }
-const caseRows = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ designer_cases_id: 40 + i, name: `方案${i + 1}`, image: i === 1 ? '' : `/static/demo/c${i}.svg` })), count: n })
+const caseRows = (n: number) => ({
+  list: Array.from({ length: n }, (_, i) => ({
+    designer_cases_id: 40 + i,
+    name: `方案${i + 1}`,
+    image: i === 1 ? '' : `/static/demo/c${i}.svg`,
+  })),
+  count: n,
+})
 
 async function tap(m: MountedPage, selector: string, index = 0): Promise<void> {
   await m.top().findAll(selector)[index].trigger('click')
@@ -20,23 +31,60 @@ async function tap(m: MountedPage, selector: string, index = 0): Promise<void> {
 }
 
 describe('the workbench of a designer', () => {
-  it('shows the designer, the exact totals, the first cases and the menu in the operator\'s order', async () => {
+  it("shows the designer, the exact totals, the first cases and the menu in the operator's order", async () => {
     const m = await mountPage(ROUTE, { sate: 1 }, asDesigner)
     expect(m.top().get('[data-testid="nickname"]').text()).toBe('设计师周然')
     expect(m.top().get('[data-testid="invite-code"]').text()).toBe('D20002')
     expect(m.top().find('[data-testid="level-badge"]').exists()).toBe(true)
-    expect(texts(m, 'total-card')).toEqual(['已提现(元)3200.00', '可提现(元)1280.50', '待结算(元)560.25', '未结算(元)98.10', '累计客户(人)12', '累计邀请设计师(人)3'])
+    expect(texts(m, 'total-card')).toEqual([
+      '已提现(元)3200.00',
+      '可提现(元)1280.50',
+      '待结算(元)560.25',
+      '未结算(元)98.10',
+      '累计客户(人)12',
+      '累计邀请设计师(人)3',
+    ])
     expect(m.top().findAll('[data-testid="case-tile"]')).toHaveLength(2)
     expect(m.top().find('[data-testid="case-empty"]').exists()).toBe(false)
-    expect(m.top().findAll('[data-testid="menu-group"]').map((g) => g.find('.menu-title').text())).toEqual(['客户与方案', '我的收益'])
-    expect(texts(m, 'menu-entry')).toEqual(['客户列表', '客户方案列表', '设计师列表', '邀请设计师', '分享反馈', '收益来源统计', '订单明细', '佣金明细', '伯乐奖', '提现申请'])
-    expect(paths(m)).toEqual(expect.arrayContaining(['user', 'all_bg_icon', 'designer/center/statistics', 'designer/center/designer_icon_config', 'designer/cases/lst']))
+    expect(
+      m
+        .top()
+        .findAll('[data-testid="menu-group"]')
+        .map((g) => g.find('.menu-title').text()),
+    ).toEqual(['客户与方案', '我的收益'])
+    expect(texts(m, 'menu-entry')).toEqual([
+      '客户列表',
+      '客户方案列表',
+      '设计师列表',
+      '邀请设计师',
+      '分享反馈',
+      '收益来源统计',
+      '订单明细',
+      '佣金明细',
+      '伯乐奖',
+      '提现申请',
+    ])
+    expect(paths(m)).toEqual(
+      expect.arrayContaining([
+        'user',
+        'all_bg_icon',
+        'designer/center/statistics',
+        'designer/center/designer_icon_config',
+        'designer/cases/lst',
+      ]),
+    )
     expect(m.demo.requests.find((r) => r.path === 'designer/cases/lst')!.query).toEqual({})
     expect(m.demo.requests.find((r) => r.path === 'all_bg_icon')!.query).toEqual({ data: { key: 'default_case1' } })
   })
 
   it('shows zeros while the totals are on their way, and keeps the last ones when a later load fails', async () => {
-    const m = await mountPage(ROUTE, {}, { before: (ctx) => (signInAs(2), ctx.demo.faults.set('designer/center/statistics', { delayMs: 200, once: true })) })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      {
+        before: (ctx) => (signInAs(2), ctx.demo.faults.set('designer/center/statistics', { delayMs: 200, once: true })),
+      },
+    )
     expect(texts(m, 'total-value')).toEqual(['0.00', '0.00', '0.00', '0.00', '0', '0'])
     await new Promise((r) => setTimeout(r, 250))
     await m.flush()
@@ -54,7 +102,11 @@ describe('the workbench of a designer', () => {
     [1, 1, false],
     [5, 2, false],
   ])('with %s cases shows %s tiles (empty banner %s)', async (n, shown, empty) => {
-    const m = await mountPage(ROUTE, {}, { before: (ctx) => (signInAs(2), ctx.demo.faults.set('designer/cases/lst', { status: 200, data: caseRows(n) })) })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      { before: (ctx) => (signInAs(2), ctx.demo.faults.set('designer/cases/lst', { status: 200, data: caseRows(n) })) },
+    )
     expect(texts(m, 'case-tile')).toEqual(['方案1', '方案2'].slice(0, shown))
     expect(m.top().find('[data-testid="case-empty"]').exists()).toBe(empty)
     if (empty) {
@@ -64,8 +116,15 @@ describe('the workbench of a designer', () => {
   })
 
   it('shows the case placeholder for a case without picture, and opens cases, the list and the form', async () => {
-    const m = await mountPage(ROUTE, {}, { before: (ctx) => (signInAs(2), ctx.demo.faults.set('designer/cases/lst', { status: 200, data: caseRows(3) })) })
-    const images = m.top().findAll('[data-testid="case-image"]').map((i) => i.attributes('src'))
+    const m = await mountPage(
+      ROUTE,
+      {},
+      { before: (ctx) => (signInAs(2), ctx.demo.faults.set('designer/cases/lst', { status: 200, data: caseRows(3) })) },
+    )
+    const images = m
+      .top()
+      .findAll('[data-testid="case-image"]')
+      .map((i) => i.attributes('src'))
     expect(images[0]).toBe('/static/demo/c0.svg')
     expect(images[1]).toMatch(/\/static\/page\/default_case1\.svg$/)
     await tap(m, '[data-testid="case-tile"]', 1)
@@ -84,7 +143,7 @@ describe('the workbench of a designer', () => {
     }
   })
 
-  it('opens each card\'s page', async () => {
+  it("opens each card's page", async () => {
     const m = await mountPage(ROUTE, {}, asDesigner)
     const seen: string[] = []
     for (let i = 0; i < 6; i++) {
@@ -104,8 +163,25 @@ describe('the workbench of a designer', () => {
   })
 
   it('opens a known menu entry and does nothing for a name it does not know', async () => {
-    const menu = [{ name: '工具', children: [{ name: '伯乐奖', pic: '/p.svg' }, { name: '装修日记', pic: '/p.svg' }] }]
-    const m = await mountPage(ROUTE, {}, { before: (ctx) => (signInAs(2), ctx.demo.faults.set('designer/center/designer_icon_config', { status: 200, data: menu })) })
+    const menu = [
+      {
+        name: '工具',
+        children: [
+          { name: '伯乐奖', pic: '/p.svg' },
+          { name: '装修日记', pic: '/p.svg' },
+        ],
+      },
+    ]
+    const m = await mountPage(
+      ROUTE,
+      {},
+      {
+        before: (ctx) => (
+          signInAs(2),
+          ctx.demo.faults.set('designer/center/designer_icon_config', { status: 200, data: menu })
+        ),
+      },
+    )
     expect(texts(m, 'menu-entry')).toEqual(['伯乐奖', '装修日记'])
     await tap(m, '[data-testid="menu-entry"]', 1)
     expect(m.host.getCurrentPages()).toHaveLength(1)
@@ -124,7 +200,11 @@ describe('the workbench of a designer', () => {
   })
 
   it('asks for the menu and the cases only once the user record has come', async () => {
-    const m = await mountPage(ROUTE, {}, { before: (ctx) => (signInAs(2), ctx.demo.faults.set('user', { status: 500, once: true })) })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      { before: (ctx) => (signInAs(2), ctx.demo.faults.set('user', { status: 500, once: true })) },
+    )
     expect(paths(m)).not.toContain('designer/center/designer_icon_config')
     expect(paths(m)).not.toContain('designer/cases/lst')
     expect(m.platform.toasts()).toEqual([])
@@ -148,7 +228,11 @@ describe('the withdrawal entry of the menu', () => {
   })
 
   it('shows the message of a held signing and stays', async () => {
-    const m = await mountPage(ROUTE, {}, { before: () => (signInAs(2), setSignState(2, { status: '-2', msg: '签约资料审核中' })) })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      { before: () => (signInAs(2), setSignState(2, { status: '-2', msg: '签约资料审核中' })) },
+    )
     await withdraw(m)
     expect(m.platform.lastToast()).toBe('签约资料审核中')
     expect(m.host.getCurrentPages()).toHaveLength(1)
@@ -168,11 +252,17 @@ describe('the workbench of others', () => {
     const m = await mountPage(ROUTE)
     expect(m.host.getCurrentPages().at(-1)!.route).not.toBe(ROUTE)
     expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE, expect.stringMatching(/^pages\/users\//)])
-    const asked = ['user', 'all_bg_icon', 'designer/center/statistics', 'designer/center/designer_icon_config', 'designer/cases/lst']
+    const asked = [
+      'user',
+      'all_bg_icon',
+      'designer/center/statistics',
+      'designer/center/designer_icon_config',
+      'designer/cases/lst',
+    ]
     expect(paths(m).filter((p) => asked.includes(p))).toEqual([])
   })
 
-  it('shows a customer the backend\'s refusal and no designer data', async () => {
+  it("shows a customer the backend's refusal and no designer data", async () => {
     const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     expect(m.platform.toasts()).toEqual(['您还不是设计师'])
     expect(texts(m, 'total-value')).toEqual(['0.00', '0.00', '0.00', '0.00', '0', '0'])

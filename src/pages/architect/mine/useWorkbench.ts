@@ -4,8 +4,16 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import {
-  getAllBgIcon, designer_icon_config, getDesignerCasesList, getIncometotalData, getUserInfo, getUserSignInfo,
-  type DesignerCase, type IconMap, type IncomeSummary, type UserInfo,
+  getAllBgIcon,
+  designer_icon_config,
+  getDesignerCasesList,
+  getIncometotalData,
+  getUserInfo,
+  getUserSignInfo,
+  type DesignerCase,
+  type IconMap,
+  type IncomeSummary,
+  type UserInfo,
 } from '@/api'
 import { openPage, onPageScroll, onShow } from '@/host'
 import { platform } from '@/platform'
@@ -14,8 +22,16 @@ import { Tips } from '@/utils/tips'
 import { SIGN_URL } from '@/utils/storageKeys'
 import { REFUSED_TEXT, resolveTarget } from '@/utils/safety/target'
 import {
-  WITHDRAW, WORKBENCH_ROUTE, casePreview, levelImage, menuAction, menuGroupsOf, totalCards, withdrawStep,
-  type DesignerMenuGroup, type MenuEntry,
+  WITHDRAW,
+  WORKBENCH_ROUTE,
+  casePreview,
+  levelImage,
+  menuAction,
+  menuGroupsOf,
+  totalCards,
+  withdrawStep,
+  type DesignerMenuGroup,
+  type MenuEntry,
 } from './workbench'
 
 /** Opens an in-app page on top; a target that is not a route of the app is refused with a message. */
@@ -61,29 +77,44 @@ export function useWorkbench() {
   const cards = computed(() => totalCards(summary.value))
 
   function loadMenuAndCases(): void {
-    designer_icon_config().then((res) => {
-      menu.value = menuGroupsOf(res.data)
-    }, () => {})
-    getDesignerCasesList().then((res) => {
-      cases.value = casePreview(res.data)
-      casesLoaded.value = true
-    }, () => {})
+    designer_icon_config().then(
+      (res) => {
+        menu.value = menuGroupsOf(res.data)
+      },
+      () => {},
+    )
+    getDesignerCasesList().then(
+      (res) => {
+        cases.value = casePreview(res.data)
+        casesLoaded.value = true
+      },
+      () => {},
+    )
   }
 
   function load(): void {
-    getUserInfo().then((res) => {
-      if (!res.data || typeof res.data !== 'object') return
-      userInfo.value = res.data
-      loadMenuAndCases()
-    }, () => {})
-    getAllBgIcon({ key: 'default_case1' }).then((res) => {
-      if (res.data && typeof res.data === 'object') pageImages.value = res.data
-    }, () => {})
-    getIncometotalData().then((res) => {
-      if (res.data && typeof res.data === 'object') summary.value = res.data
-    }, (err: unknown) => {
-      void Tips({ title: err })
-    })
+    getUserInfo().then(
+      (res) => {
+        if (!res.data || typeof res.data !== 'object') return
+        userInfo.value = res.data
+        loadMenuAndCases()
+      },
+      () => {},
+    )
+    getAllBgIcon({ key: 'default_case1' }).then(
+      (res) => {
+        if (res.data && typeof res.data === 'object') pageImages.value = res.data
+      },
+      () => {},
+    )
+    getIncometotalData().then(
+      (res) => {
+        if (res.data && typeof res.data === 'object') summary.value = res.data
+      },
+      (err: unknown) => {
+        void Tips({ title: err })
+      },
+    )
   }
 
   onShow(() => {
@@ -107,8 +138,23 @@ export function useWorkbench() {
   function copyCode(): void {
     platform()
       .clipboard.write(String(userInfo.value.invite_code ?? ''))
-      .then(() => Tips('复制成功'), () => Tips('复制失败'))
+      .then(
+        () => Tips('复制成功'),
+        () => Tips('复制失败'),
+      )
   }
 
-  return { userInfo, badge, cards, cases, casesLoaded, menu, pageImages, scrollTop, tapMenu, copyCode, open: openTarget }
+  return {
+    userInfo,
+    badge,
+    cards,
+    cases,
+    casesLoaded,
+    menu,
+    pageImages,
+    scrollTop,
+    tapMenu,
+    copyCode,
+    open: openTarget,
+  }
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import {
-  MENU_TABLE, WITHDRAW, casePreview, levelImage, menuAction, menuGroupsOf, spaceUrl, totalCards, withdrawStep, type WithdrawStep,
+  MENU_TABLE,
+  WITHDRAW,
+  casePreview,
+  levelImage,
+  menuAction,
+  menuGroupsOf,
+  spaceUrl,
+  totalCards,
+  withdrawStep,
+  type WithdrawStep,
 } from './workbench'
 
 describe('the workbench menu', () => {
@@ -21,9 +30,12 @@ describe('the workbench menu', () => {
 
   it('knows exactly those ten names', () => expect(Object.keys(MENU_TABLE)).toHaveLength(10))
 
-  it.each([['客户列表 '], ['提现'], [''], ['toString'], ['__proto__'], [undefined], [3]])('does nothing for the name %j', (name) => {
-    expect(menuAction(name)).toBeNull()
-  })
+  it.each([['客户列表 '], ['提现'], [''], ['toString'], ['__proto__'], [undefined], [3]])(
+    'does nothing for the name %j',
+    (name) => {
+      expect(menuAction(name)).toBeNull()
+    },
+  )
 
   it('keeps the groups in their order and drops what is no entry', () => {
     expect(menuGroupsOf([{ name: 'A', children: [{ name: '伯乐奖' }, null, 'x'] }, null, { name: 'B' }])).toEqual([
@@ -56,12 +68,21 @@ describe('the totals cards', () => {
   })
 
   it('show each amount exactly as sent, never rounded through a number', () => {
-    const cards = totalCards({ total_extract: '3200.00', brokerage_price: '1280.50', lock_brokerage_price: '0.10', no_cal_brokerage: '12345678901234.99', client_num: 12, spread_num: 0 })
+    const cards = totalCards({
+      total_extract: '3200.00',
+      brokerage_price: '1280.50',
+      lock_brokerage_price: '0.10',
+      no_cal_brokerage: '12345678901234.99',
+      client_num: 12,
+      spread_num: 0,
+    })
     expect(cards.map((c) => c.value)).toEqual(['3200.00', '1280.50', '0.10', '12345678901234.99', '12', '0'])
   })
 
   it('keep the zero for a field that is missing, empty or no amount', () => {
-    expect(totalCards({ total_extract: '', brokerage_price: null as never, client_num: Number.NaN }).map((c) => c.value)).toEqual(['0.00', '0.00', '0.00', '0.00', '0', '0'])
+    expect(
+      totalCards({ total_extract: '', brokerage_price: null as never, client_num: Number.NaN }).map((c) => c.value),
+    ).toEqual(['0.00', '0.00', '0.00', '0.00', '0', '0'])
   })
 
   it('lead to their pages', () => {

@@ -70,7 +70,10 @@ export function menuGroupsOf(data: unknown): DesignerMenuGroup[] {
   if (!Array.isArray(data)) return []
   return data
     .filter((g): g is DesignerMenuGroup => !!g && typeof g === 'object')
-    .map((g) => ({ ...g, children: Array.isArray(g.children) ? g.children.filter((c) => !!c && typeof c === 'object') : [] }))
+    .map((g) => ({
+      ...g,
+      children: Array.isArray(g.children) ? g.children.filter((c) => !!c && typeof c === 'object') : [],
+    }))
 }
 
 /** The badge over the avatar: `level_image` of a level record whose `status` is 1 (or "1"). */
@@ -91,8 +94,18 @@ export interface TotalCard {
 
 const CARDS: ReadonlyArray<{ label: string; field: keyof IncomeSummary; empty: string; url: string }> = [
   { label: '已提现(元)', field: 'total_extract', empty: '0.00', url: APPLY_RECORD_URL },
-  { label: '可提现(元)', field: 'brokerage_price', empty: '0.00', url: buildRouteUrl(INCOME_LIST_URL, { tabIndex: 0 }) },
-  { label: '待结算(元)', field: 'lock_brokerage_price', empty: '0.00', url: buildRouteUrl(INCOME_LIST_URL, { tabIndex: 1 }) },
+  {
+    label: '可提现(元)',
+    field: 'brokerage_price',
+    empty: '0.00',
+    url: buildRouteUrl(INCOME_LIST_URL, { tabIndex: 0 }),
+  },
+  {
+    label: '待结算(元)',
+    field: 'lock_brokerage_price',
+    empty: '0.00',
+    url: buildRouteUrl(INCOME_LIST_URL, { tabIndex: 1 }),
+  },
   { label: '未结算(元)', field: 'no_cal_brokerage', empty: '0.00', url: ORDER_EARNINGS_URL },
   { label: '累计客户(人)', field: 'client_num', empty: '0', url: CUSTOMER_URL },
   { label: '累计邀请设计师(人)', field: 'spread_num', empty: '0', url: DESIGNER_LIST_URL },
@@ -121,13 +134,13 @@ export function caseUrl(item: DesignerCase): string {
 }
 
 export function spaceUrl(inviteCode: unknown): string {
-  return buildRouteUrl('/pages/indiv_space/list/index', { invite_code: typeof inviteCode === 'string' || typeof inviteCode === 'number' ? String(inviteCode) : '' })
+  return buildRouteUrl('/pages/indiv_space/list/index', {
+    invite_code: typeof inviteCode === 'string' || typeof inviteCode === 'number' ? String(inviteCode) : '',
+  })
 }
 
 export type WithdrawStep =
-  | { kind: 'sign'; url: string }
-  | { kind: 'message'; text: string }
-  | { kind: 'open'; url: string }
+  { kind: 'sign'; url: string } | { kind: 'message'; text: string } | { kind: 'open'; url: string }
 
 const unset = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 

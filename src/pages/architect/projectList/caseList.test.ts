@@ -3,7 +3,9 @@ import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { ORDER_OPTIONS, cutHeaderName, cutName, decorateRow, roomsText, type CaseRow } from './caseList'
 
-const spaces = (n: number) => ({ cart: { cate: Array.from({ length: n }, (_, i) => ({ cate_name: `空间${i}`, num: i })) } })
+const spaces = (n: number) => ({
+  cart: { cate: Array.from({ length: n }, (_, i) => ({ cate_name: `空间${i}`, num: i })) },
+})
 
 describe('card names and spaces', () => {
   it.each([
@@ -54,7 +56,8 @@ const footer = (m: MountedPage) => m.top().find('[data-testid="case-list-footer"
 
 async function reachBottom(m: MountedPage): Promise<void> {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: 1000, scrollHeight: 1600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: 1000, scrollHeight: 1600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
   await m.flush()
 }
@@ -64,7 +67,12 @@ describe('the designer case list', () => {
     const m = await mountPage('pages/architect/projectList/designer_list', {}, { before: () => signInAs(2) })
     expect(cards(m)).toHaveLength(10)
     expect(footer(m).text()).toBe('加载中~')
-    expect(lists(m, 'designer/cases/lst')[0].query).toMatchObject({ page: '1', limit: '10', keyword: '', order: 'update_time' })
+    expect(lists(m, 'designer/cases/lst')[0].query).toMatchObject({
+      page: '1',
+      limit: '10',
+      keyword: '',
+      order: 'update_time',
+    })
     await reachBottom(m)
     expect(cards(m)).toHaveLength(12)
     expect(footer(m).text()).toBe('没有更多数据~')

@@ -55,7 +55,11 @@ export function spaceCounts(row: CaseRow): CaseSpaceCount[] {
     .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
     .map((c) => {
       const inner = c.cate && typeof c.cate === 'object' ? (c.cate as Record<string, unknown>) : c
-      return { ...inner, cate_name: String(inner.cate_name ?? inner.name ?? ''), num: (inner.num as number | string) ?? 0 }
+      return {
+        ...inner,
+        cate_name: String(inner.cate_name ?? inner.name ?? ''),
+        num: (inner.num as number | string) ?? 0,
+      }
     })
 }
 
@@ -89,7 +93,15 @@ export function roomsText(row: CaseRow): string {
 
 export type CaseListKind = 'designer' | 'clients' | 'oneClient' | 'received'
 
-const SOURCES: Record<CaseListKind, { fetch: (q: Record<string, unknown>) => Promise<{ data: { list: unknown[]; count: number } }>; name: CardName; card: CardKind; detail: string }> = {
+const SOURCES: Record<
+  CaseListKind,
+  {
+    fetch: (q: Record<string, unknown>) => Promise<{ data: { list: unknown[]; count: number } }>
+    name: CardName
+    card: CardKind
+    detail: string
+  }
+> = {
   designer: { fetch: getDesignerCasesList, name: 'client_name', card: 'small', detail: DESIGNER_CASE_ROUTE },
   clients: { fetch: designerClientCases, name: 'client_name', card: 'large', detail: CLIENT_CASE_ROUTE },
   oneClient: { fetch: designerClientCases, name: 'none', card: 'large', detail: CLIENT_CASE_ROUTE },
@@ -148,5 +160,18 @@ export function useCaseList(kind: CaseListKind) {
     if (id) void navigateTo(buildRouteUrl(source.detail, { id }))
   }
 
-  return { card: source.card, query, rows, hasRows, footer: paging.footer, loading: paging.loading, finished: paging.finished, show, reachBottom, search, select, toDetail }
+  return {
+    card: source.card,
+    query,
+    rows,
+    hasRows,
+    footer: paging.footer,
+    loading: paging.loading,
+    finished: paging.finished,
+    show,
+    reachBottom,
+    search,
+    select,
+    toDetail,
+  }
 }

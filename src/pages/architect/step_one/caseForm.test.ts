@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import {
-  CASE_FORM_CHECKS, blankForm, checkCaseForm, checkedSpaces, defaultCasePicture, formFromDetail, layoutColumns,
-  layoutPositions, pickedCount, withCover, withUpload, withoutPicture, type CaseFormRecord, type SpaceRow,
+  CASE_FORM_CHECKS,
+  blankForm,
+  checkCaseForm,
+  checkedSpaces,
+  defaultCasePicture,
+  formFromDetail,
+  layoutColumns,
+  layoutPositions,
+  pickedCount,
+  withCover,
+  withUpload,
+  withoutPicture,
+  type CaseFormRecord,
+  type SpaceRow,
 } from './caseForm'
 
 const form = (patch: Partial<CaseFormRecord>): CaseFormRecord => ({ ...blankForm(), ...patch })
-const pics = (n: number, coverAt = 0) => Array.from({ length: n }, (_, i) => ({ image: `p${i}.png`, cover: i === coverAt ? 1 : 0 }))
+const pics = (n: number, coverAt = 0) =>
+  Array.from({ length: n }, (_, i) => ({ image: `p${i}.png`, cover: i === coverAt ? 1 : 0 }))
 
 describe('the checks of a save', () => {
   it('run in a fixed order with their own texts', () => {
@@ -27,7 +40,10 @@ describe('the gallery', () => {
   it('lets the first upload replace the default picture and appends later ones as non-covers', () => {
     const first = withUpload([{ image: defaultCasePicture, cover: 1 }], false, 'a.png')
     expect(first).toEqual([{ image: 'a.png', cover: 1 }])
-    expect(withUpload(first, true, 'b.png')).toEqual([{ image: 'a.png', cover: 1 }, { image: 'b.png', cover: 0 }])
+    expect(withUpload(first, true, 'b.png')).toEqual([
+      { image: 'a.png', cover: 1 },
+      { image: 'b.png', cover: 0 },
+    ])
   })
 
   it('keeps exactly one cover', () => {
@@ -46,7 +62,12 @@ describe('the gallery', () => {
 })
 
 describe('spaces and layout', () => {
-  const rows: SpaceRow[] = [11, 12, 13].map((id, i) => ({ designer_cate_id: id, cate_name: String(id), pic_hover: '', checked: i !== 1 }))
+  const rows: SpaceRow[] = [11, 12, 13].map((id, i) => ({
+    designer_cate_id: id,
+    cate_name: String(id),
+    pic_hover: '',
+    checked: i !== 1,
+  }))
 
   it('sends the checked spaces in list order', () => {
     expect(checkedSpaces(rows)).toEqual([11, 13])
@@ -56,7 +77,12 @@ describe('spaces and layout', () => {
   })
 
   it('offers each count with its unit, in the order of the four columns', () => {
-    expect(layoutColumns({ room: [1, 2], living: [1], toilet: [1, 2], kitchen: [0, 1] })).toEqual([['1室', '2室'], ['1厅'], ['1卫', '2卫'], ['0厨', '1厨']])
+    expect(layoutColumns({ room: [1, 2], living: [1], toilet: [1, 2], kitchen: [0, 1] })).toEqual([
+      ['1室', '2室'],
+      ['1厅'],
+      ['1卫', '2卫'],
+      ['0厨', '1厨'],
+    ])
     expect(layoutColumns(undefined)).toEqual([[], [], [], []])
   })
 
@@ -78,10 +104,25 @@ describe('spaces and layout', () => {
 describe('a loaded case', () => {
   it('keeps every field and makes the shaped ones readable', () => {
     const { form: f, coverage } = formFromDetail({
-      name: '客厅', category: '[11,12]', slide_image: pics(2), remark: null, budget: 80, area: 120.5, views: 3, cr_str: 'x',
+      name: '客厅',
+      category: '[11,12]',
+      slide_image: pics(2),
+      remark: null,
+      budget: 80,
+      area: 120.5,
+      views: 3,
+      cr_str: 'x',
     })
     expect(coverage).toBe(true)
-    expect(f).toMatchObject({ name: '客厅', category: [11, 12], remark: '', budget: '80', area: '120.5', views: 3, cr_str: 'x' })
+    expect(f).toMatchObject({
+      name: '客厅',
+      category: [11, 12],
+      remark: '',
+      budget: '80',
+      area: '120.5',
+      views: 3,
+      cr_str: 'x',
+    })
     expect(f.slide_image).toEqual(pics(2))
   })
 
@@ -94,7 +135,12 @@ describe('a loaded case', () => {
     expect(f.slide_image).toEqual([{ image: defaultCasePicture, cover: 1 }])
   })
 
-  it.each([['', []], ['not json', []], ['{"a":1}', []], [undefined, []]])('reads the category %j as no space', (category, expected) => {
+  it.each([
+    ['', []],
+    ['not json', []],
+    ['{"a":1}', []],
+    [undefined, []],
+  ])('reads the category %j as no space', (category, expected) => {
     expect(formFromDetail({ category }).form.category).toEqual(expected)
   })
 })

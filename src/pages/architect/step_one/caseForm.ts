@@ -5,8 +5,15 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import {
-  getAllBgIcon, clientCasesConfig, clientCasesDetail, clientCasesUpdate, designerCasesConfig, designerCasesCreate,
-  designerCasesDetail, designerCasesUpdate, type CaseConfig,
+  getAllBgIcon,
+  clientCasesConfig,
+  clientCasesDetail,
+  clientCasesUpdate,
+  designerCasesConfig,
+  designerCasesCreate,
+  designerCasesDetail,
+  designerCasesUpdate,
+  type CaseConfig,
 } from '@/api'
 import { IMAGE_HOST } from '@/config'
 import { navigateBack, navigateTo } from '@/host'
@@ -73,8 +80,18 @@ export interface SpaceRow {
 
 export function blankForm(): CaseFormRecord {
   return {
-    name: '', style: '', style_id: '', client_name: '', budget: '', area: '', address: '', remark: '',
-    room: 0, living: 0, toilet: 0, kitchen: 0,
+    name: '',
+    style: '',
+    style_id: '',
+    client_name: '',
+    budget: '',
+    area: '',
+    address: '',
+    remark: '',
+    room: 0,
+    living: 0,
+    toilet: 0,
+    kitchen: 0,
     category: [],
     slide_image: [{ image: defaultCasePicture, cover: 1 }],
     is_open: 0,
@@ -109,7 +126,12 @@ export function styleChoices(config: CaseConfig | undefined): StyleChoice[] {
 export function spaceRows(config: CaseConfig | undefined): SpaceRow[] {
   return listOf(config?.category)
     .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object')
-    .map((s) => ({ designer_cate_id: (s.designer_cate_id as string | number) ?? '', cate_name: textOf(s.cate_name), pic_hover: textOf(s.pic_hover), checked: false }))
+    .map((s) => ({
+      designer_cate_id: (s.designer_cate_id as string | number) ?? '',
+      cate_name: textOf(s.cate_name),
+      pic_hover: textOf(s.pic_hover),
+      checked: false,
+    }))
 }
 
 /** The four layout columns: each offered count followed by its unit. */
@@ -241,7 +263,9 @@ export function useCaseForm(kind: CaseFormKind) {
 
   const title = computed(() => (formtype.value === 'update' ? '编辑方案' : '新增方案'))
   const buttonText = computed(() => (formtype.value === 'update' || kind === 'client' ? '保存' : '下一步'))
-  const icons = computed<Record<string, string>>(() => (kind === 'client' ? (store.publicIcon as Record<string, string>) : bgiconInfo.value))
+  const icons = computed<Record<string, string>>(() =>
+    kind === 'client' ? (store.publicIcon as Record<string, string>) : bgiconInfo.value,
+  )
   const canAdd = computed(() => form.slide_image.length < MAX_PICTURES)
 
   function load(query: Record<string, unknown>): void {
@@ -260,9 +284,12 @@ export function useCaseForm(kind: CaseFormKind) {
 
   async function getConfig(): Promise<boolean> {
     if (kind === 'designer') {
-      getAllBgIcon({}).then((res) => {
-        bgiconInfo.value = (res.data as Record<string, string>) ?? {}
-      }, () => undefined)
+      getAllBgIcon({}).then(
+        (res) => {
+          bgiconInfo.value = (res.data as Record<string, string>) ?? {}
+        },
+        () => undefined,
+      )
     } else {
       void store.getAllIcon?.()
     }
@@ -412,7 +439,11 @@ export function useCaseForm(kind: CaseFormKind) {
 
   /** The record that goes out: a copy, so a failed save leaves the form as it was typed. */
   function outgoing(): CaseFormRecord {
-    const body: CaseFormRecord = { ...form, slide_image: form.slide_image.map((p) => ({ ...p })), category: form.category.slice() }
+    const body: CaseFormRecord = {
+      ...form,
+      slide_image: form.slide_image.map((p) => ({ ...p })),
+      category: form.category.slice(),
+    }
     if (formtype.value === 'add' && LAYOUT_KEYS.every((k) => Number(form[k]) === 0 && typeof form[k] === 'number')) {
       LAYOUT_KEYS.forEach((k) => (body[k] = 1))
     }
@@ -449,10 +480,46 @@ export function useCaseForm(kind: CaseFormKind) {
     })
 
   return {
-    kind, form, formtype, caseId, encod, coverage, arrayChanged, current, thumb, styles, spaces, columns, layoutTexts,
-    stylePos, layoutPos, stylePickerOpen, layoutPickerOpen, keyboard, leaveOpen, icons, title, buttonText, canAdd, pending,
-    load, show, uploadpic, setCover, delSwiper, showPicture, bindPickerStyleConfirm, bindPickerSpaceConfirm, choice,
-    switchPublic, switchStick, keyPressed, keyBackspace, goBack, confirmLeave, nextSetup,
+    kind,
+    form,
+    formtype,
+    caseId,
+    encod,
+    coverage,
+    arrayChanged,
+    current,
+    thumb,
+    styles,
+    spaces,
+    columns,
+    layoutTexts,
+    stylePos,
+    layoutPos,
+    stylePickerOpen,
+    layoutPickerOpen,
+    keyboard,
+    leaveOpen,
+    icons,
+    title,
+    buttonText,
+    canAdd,
+    pending,
+    load,
+    show,
+    uploadpic,
+    setCover,
+    delSwiper,
+    showPicture,
+    bindPickerStyleConfirm,
+    bindPickerSpaceConfirm,
+    choice,
+    switchPublic,
+    switchStick,
+    keyPressed,
+    keyBackspace,
+    goBack,
+    confirmLeave,
+    nextSetup,
   }
 }
 

@@ -5,7 +5,13 @@ import { signInAs } from '@tests/support/session'
 const asDesigner = { before: () => signInAs(2) }
 const creates = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'designer/cases/create')
 const topRoute = (m: MountedPage) => m.host.getCurrentPages().at(-1)?.route
-const png = (name: string) => ({ path: `blob:${name}`, size: 4, type: 'image/png', name, blob: new Blob([name], { type: 'image/png' }) })
+const png = (name: string) => ({
+  path: `blob:${name}`,
+  size: 4,
+  type: 'image/png',
+  name,
+  blob: new Blob([name], { type: 'image/png' }),
+})
 
 describe('the designer case form', () => {
   it('creates one case on a double tap, with the default picture, all spaces and the layout 1, 1, 1, 1', async () => {
@@ -21,9 +27,18 @@ describe('the designer case form', () => {
     await m.flush()
     expect(creates(m)).toHaveLength(1)
     expect(creates(m)[0].body).toMatchObject({
-      name: '湖畔新居', style: '现代简约', style_id: 31, category: [11, 12, 13, 14, 15], room: 1, living: 1, toilet: 1, kitchen: 1, is_open: 0, is_top: 0,
+      name: '湖畔新居',
+      style: '现代简约',
+      style_id: 31,
+      category: [11, 12, 13, 14, 15],
+      room: 1,
+      living: 1,
+      toilet: 1,
+      kitchen: 1,
+      is_open: 0,
+      is_top: 0,
     })
-    expect((creates(m)[0].body.slide_image as unknown[])).toHaveLength(1)
+    expect(creates(m)[0].body.slide_image as unknown[]).toHaveLength(1)
     expect(topRoute(m)).toBe('pages/goods_cate/designer_goods_children')
   })
 
@@ -80,7 +95,12 @@ describe('the designer case form', () => {
     await m.top().get('[data-testid="case-save"]').trigger('click')
     await m.flush()
     const update = m.demo.requests.find((r) => r.path === 'designer/cases/update/1')
-    expect(update?.body).toMatchObject({ name: '滨江花园·改', category: [11, 12, 13], cr_str: 'case1share', client_name: '王先生' })
+    expect(update?.body).toMatchObject({
+      name: '滨江花园·改',
+      category: [11, 12, 13],
+      cr_str: 'case1share',
+      client_name: '王先生',
+    })
     expect(topRoute(m)).toBe('pages/architect/projectList/designer_list')
     await m.host.navigateBack()
     await m.flush()
@@ -89,12 +109,16 @@ describe('the designer case form', () => {
   })
 
   it('does not save over a case that could not be loaded', async () => {
-    const m = await mountPage('pages/architect/step_one/index', { id: 1 }, {
-      before: ({ demo }) => {
-        signInAs(2)
-        demo.faults.set('designer/cases/detail/1', { status: 400, message: '服务繁忙', once: true })
+    const m = await mountPage(
+      'pages/architect/step_one/index',
+      { id: 1 },
+      {
+        before: ({ demo }) => {
+          signInAs(2)
+          demo.faults.set('designer/cases/detail/1', { status: 400, message: '服务繁忙', once: true })
+        },
       },
-    })
+    )
     await m.top().get('[data-testid="case-name"]').setValue('新标题')
     await m.top().get('[data-testid="case-save"]').trigger('click')
     await m.flush()
@@ -110,7 +134,9 @@ describe('the designer case form', () => {
     expect(m.top().findAll('[data-testid="thumb"]')).toHaveLength(1)
     expect(m.top().get('[data-testid="gallery-picture"]').attributes('src')).toContain('/static/')
     await m.top().get('[data-testid="form-back"]').trigger('click')
-    expect(m.top().get('[data-testid="leave-warning"]').text()).toContain('当前编辑未保存，离开会丢失内容，确定离开吗？')
+    expect(m.top().get('[data-testid="leave-warning"]').text()).toContain(
+      '当前编辑未保存，离开会丢失内容，确定离开吗？',
+    )
     await m.top().get('[data-testid="leave-cancel"]').trigger('click')
     expect(m.top().find('[data-testid="leave-warning"]').exists()).toBe(false)
   })
@@ -118,7 +144,11 @@ describe('the designer case form', () => {
 
 describe('the client case form', () => {
   it('saves the received case as loaded and opens its detail', async () => {
-    const m = await mountPage('pages/architect/myProjectDetail/client_case_edit', { cases_id: 101 }, { before: () => signInAs(1) })
+    const m = await mountPage(
+      'pages/architect/myProjectDetail/client_case_edit',
+      { cases_id: 101 },
+      { before: () => signInAs(1) },
+    )
     expect(m.top().find('[data-testid="space-chip"]').exists()).toBe(false)
     expect(m.top().find('[data-testid="switch-open"]').exists()).toBe(false)
     await m.top().get('[data-testid="address"]').setValue('江景路1号')

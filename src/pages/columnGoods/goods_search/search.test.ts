@@ -46,7 +46,12 @@ async function typeAndSearch(m: MountedPage, text: string) {
   await m.flush()
 }
 const topRoute = (m: MountedPage) => m.host.getCurrentPages().at(-1)
-const chips = (m: MountedPage, block: string) => m.top().get(`[data-testid="${block}"]`).findAll('.chip').map((c) => c.text())
+const chips = (m: MountedPage, block: string) =>
+  m
+    .top()
+    .get(`[data-testid="${block}"]`)
+    .findAll('.chip')
+    .map((c) => c.text())
 
 describe('the search entry page', () => {
   it('sends a signed-out visitor to sign in and asks for nothing', async () => {
@@ -68,14 +73,24 @@ describe('the search entry page', () => {
     const m = await mountPage(ENTRY, {}, { before: () => signInAs(1) })
     await typeAndSearch(m, '沙发&床')
     expect(m.platform.storage.get('historyList')).toEqual(['沙发&床'])
-    expect(topRoute(m)).toMatchObject({ route: 'pages/columnGoods/goods_search_con/index', options: { searchValue: '沙发&床' } })
+    expect(topRoute(m)).toMatchObject({
+      route: 'pages/columnGoods/goods_search_con/index',
+      options: { searchValue: '沙发&床' },
+    })
   })
 
   it('opens the results with an empty keyword and keeps the history as it was', async () => {
-    const m = await mountPage(ENTRY, {}, { before: (ctx) => (signInAs(1), ctx.platform.storage.set('historyList', ['灯'])) })
+    const m = await mountPage(
+      ENTRY,
+      {},
+      { before: (ctx) => (signInAs(1), ctx.platform.storage.set('historyList', ['灯'])) },
+    )
     await typeAndSearch(m, '')
     expect(m.platform.storage.get('historyList')).toEqual(['灯'])
-    expect(topRoute(m)).toMatchObject({ route: 'pages/columnGoods/goods_search_con/index', options: { searchValue: '' } })
+    expect(topRoute(m)).toMatchObject({
+      route: 'pages/columnGoods/goods_search_con/index',
+      options: { searchValue: '' },
+    })
   })
 
   it('searches a suggestion, then shows it in the history on return with an empty field', async () => {
@@ -91,7 +106,11 @@ describe('the search entry page', () => {
   })
 
   it('clears the whole history only after the dialog is confirmed', async () => {
-    const m = await mountPage(ENTRY, {}, { before: (ctx) => (signInAs(1), ctx.platform.storage.set('historyList', ['灯', '床'])) })
+    const m = await mountPage(
+      ENTRY,
+      {},
+      { before: (ctx) => (signInAs(1), ctx.platform.storage.set('historyList', ['灯', '床'])) },
+    )
     await m.top().get('[data-testid="clear-history"]').trigger('click')
     await m.flush()
     const dialog = document.body.querySelector('[data-testid="public-dialog"]')!

@@ -42,13 +42,21 @@ export function addToHistory(history: readonly string[], text: string): string[]
 
 export function readGuesses(data: unknown): GuessKeyword[] {
   if (!Array.isArray(data)) return []
-  return data.filter((g): g is GuessKeyword => !!g && typeof g === 'object' && typeof (g as GuessKeyword).keyword === 'string' && (g as GuessKeyword).keyword !== '')
+  return data.filter(
+    (g): g is GuessKeyword =>
+      !!g &&
+      typeof g === 'object' &&
+      typeof (g as GuessKeyword).keyword === 'string' &&
+      (g as GuessKeyword).keyword !== '',
+  )
 }
 
 export function readViewed(data: unknown): ViewedRow[] {
   const rows = (data as { result?: unknown } | undefined)?.result
   if (!Array.isArray(rows)) return []
-  return rows.filter((r): r is ViewedRow => !!r && typeof r === 'object' && isDigits((r as ViewedRow).spu?.product_id)).slice(0, 3)
+  return rows
+    .filter((r): r is ViewedRow => !!r && typeof r === 'object' && isDigits((r as ViewedRow).spu?.product_id))
+    .slice(0, 3)
 }
 
 export function useSearchEntry() {
@@ -72,12 +80,18 @@ export function useSearchEntry() {
     searchValue.value = ''
     openPages = getCurrentPages().length
     history.value = readHistory(platform().storage.get(HISTORY_LIST))
-    historyList({ page: 1, limit: 3 }).then((res) => {
-      imgList.value = readViewed(res.data)
-    }, () => {})
-    getSearchKeyword().then((res) => {
-      guessList.value = readGuesses(res.data)
-    }, () => {})
+    historyList({ page: 1, limit: 3 }).then(
+      (res) => {
+        imgList.value = readViewed(res.data)
+      },
+      () => {},
+    )
+    getSearchKeyword().then(
+      (res) => {
+        guessList.value = readGuesses(res.data)
+      },
+      () => {},
+    )
   }
 
   function search(text = searchValue.value): void {

@@ -8,11 +8,13 @@ let scrolled = 0
 async function reachBottom(m: MountedPage) {
   const el = m.top().get('.host-page-scroll').element
   scrolled += 5000
-  for (const [k, v] of Object.entries({ scrollTop: scrolled, scrollHeight: scrolled + 600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: scrolled, scrollHeight: scrolled + 600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
   await m.flush()
 }
-const cards = (m: MountedPage, testid: string) => m.top().get(`[data-testid="${testid}"]`).findAll('[data-testid="fall-product"]')
+const cards = (m: MountedPage, testid: string) =>
+  m.top().get(`[data-testid="${testid}"]`).findAll('[data-testid="fall-product"]')
 const listCalls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
 
 describe('the results query', () => {
@@ -21,12 +23,30 @@ describe('the results query', () => {
     ['no category', { searchValue: '灯' }, { keyword: '灯', cate_pid: '' }],
     ['a category id that is not a number', { searchValue: '', id: '1/../x' }, { keyword: '', cate_pid: '' }],
   ])('starts from %s', (_name, query, want) => {
-    expect(whereFromQuery(query)).toMatchObject({ ...want, price: '', style: '', material: '', brand_id: '', limit: 10, page: 1 })
+    expect(whereFromQuery(query)).toMatchObject({
+      ...want,
+      price: '',
+      style: '',
+      material: '',
+      brand_id: '',
+      limit: 10,
+      page: 1,
+    })
   })
 
   it.each([
-    ['a result with its SKU value', { product_id: 3, value_id: 503 }, true, '/pages/goods_details/designer_index?id=3&value_id=503'],
-    ['a recommendation by its id alone', { product_id: 3, value_id: 503 }, false, '/pages/goods_details/designer_index?id=3'],
+    [
+      'a result with its SKU value',
+      { product_id: 3, value_id: 503 },
+      true,
+      '/pages/goods_details/designer_index?id=3&value_id=503',
+    ],
+    [
+      'a recommendation by its id alone',
+      { product_id: 3, value_id: 503 },
+      false,
+      '/pages/goods_details/designer_index?id=3',
+    ],
     ['a row whose id is not a number', { product_id: '3/../../x' }, true, null],
     ['an advertisement row', { is_ad: 1, url: '/pages/index/index' }, true, null],
   ])('opens %s', (_name, row, withValue, want) => {
@@ -40,7 +60,12 @@ describe('the indicator under the filter row', () => {
   })
 })
 
-const tab = (m: MountedPage, name: string) => m.top().get('[data-testid="filter-tabs"]').findAll('.tab').find((t) => t.text().includes(name))!
+const tab = (m: MountedPage, name: string) =>
+  m
+    .top()
+    .get('[data-testid="filter-tabs"]')
+    .findAll('.tab')
+    .find((t) => t.text().includes(name))!
 
 describe('the filter row of the results', () => {
   it('narrows by a price, then by styles, and clears the styles again', async () => {
@@ -71,8 +96,17 @@ describe('the filter row of the results', () => {
 describe('the search results page', () => {
   it('lists the matches of the keyword and ends when all have come', async () => {
     const m = await mountPage(RESULTS, { searchValue: '沙发' })
-    expect(listCalls(m, 'product/spu/lst')[0].query).toMatchObject({ keyword: '沙发', cate_pid: '', page: '1', limit: '10' })
-    expect(cards(m, 'search-results').map((c) => c.text()).every((t) => t.includes('沙发'))).toBe(true)
+    expect(listCalls(m, 'product/spu/lst')[0].query).toMatchObject({
+      keyword: '沙发',
+      cate_pid: '',
+      page: '1',
+      limit: '10',
+    })
+    expect(
+      cards(m, 'search-results')
+        .map((c) => c.text())
+        .every((t) => t.includes('沙发')),
+    ).toBe(true)
     expect(cards(m, 'search-results')).toHaveLength(7)
     expect(m.top().get('[data-testid="results-footer"]').text()).toBe('已全部加载')
     await reachBottom(m)
@@ -130,7 +164,10 @@ describe('the search results page', () => {
     const m = await mountPage(RESULTS, { searchValue: '包豪斯' })
     await cards(m, 'search-results')[0].trigger('click')
     await m.flush()
-    expect(m.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods_details/designer_index', options: { id: '19', value_id: expect.any(String) } })
+    expect(m.host.getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/goods_details/designer_index',
+      options: { id: '19', value_id: expect.any(String) },
+    })
   })
 
   it('clearing the field searches everything again', async () => {

@@ -102,9 +102,43 @@ export function useSearchResults() {
     platform().ui.hideKeyboard()
   }
 
-  const { tabList, priceList, styleList, materialList, brandList, storeTypeArr, parmasList, activeIndexSlider, sideShown, locked, on } = filter
+  const {
+    tabList,
+    priceList,
+    styleList,
+    materialList,
+    brandList,
+    storeTypeArr,
+    parmasList,
+    activeIndexSlider,
+    sideShown,
+    locked,
+    on,
+  } = filter
   return {
-    where, results, recommend, noMatch, load, show, restart, searchInput, clearInput, reachBottom, hideKeyboard,
-    header, tabList, priceList, styleList, materialList, brandList, storeTypeArr, parmasList, activeIndexSlider, sideShown, locked, openPanel, on,
+    where,
+    results,
+    recommend,
+    noMatch,
+    load,
+    show,
+    restart,
+    searchInput,
+    clearInput,
+    reachBottom,
+    hideKeyboard,
+    header,
+    tabList,
+    priceList,
+    styleList,
+    materialList,
+    brandList,
+    storeTypeArr,
+    parmasList,
+    activeIndexSlider,
+    sideShown,
+    locked,
+    openPanel,
+    on,
   }
 }

@@ -4,9 +4,15 @@ import * as host from '@/host'
 import { HTTP_REQUEST_URL } from '@/config'
 import Guide from './guide.vue'
 
-vi.mock('@/host', async (orig) => ({ ...(await orig<typeof import('@/host')>()), switchTab: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/host', async (orig) => ({
+  ...(await orig<typeof import('@/host')>()),
+  switchTab: vi.fn(() => Promise.resolve()),
+}))
 
-const adv = (...pics: string[]) => ({ config: { open_screen_switch: 1, open_screen_space: 24 }, list: pics.map((pic) => ({ pic })) })
+const adv = (...pics: string[]) => ({
+  config: { open_screen_switch: 1, open_screen_space: 24 },
+  list: pics.map((pic) => ({ pic })),
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -39,7 +45,16 @@ describe('the open-screen advertisement', () => {
   })
 
   it('plays video entries, shows pictures and drops addresses that are no web address', () => {
-    const w = mount(Guide, { props: { advData: adv('https://cdn.example.com/a.mp4', '/static/b.png', 'javascript:alert(1)', '//evil.example.net/c.png') } })
+    const w = mount(Guide, {
+      props: {
+        advData: adv(
+          'https://cdn.example.com/a.mp4',
+          '/static/b.png',
+          'javascript:alert(1)',
+          '//evil.example.net/c.png',
+        ),
+      },
+    })
     expect(w.findAll('video').map((v) => v.attributes('src'))).toEqual(['https://cdn.example.com/a.mp4'])
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual([HTTP_REQUEST_URL + '/static/b.png'])
     w.unmount()

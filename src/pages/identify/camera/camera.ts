@@ -78,7 +78,10 @@ export function useCamera() {
       showPicture(path)
       step = setTimeout(() => {
         showButtons()
-        platform().storage.set(AI_RESULT, encodeAiResult({ img_url: path, data: Array.isArray(res.data) ? res.data : [] }))
+        platform().storage.set(
+          AI_RESULT,
+          encodeAiResult({ img_url: path, data: Array.isArray(res.data) ? res.data : [] }),
+        )
         void navigateTo(RESULT_PAGE).catch(() => {})
       }, STEP_MS)
     } catch {

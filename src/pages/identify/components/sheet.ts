@@ -30,6 +30,7 @@ export function dragDirection(dx: number, dy: number, last: MoveType): MoveType 
 /** Where the sheet settles after a drag, from its top (px) and the direction of the drag. */
 export function snapOffset(top: number, moveType: MoveType, windowHeight: number): number {
   const rounded = Math.round(top * 10) / 10
-  const target = moveType === 1 ? (rounded < SNAP_MIDDLE ? SNAP_MIDDLE : SNAP_LOW) : rounded < SNAP_MIDDLE ? SNAP_TOP : SNAP_MIDDLE
+  const target =
+    moveType === 1 ? (rounded < SNAP_MIDDLE ? SNAP_MIDDLE : SNAP_LOW) : rounded < SNAP_MIDDLE ? SNAP_TOP : SNAP_MIDDLE
   return clampOffset(target, windowHeight)
 }

@@ -71,5 +71,18 @@ export function useImageResult() {
     if (id) void navigateTo(buildRouteUrl('/pages/goods_details/designer_index', { id })).catch(() => {})
   }
 
-  return { photo, resultData, activeIndex, matches, recommend, noMatch, load, show, selectImg, reachEnd, openProduct, regionSrc: photoSrc }
+  return {
+    photo,
+    resultData,
+    activeIndex,
+    matches,
+    recommend,
+    noMatch,
+    load,
+    show,
+    selectImg,
+    reachEnd,
+    openProduct,
+    regionSrc: photoSrc,
+  }
 }

@@ -5,7 +5,9 @@ describe('the shared-case entry', () => {
   it('hands the share token on to the public case page in place of itself', async () => {
     const m = await mountPage('pages/share/case/index', { cr_str: 'Ab_9-x' })
     await m.flush()
-    expect(m.host.getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/indiv_space/public_detail/index', { encod: 'Ab_9-x' }]])
+    expect(m.host.getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/indiv_space/public_detail/index', { encod: 'Ab_9-x' }],
+    ])
   })
 
   it('refuses a token with other characters', async () => {

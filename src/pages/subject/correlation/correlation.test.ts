@@ -12,7 +12,14 @@ const top = (m: MountedPage) => m.host.getCurrentPages().at(-1)
 describe('listed rows', () => {
   it('leaves out rows without a SKU record and keeps removed products that still have one', () => {
     const kept = { product_id: 1, unique: 'a', product: { is_del: 1 }, productAttr: {} }
-    expect(listedRows([{ product_id: 2, unique: 'b', product: {}, productAttr: null }, { product_id: 3, unique: 'c', product: {} }, kept, null])).toEqual([kept])
+    expect(
+      listedRows([
+        { product_id: 2, unique: 'b', product: {}, productAttr: null },
+        { product_id: 3, unique: 'c', product: {} },
+        kept,
+        null,
+      ]),
+    ).toEqual([kept])
     expect(listedRows(undefined)).toEqual([])
   })
 })
@@ -40,7 +47,9 @@ describe('the series products page', () => {
     await rowNamed(m, '云朵布艺模块沙发').get('[data-testid="row-cart"]').trigger('click')
     await m.flush()
     expect(top(m)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
-    expect(m.platform.storage.get<{ data: string }>('login_back_url')?.data).toBe('/pages/subject/correlation/index?id=1')
+    expect(m.platform.storage.get<{ data: string }>('login_back_url')?.data).toBe(
+      '/pages/subject/correlation/index?id=1',
+    )
     expect(calls(m, 'user/cart/create')).toHaveLength(0)
   })
 

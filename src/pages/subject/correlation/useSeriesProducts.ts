@@ -13,7 +13,9 @@ import { addSeriesToCart, addSkuToCart } from '../cart'
 
 /** Rows whose SKU record is gone entirely are not listed. */
 export function listedRows(rows: unknown): SeriesProductRow[] {
-  return Array.isArray(rows) ? rows.filter((r: SeriesProductRow) => !!r && r.productAttr !== null && r.productAttr !== undefined) : []
+  return Array.isArray(rows)
+    ? rows.filter((r: SeriesProductRow) => !!r && r.productAttr !== null && r.productAttr !== undefined)
+    : []
 }
 
 export function useSeriesProducts() {
@@ -85,7 +87,15 @@ export function useSeriesProducts() {
   }
 
   return {
-    rows, visibled, loaded, pending, load, show, goDetail, joinCart, addCart,
+    rows,
+    visibled,
+    loaded,
+    pending,
+    load,
+    show,
+    goDetail,
+    joinCart,
+    addCart,
     toUrl: () => void switchTab('/pages/order_addcart/order_addcart'),
     closeModal: () => {
       visibled.value = false

@@ -64,7 +64,10 @@ describe('the series detail page', () => {
     expect(m.top().get('[data-testid="series-modal"]').text()).toContain('成功创建为新方案啦~')
     await m.top().get('[data-testid="series-modal"] button').trigger('click')
     await m.flush()
-    expect(top(m)).toMatchObject({ route: 'pages/architect/project_details/index', options: { id: String(seriesCases()[0].case_id) } })
+    expect(top(m)).toMatchObject({
+      route: 'pages/architect/project_details/index',
+      options: { id: String(seriesCases()[0].case_id) },
+    })
   })
 
   it('puts the series into the cart once and leads to the cart tab, the modal staying open', async () => {
@@ -86,7 +89,14 @@ describe('the series detail page', () => {
     await rowNamed(m, '云朵布艺模块沙发').get('[data-testid="row-cart"]').trigger('click')
     await m.flush()
     expect(m.platform.toasts()).toContain('添加购物车成功')
-    expect(calls(m, 'user/cart/create')[0].body).toMatchObject({ cart_num: 1, is_new: 0, product_id: 1, product_attr_unique: catalogProducts()[0].sku[0].unique, product_type: 0, spread_id: '' })
+    expect(calls(m, 'user/cart/create')[0].body).toMatchObject({
+      cart_num: 1,
+      is_new: 0,
+      product_id: 1,
+      product_attr_unique: catalogProducts()[0].sku[0].unique,
+      product_type: 0,
+      spread_id: '',
+    })
     expect(top(m)?.route).toBe('pages/subject/detail/index')
   })
 
@@ -108,7 +118,10 @@ describe('the series detail page', () => {
     expect(card.text().replace(/,/g, '')).toContain(catalogProducts()[0].sku[0].svip_price)
     expect(card.attributes('style')).toContain('left: calc(152 * var(--rpx))')
     expect(card.attributes('style')).toContain('top: calc(100 * var(--rpx))')
-    expect(calls(m, 'store/product/get_product_attr')[0].query).toEqual({ id: '1', unique: catalogProducts()[0].sku[0].unique })
+    expect(calls(m, 'store/product/get_product_attr')[0].query).toEqual({
+      id: '1',
+      unique: catalogProducts()[0].sku[0].unique,
+    })
     await hotspots(m)[1].trigger('click')
     await m.flush()
     expect(m.top().findAll('[data-testid="hotspot-card"]')).toHaveLength(1)
@@ -161,7 +174,10 @@ describe('the series detail page', () => {
     await signedIn.top().get('[data-testid="hotspot-cart"]').trigger('click')
     await signedIn.flush()
     expect(signedIn.platform.toasts()).toContain('添加购物车成功')
-    expect(calls(signedIn, 'user/cart/create')[0].body).toMatchObject({ product_id: 1, product_attr_unique: catalogProducts()[0].sku[0].unique })
+    expect(calls(signedIn, 'user/cart/create')[0].body).toMatchObject({
+      product_id: 1,
+      product_attr_unique: catalogProducts()[0].sku[0].unique,
+    })
 
     const out = await mountPage('pages/subject/detail/index', { id: 1 })
     await hotspots(out)[0].trigger('click')
@@ -185,7 +201,12 @@ describe('the shared-link series page', () => {
     expect(calls(m, 'series/designerdetail/1')).toHaveLength(1)
     expect(m.top().find('[data-testid="series-create-case"]').exists()).toBe(false)
     expect(m.top().find('[data-testid="series-share"]').exists()).toBe(true)
-    expect(m.top().findAll('[data-testid="space-toggle"]').map((t) => t.text())).toEqual(['提到的商品(7)', '提到的商品(3)'])
+    expect(
+      m
+        .top()
+        .findAll('[data-testid="space-toggle"]')
+        .map((t) => t.text()),
+    ).toEqual(['提到的商品(7)', '提到的商品(3)'])
     expect(rowNamed(m, '旧款藤编边几').text()).not.toContain('x1')
   })
 

@@ -4,7 +4,15 @@
  * every difference between the two.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { getSeriesDesignerDetail, getSeriesDetail, idealCeratProject, type SeriesDetail, type SeriesPicture, type SeriesProductRow, type SeriesSpace } from '@/api/series'
+import {
+  getSeriesDesignerDetail,
+  getSeriesDetail,
+  idealCeratProject,
+  type SeriesDetail,
+  type SeriesPicture,
+  type SeriesProductRow,
+  type SeriesSpace,
+} from '@/api/series'
 import { getUserInfo, type UserInfo } from '@/api/user'
 import { navigateBack, navigateTo, openPage, switchTab } from '@/host'
 import { useAppStore } from '@/store'
@@ -63,12 +71,21 @@ export function useSeriesDetail(variant: DetailVariant) {
 
   const canCreateCase = computed(() => variant === 'detail' && store.isLogin && Number(userInfo.value.group_id) === 2)
   const shareConfig = computed<MiniProgramCard | null>(() =>
-    storeInfo.value ? { title: storeInfo.value.title, path: '/pages/subject/detail/designer?id=' + id.value, imageUrl: storeInfo.value.list_banner } : null,
+    storeInfo.value
+      ? {
+          title: storeInfo.value.title,
+          path: '/pages/subject/detail/designer?id=' + id.value,
+          imageUrl: storeInfo.value.list_banner,
+        }
+      : null,
   )
 
   function returnUrl(): string | null {
     if (!id.value) return null
-    return buildRouteUrl(v.route, variant === 'detail' && preview.value ? { id: id.value, preview: 1 } : { id: id.value })
+    return buildRouteUrl(
+      v.route,
+      variant === 'detail' && preview.value ? { id: id.value, preview: 1 } : { id: id.value },
+    )
   }
   const signIn = signInReturningTo(returnUrl)
 
@@ -200,9 +217,35 @@ export function useSeriesDetail(variant: DetailVariant) {
   }
 
   return {
-    variant, id, storeInfo, spaceList, userInfo, visibled, modal_type, mask_title, btn_txt, designer_id, pending, canCreateCase, shareConfig,
-    backIcon: v.backIcon, quantityOnInvalid: v.quantityOnInvalid, toggleText: v.toggleText,
-    load, show, getDetail, setBanner, toggleSpace, openProducts, toDetail, joinCart, creat_project, addCart, toUrl, shareApp, signIn,
+    variant,
+    id,
+    storeInfo,
+    spaceList,
+    userInfo,
+    visibled,
+    modal_type,
+    mask_title,
+    btn_txt,
+    designer_id,
+    pending,
+    canCreateCase,
+    shareConfig,
+    backIcon: v.backIcon,
+    quantityOnInvalid: v.quantityOnInvalid,
+    toggleText: v.toggleText,
+    load,
+    show,
+    getDetail,
+    setBanner,
+    toggleSpace,
+    openProducts,
+    toDetail,
+    joinCart,
+    creat_project,
+    addCart,
+    toUrl,
+    shareApp,
+    signIn,
     back: () => void v.back().catch(() => undefined),
     closeModal: () => {
       visibled.value = false

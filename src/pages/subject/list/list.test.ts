@@ -4,7 +4,8 @@ import { ALL_CHIP, chipIndex, chipsOf } from './useSeriesList'
 
 function scroll(m: MountedPage, scrollTop: number, scrollHeight = 1600): void {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop, scrollHeight, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop, scrollHeight, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
@@ -14,7 +15,10 @@ const chosen = (m: MountedPage, kind: 'style' | 'area') => m.top().get(`[data-te
 
 describe('chips', () => {
   it('puts "全部" first and drops entries without a name', () => {
-    expect(chipsOf([{ name: '北欧', group_data_id: 1 }, null, { group_data_id: 2 }])).toEqual([ALL_CHIP, { name: '北欧', group_data_id: 1 }])
+    expect(chipsOf([{ name: '北欧', group_data_id: 1 }, null, { group_data_id: 2 }])).toEqual([
+      ALL_CHIP,
+      { name: '北欧', group_data_id: 1 },
+    ])
     expect(chipsOf(undefined)).toEqual([ALL_CHIP])
   })
 
@@ -23,7 +27,10 @@ describe('chips', () => {
     ['an id no chip has falls back to 全部', '999', 0],
     ['no id', undefined, 0],
   ])('%s', (_n, id, index) => {
-    const chips = chipsOf([{ name: 'a', group_data_id: 501 }, { name: 'b', group_data_id: 502 }])
+    const chips = chipsOf([
+      { name: 'a', group_data_id: 501 },
+      { name: 'b', group_data_id: 502 },
+    ])
     expect(chipIndex(chips, id)).toBe(index)
   })
 })
@@ -58,7 +65,10 @@ describe('the series list page', () => {
 
   it('starts again at page 1 with the chip tapped, and shows the card text', async () => {
     const m = await mountPage('pages/subject/list/index')
-    const area = m.top().findAll('[data-testid="chips-area"] .chip').find((c) => c.text() === '60㎡以下')!
+    const area = m
+      .top()
+      .findAll('[data-testid="chips-area"] .chip')
+      .find((c) => c.text() === '60㎡以下')!
     await area.trigger('click')
     await m.flush()
     expect(listCalls(m).at(-1)).toEqual({ page: '1', limit: '10', style: '', area: '601' })
@@ -93,10 +103,16 @@ describe('the series list page', () => {
 
   it('says so when a filter has no series, without a summary bar', async () => {
     const m = await mountPage('pages/subject/list/index')
-    const style = m.top().findAll('[data-testid="chips-style"] .chip').find((c) => c.text() === '中古')!
+    const style = m
+      .top()
+      .findAll('[data-testid="chips-style"] .chip')
+      .find((c) => c.text() === '中古')!
     await style.trigger('click')
     await m.flush()
-    const area = m.top().findAll('[data-testid="chips-area"] .chip').find((c) => c.text() === '120㎡以上')!
+    const area = m
+      .top()
+      .findAll('[data-testid="chips-area"] .chip')
+      .find((c) => c.text() === '120㎡以上')!
     await area.trigger('click')
     await m.flush()
     expect(m.top().get('[data-testid="series-empty"]').text()).toBe('暂无相关内容，敬请期待~')

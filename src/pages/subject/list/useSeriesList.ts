@@ -18,7 +18,9 @@ export type ChipKind = 'style' | 'area'
 
 /** The chips of one row: "全部" first, then the backend's, each kept only when it has a name. */
 export function chipsOf(list: unknown): SeriesChip[] {
-  const rows = Array.isArray(list) ? list.filter((c): c is SeriesChip => !!c && typeof c === 'object' && typeof (c as SeriesChip).name === 'string') : []
+  const rows = Array.isArray(list)
+    ? list.filter((c): c is SeriesChip => !!c && typeof c === 'object' && typeof (c as SeriesChip).name === 'string')
+    : []
   return [ALL_CHIP, ...rows]
 }
 
@@ -102,8 +104,24 @@ export function useSeriesList() {
   }
 
   return {
-    styleList, areaList, styleIndex, areaIndex, styleName, areaName, expand, summary, footer,
-    seriesList: paging.list, total: paging.count, loading: paging.loading, hasMore: computed(() => !paging.finished.value),
-    load, show, toggle, onScroll, expandCollapse, loadData: paging.loadMore,
+    styleList,
+    areaList,
+    styleIndex,
+    areaIndex,
+    styleName,
+    areaName,
+    expand,
+    summary,
+    footer,
+    seriesList: paging.list,
+    total: paging.count,
+    loading: paging.loading,
+    hasMore: computed(() => !paging.finished.value),
+    load,
+    show,
+    toggle,
+    onScroll,
+    expandCollapse,
+    loadData: paging.loadMore,
   }
 }

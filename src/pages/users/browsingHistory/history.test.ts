@@ -5,7 +5,11 @@ import { EARLIER, groupByDate, isOffSale, shopItemOf, type HistoryRecord } from 
 
 const ROUTE = 'pages/users/browsingHistory/index'
 
-const rec = (id: number, extra: Partial<HistoryRecord> = {}): HistoryRecord => ({ user_history_id: id, spu: { product_id: id, image: '', price: '1.00', status: 1 }, ...extra })
+const rec = (id: number, extra: Partial<HistoryRecord> = {}): HistoryRecord => ({
+  user_history_id: id,
+  spu: { product_id: id, image: '', price: '1.00', status: 1 },
+  ...extra,
+})
 
 describe('history by date', () => {
   it('groups the records by their day in the order they came, skipping records without a listing', () => {
@@ -30,11 +34,16 @@ describe('history by date', () => {
     [0, true],
     [2, true],
     [undefined, false],
-  ])('a listing of status %j is off sale: %s', (status, off) => expect(isOffSale(rec(1, { spu: { status } }))).toBe(off))
+  ])('a listing of status %j is off sale: %s', (status, off) =>
+    expect(isOffSale(rec(1, { spu: { status } }))).toBe(off),
+  )
 
   it('opens a record as a mall product unless it names its kind', () => {
     expect(shopItemOf(rec(7))).toEqual({ product_type: 0, product_id: 7 })
-    expect(shopItemOf(rec(7, { spu: { product_id: 7, product_type: 50 } }))).toEqual({ product_type: 50, product_id: 7 })
+    expect(shopItemOf(rec(7, { spu: { product_id: 7, product_type: 50 } }))).toEqual({
+      product_type: 50,
+      product_id: 7,
+    })
   })
 })
 
@@ -48,16 +57,30 @@ const DATED = {
 }
 
 async function dated(): Promise<MountedPage> {
-  const m = await mountPage(ROUTE, {}, { before: (ctx) => {
-    signInAs(1)
-    ctx.demo.faults.set('user/visit/lst', { status: 200, data: DATED })
-  } })
+  const m = await mountPage(
+    ROUTE,
+    {},
+    {
+      before: (ctx) => {
+        signInAs(1)
+        ctx.demo.faults.set('user/visit/lst', { status: 200, data: DATED })
+      },
+    },
+  )
   return m
 }
 
 const tiles = (m: MountedPage) => m.top().findAll('[data-testid="history-tile"]')
-const checked = (m: MountedPage, id: string) => m.top().findAll(`[data-testid="${id}"]`).map((c) => c.attributes('data-checked'))
-const sent = (m: MountedPage, path: string) => m.platform.requests().filter((r) => r.url.endsWith('/api/' + path)).map((r) => JSON.parse(r.body ?? '{}'))
+const checked = (m: MountedPage, id: string) =>
+  m
+    .top()
+    .findAll(`[data-testid="${id}"]`)
+    .map((c) => c.attributes('data-checked'))
+const sent = (m: MountedPage, path: string) =>
+  m.platform
+    .requests()
+    .filter((r) => r.url.endsWith('/api/' + path))
+    .map((r) => JSON.parse(r.body ?? '{}'))
 
 describe('the browsing history page', () => {
   it('shows the records with their count and opens a product from a tile', async () => {
@@ -66,7 +89,10 @@ describe('the browsing history page', () => {
     expect(tiles(m)).toHaveLength(4)
     await tiles(m)[0].trigger('click')
     await m.flush()
-    expect(m.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods_details/designer_index', options: { id: '20' } })
+    expect(m.host.getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/goods_details/designer_index',
+      options: { id: '20' },
+    })
   })
 
   it('shows the days as headings and the off-sale listings marked', async () => {
@@ -104,7 +130,9 @@ describe('the browsing history page', () => {
     await m.top().get('[data-testid="history-collect"]').trigger('click')
     await m.top().get('[data-testid="history-collect"]').trigger('click')
     await m.flush()
-    expect(m.demo.requests.filter((r) => r.path === 'user/relation/batch/create').map((r) => r.body)).toEqual([{ type: 1, type_id: [20, 31] }])
+    expect(m.demo.requests.filter((r) => r.path === 'user/relation/batch/create').map((r) => r.body)).toEqual([
+      { type: 1, type_id: [20, 31] },
+    ])
     expect(m.platform.lastToast()).toBe('收藏成功')
     expect(checked(m, 'tile-check')).toEqual(['false', 'false', 'false'])
   })

@@ -128,7 +128,13 @@ export function useHistory(dialog: { open: () => void; close: () => void }) {
   }
 
   const subCollect = guardPending(async () => {
-    const ids = [...new Set(chosenRecords().map((r) => r.spu?.product_id).filter((id): id is number | string => id !== undefined && id !== ''))]
+    const ids = [
+      ...new Set(
+        chosenRecords()
+          .map((r) => r.spu?.product_id)
+          .filter((id): id is number | string => id !== undefined && id !== ''),
+      ),
+    ]
     if (!ids.length) {
       void Tips({ title: CHOOSE_PRODUCTS })
       return
@@ -173,7 +179,23 @@ export function useHistory(dialog: { open: () => void; close: () => void }) {
   }
 
   return {
-    list, total, empty, footer: paging.footer, loading: paging.loading, finished: paging.finished, reload, loadMore: paging.loadMore,
-    isChosen, allCheck, isAllSelect, historyCheck, historyAllCheck, checkboxAllChange, subCollect, subDel, submitDel, goPage,
+    list,
+    total,
+    empty,
+    footer: paging.footer,
+    loading: paging.loading,
+    finished: paging.finished,
+    reload,
+    loadMore: paging.loadMore,
+    isChosen,
+    allCheck,
+    isAllSelect,
+    historyCheck,
+    historyAllCheck,
+    checkboxAllChange,
+    subCollect,
+    subDel,
+    submitDel,
+    goPage,
   }
 }

@@ -7,14 +7,18 @@ import { chosenCategory, clampContent, feedbackFailure, type FeedbackCategory, t
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: 5000, scrollHeight: 5600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: 5000, scrollHeight: 5600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
 function pickPicture(p: MemoryPlatform, n = 1): void {
   for (let i = 0; i < n; i++) {
     const blob = new Blob([new Uint8Array([137, 80, 78, 71, i])], { type: 'image/png' })
-    p.queuePick({ ok: true, value: [{ path: `blob:shot-${i}`, size: blob.size, type: 'image/png', name: `shot-${i}.png`, blob }] })
+    p.queuePick({
+      ok: true,
+      value: [{ path: `blob:shot-${i}`, size: blob.size, type: 'image/png', name: `shot-${i}.png`, blob }],
+    })
   }
 }
 
@@ -28,7 +32,12 @@ describe('the checks of a report, first failure wins', () => {
     ['no name', { name: ' ' }, true, '请输入姓名'],
     ['no contact', { contact: '' }, true, '请输入电话或者邮箱'],
     ['a contact that is neither', { contact: '12345' }, true, '请输入有效的电话或者邮箱'],
-    ['a contact that is neither, on the guest form', { contact: 'lin@', name: '林' }, false, '请输入有效的电话或者邮箱'],
+    [
+      'a contact that is neither, on the guest form',
+      { contact: 'lin@', name: '林' },
+      false,
+      '请输入有效的电话或者邮箱',
+    ],
     ['an e-mail address', { contact: 'lin.xiao@example.com' }, true, null],
     ['a phone number with spaces around', { contact: ' 13800000001 ' }, true, null],
     ['a complete report', {}, true, null],
@@ -53,7 +62,8 @@ describe('the category chosen after a load', () => {
 
 const FORM = 'pages/users/feedback/index'
 const field = (m: MountedPage, id: string) => m.top().get(`[data-testid="${id}"]`)
-const reports = (m: MountedPage, path = 'user/feedback') => m.demo.requests.filter((r) => r.method === 'POST' && r.path === path)
+const reports = (m: MountedPage, path = 'user/feedback') =>
+  m.demo.requests.filter((r) => r.method === 'POST' && r.path === path)
 
 async function fill(m: MountedPage, pictures = 1) {
   await field(m, 'feedback-content').setValue('沙发腿松动')
@@ -125,7 +135,10 @@ describe('the feedback form', () => {
     expect(reports(m)).toHaveLength(1)
     const body = reports(m)[0].body as Record<string, unknown>
     expect(body).toMatchObject({ type: 3, content: '沙发腿松动', realname: '林小姐', contact: 'lin@example.com' })
-    expect(body.images).toEqual([expect.stringMatching(/^\/static\/uploads\//), expect.stringMatching(/^\/static\/uploads\//)])
+    expect(body.images).toEqual([
+      expect.stringMatching(/^\/static\/uploads\//),
+      expect.stringMatching(/^\/static\/uploads\//),
+    ])
     const done = m.top().get('[data-testid="feedback-done"]')
     expect(done.text()).toContain('反馈提交成功')
     await m.top().get('[data-testid="feedback-know"]').trigger('click')
@@ -152,10 +165,16 @@ describe('the feedback form', () => {
   })
 
   it('sends type 0 when the categories could not be loaded', async () => {
-    const m = await mountPage(FORM, {}, { before: (ctx) => {
-      signInAs(1)
-      ctx.demo.faults.set('feedback/type', { status: 500, once: true })
-    } })
+    const m = await mountPage(
+      FORM,
+      {},
+      {
+        before: (ctx) => {
+          signInAs(1)
+          ctx.demo.faults.set('feedback/type', { status: 500, once: true })
+        },
+      },
+    )
     expect(m.top().findAll('[data-testid="feedback-type"]')).toHaveLength(0)
     await fill(m)
     await field(m, 'feedback-submit').trigger('click')
@@ -179,7 +198,9 @@ describe('the feedback form without sign-in', () => {
     await field(m, 'feedback-contact').setValue('13800000009')
     await field(m, 'feedback-submit').trigger('click')
     await m.flush()
-    expect(reports(m, 'feedback').map((r) => r.body)).toEqual([{ type: 0, content: '页面加载慢', realname: '访客', contact: '13800000009' }])
+    expect(reports(m, 'feedback').map((r) => r.body)).toEqual([
+      { type: 0, content: '页面加载慢', realname: '访客', contact: '13800000009' },
+    ])
     await m.top().get('[data-testid="feedback-know"]').trigger('click')
     await m.flush()
     expect(m.host.getCurrentPages().at(-1)?.route).toBe('pages/index/index')
@@ -187,15 +208,28 @@ describe('the feedback form without sign-in', () => {
 })
 
 const LIST = 'pages/users/feedback/list'
-const listPages = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'user/feedback/lst').map((r) => r.query.page)
+const listPages = (m: MountedPage) =>
+  m.demo.requests.filter((r) => r.path === 'user/feedback/lst').map((r) => r.query.page)
 
 function withReports(uid: number, n: number) {
   return async (ctx: { demo: { fetch: (r: Request) => Promise<Response> } }) => {
     signInAs(uid)
     const token = issueToken(uid).token
     for (let i = 0; i < n; i++) {
-      const body = { type: 1, content: `第${i + 1}条`, images: ['/static/demo/p1-main.svg'], realname: '周', contact: '13800000002' }
-      await ctx.demo.fetch(new Request('http://demo.test/api/user/feedback', { method: 'POST', headers: { 'content-type': 'application/json', 'x-token': 'Bearer ' + token }, body: JSON.stringify(body) }))
+      const body = {
+        type: 1,
+        content: `第${i + 1}条`,
+        images: ['/static/demo/p1-main.svg'],
+        realname: '周',
+        contact: '13800000002',
+      }
+      await ctx.demo.fetch(
+        new Request('http://demo.test/api/user/feedback', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-token': 'Bearer ' + token },
+          body: JSON.stringify(body),
+        }),
+      )
     }
   }
 }
@@ -217,7 +251,10 @@ describe('the feedback list', () => {
     const first = m.top()
     await m.top().findAll('[data-testid="feedback-row"]')[0].trigger('click')
     await m.flush()
-    expect(m.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/users/feedback/detail', options: { id: '14' } })
+    expect(m.host.getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/users/feedback/detail',
+      options: { id: '14' },
+    })
     await m.host.navigateBack()
     await m.flush()
     expect(listPages(m)).toEqual(['1', '2'])
@@ -226,10 +263,12 @@ describe('the feedback list', () => {
 
   it('shows its reports, and an empty list says so', async () => {
     const m = await mountPage(LIST, {}, { before: () => signInAs(1) })
-    expect(m.top().findAll('[data-testid="feedback-row"]').map((r) => r.text())).toEqual([
-      expect.stringContaining('餐桌的尺寸说明不够清楚'),
-      expect.stringContaining('沙发送货时外包装有破损'),
-    ])
+    expect(
+      m
+        .top()
+        .findAll('[data-testid="feedback-row"]')
+        .map((r) => r.text()),
+    ).toEqual([expect.stringContaining('餐桌的尺寸说明不够清楚'), expect.stringContaining('沙发送货时外包装有破损')])
     const empty = await mountPage(LIST, {}, { before: () => signInAs(3) })
     expect(empty.top().text()).toContain('暂无记录')
   })
@@ -244,7 +283,10 @@ describe('a report', () => {
     expect(field(m, 'detail-content').text()).toContain('餐桌')
     await m.top().findAll('[data-testid="detail-picture"]')[1].trigger('click')
     const [call] = m.platform.callsOf('images', 'preview')
-    expect(call.args[0]).toEqual({ urls: ['http://demo.test/static/demo/p20-main.svg', 'http://demo.test/static/demo/p31-main.svg'], current: 1 })
+    expect(call.args[0]).toEqual({
+      urls: ['http://demo.test/static/demo/p20-main.svg', 'http://demo.test/static/demo/p31-main.svg'],
+      current: 1,
+    })
   })
 
   it.each(['2/../1', 'abc', ''])('asks for nothing with the id %j', async (id) => {

@@ -139,7 +139,10 @@ export function useFeedbackForm(opts: FeedbackFormOptions) {
   }
 
   const bindSub = guardPending(async () => {
-    const failure = feedbackFailure({ content: con.value, pictures: pictures.value.length, name: name.value, contact: phone.value }, opts.signedIn)
+    const failure = feedbackFailure(
+      { content: con.value, pictures: pictures.value.length, name: name.value, contact: phone.value },
+      opts.signedIn,
+    )
     if (failure) {
       void Tips({ title: failure })
       return
@@ -165,14 +168,35 @@ export function useFeedbackForm(opts: FeedbackFormOptions) {
     name.value = ''
     phone.value = ''
     isShowbox.value = false
-    switchTab(opts.signedIn ? '/pages/user/index' : '/pages/index/index').catch((e: unknown) => platform().log.warn('feedback: leave', e))
+    switchTab(opts.signedIn ? '/pages/user/index' : '/pages/index/index').catch((e: unknown) =>
+      platform().log.warn('feedback: leave', e),
+    )
   }
 
   function openList(): void {
     navigateTo('/pages/users/feedback/list').catch((e: unknown) => platform().log.warn('feedback: open list', e))
   }
 
-  return { tabList, tabKey, con, pictures, uploadImg, name, phone, isUpload, isShowbox, getFeedBack, bindTab, setContent, uploadpic, deleteImg, previewImage, bindSub, close, openList }
+  return {
+    tabList,
+    tabKey,
+    con,
+    pictures,
+    uploadImg,
+    name,
+    phone,
+    isUpload,
+    isShowbox,
+    getFeedBack,
+    bindTab,
+    setContent,
+    uploadpic,
+    deleteImg,
+    previewImage,
+    bindSub,
+    close,
+    openList,
+  }
 }
 
 /** One's reports: each show and each reach of the bottom brings the next page, until a short page. */
@@ -187,7 +211,9 @@ export function useFeedbackList() {
 
   function goDetail(row: FeedbackRow): void {
     if (!isDigits(row.feedback_id)) return
-    navigateTo(buildRouteUrl('/pages/users/feedback/detail', { id: String(row.feedback_id) })).catch((e: unknown) => platform().log.warn('feedback: open detail', e))
+    navigateTo(buildRouteUrl('/pages/users/feedback/detail', { id: String(row.feedback_id) })).catch((e: unknown) =>
+      platform().log.warn('feedback: open detail', e),
+    )
   }
 
   return { list: paging.list, isScroll: computed(() => !paging.finished.value), empty: paging.empty, getList, goDetail }
@@ -196,7 +222,9 @@ export function useFeedbackList() {
 export function useFeedbackDetail() {
   const id = ref('')
   const detail = shallowRef<FeedbackRecord>({})
-  const images = computed(() => (Array.isArray(detail.value.images) ? detail.value.images.filter((s): s is string => typeof s === 'string') : []))
+  const images = computed(() =>
+    Array.isArray(detail.value.images) ? detail.value.images.filter((s): s is string => typeof s === 'string') : [],
+  )
 
   function setId(raw: unknown): void {
     id.value = isDigits(raw) ? String(raw) : ''

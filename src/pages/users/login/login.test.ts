@@ -90,7 +90,14 @@ describe('sign-in page', () => {
 
   function entry(): PageEntry {
     const route = findRoute('/pages/users/login/index')!
-    return { id: 1, route, routePath: 'pages/users/login/index', query: '', options: {}, url: '/pages/users/login/index' } as PageEntry
+    return {
+      id: 1,
+      route,
+      routePath: 'pages/users/login/index',
+      query: '',
+      options: {},
+      url: '/pages/users/login/index',
+    } as PageEntry
   }
 
   async function open() {
@@ -106,7 +113,10 @@ describe('sign-in page', () => {
   const requests = (path: string) => h.demo.requests.filter((r) => r.path === path)
   const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
   const input = (placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
-  const agree = () => w.find('[data-testid="agree"]').trigger(w.find('[data-testid="agree"]').element.tagName === 'INPUT' ? 'change' : 'click')
+  const agree = () =>
+    w
+      .find('[data-testid="agree"]')
+      .trigger(w.find('[data-testid="agree"]').element.tagName === 'INPUT' ? 'change' : 'click')
 
   beforeEach(() => {
     setActivePinia(createPinia())
@@ -187,12 +197,28 @@ describe('sign-in page', () => {
     expect(requests('captcha/click_word')).toHaveLength(1)
 
     // The user solves the captcha.
-    const token = (await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word')).then((r) => r.json())).data.token
-    const check = await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word/check', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, points: captchaAnswer(token) }) })).then((r) => r.json())
+    const token = (await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word')).then((r) => r.json()))
+      .data.token
+    const check = await h.demo
+      .fetch(
+        new Request('http://demo.test/api/captcha/click_word/check', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ token, points: captchaAnswer(token) }),
+        }),
+      )
+      .then((r) => r.json())
     w.findComponent(Verify).vm.$emit('success', { token, captchaVerification: check.data.captchaVerification })
     await flushPromises()
 
-    expect(requests('register/verify')[0].body).toEqual({ phone: '13800000001', type: 'login', key: '', toke: token, captchaType: 'clickWord', captchaVerification: check.data.captchaVerification })
+    expect(requests('register/verify')[0].body).toEqual({
+      phone: '13800000001',
+      type: 'login',
+      key: '',
+      toke: token,
+      captchaType: 'clickWord',
+      captchaVerification: check.data.captchaVerification,
+    })
     expect(h.platform.lastToast()).toBe('验证码已发送')
     expect(w.find('.code-btn').text()).toBe('重新获取(60s)')
     expect(w.find('.code-btn').attributes('disabled')).toBeDefined()
@@ -219,13 +245,25 @@ describe('sign-in page', () => {
   it('registration asks the code with type "login" and then shows the user tab, dropping the stored page', async () => {
     $Cache.set('login_back_url', '/pages/goods_details/designer_index?id=8')
     await open()
-    await w.findAll('a').find((a) => a.text() === '立即注册')!.trigger('click')
+    await w
+      .findAll('a')
+      .find((a) => a.text() === '立即注册')!
+      .trigger('click')
     expect(w.find('[data-testid="panel-register"]').exists()).toBe(true)
     await input('请输入手机号').setValue('15600001234')
     await agree()
 
-    const token = (await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word')).then((r) => r.json())).data.token
-    const check = await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word/check', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, points: captchaAnswer(token) }) })).then((r) => r.json())
+    const token = (await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word')).then((r) => r.json()))
+      .data.token
+    const check = await h.demo
+      .fetch(
+        new Request('http://demo.test/api/captcha/click_word/check', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ token, points: captchaAnswer(token) }),
+        }),
+      )
+      .then((r) => r.json())
     w.findComponent(Verify).vm.$emit('success', { token, captchaVerification: check.data.captchaVerification })
     await flushPromises()
     expect(requests('register/verify')[0].body).toMatchObject({ type: 'login' })
@@ -264,8 +302,17 @@ describe('sign-in page', () => {
     }
 
     async function solvedCaptcha() {
-      const token = (await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word')).then((r) => r.json())).data.token
-      const check = await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word/check', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, points: captchaAnswer(token) }) })).then((r) => r.json())
+      const token = (await h.demo.fetch(new Request('http://demo.test/api/captcha/click_word')).then((r) => r.json()))
+        .data.token
+      const check = await h.demo
+        .fetch(
+          new Request('http://demo.test/api/captcha/click_word/check', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ token, points: captchaAnswer(token) }),
+          }),
+        )
+        .then((r) => r.json())
       return { token, captchaVerification: check.data.captchaVerification as string }
     }
 
@@ -280,7 +327,9 @@ describe('sign-in page', () => {
       await agree()
       await w.find('[aria-label="微信登录"]').trigger('click')
       await flushPromises()
-      expect(requests('auth')[0].body).toEqual({ auth: { type: 'app_wechat', auth: { code: 'wx-access', openid: 'wx-42', phone: '' } } })
+      expect(requests('auth')[0].body).toEqual({
+        auth: { type: 'app_wechat', auth: { code: 'wx-access', openid: 'wx-42', phone: '' } },
+      })
       expect(h.platform.loadingShown).toBe(false)
       expect(w.find('[data-testid="panel-bind"]').exists()).toBe(true)
 
@@ -295,7 +344,12 @@ describe('sign-in page', () => {
       await input('填写登录密码').setValue('abc123')
       await button('确认绑定').trigger('click')
       await flushPromises()
-      expect(requests('auth/binding')[0].body).toMatchObject({ auth_token: expect.stringMatching(/^[0-9a-f]{32}$/), phone: '13800000004', pwd: 'abc123', user_type: 'app' })
+      expect(requests('auth/binding')[0].body).toMatchObject({
+        auth_token: expect.stringMatching(/^[0-9a-f]{32}$/),
+        phone: '13800000004',
+        pwd: 'abc123',
+        user_type: 'app',
+      })
       expect(switchTab).toHaveBeenCalledWith('/pages/user/index')
     })
 
@@ -347,7 +401,9 @@ describe('sign-in page', () => {
       await agree()
       await w.find('[aria-label="Apple登录"]').trigger('click')
       await flushPromises()
-      expect(requests('auth')[0].body).toEqual({ auth: { type: 'apple', auth: { userInfo, openId: 'apple-1', nickname: '林青' } } })
+      expect(requests('auth')[0].body).toEqual({
+        auth: { type: 'apple', auth: { userInfo, openId: 'apple-1', nickname: '林青' } },
+      })
       // Not yet bound: the binding panel.
       expect(w.find('[data-testid="panel-bind"]').exists()).toBe(true)
       expect(requests('user/cart/count')).toHaveLength(0)
@@ -355,34 +411,72 @@ describe('sign-in page', () => {
 
     async function bindIdentity(auth: Record<string, unknown>, uid: number, phone: string) {
       const call = (path: string, body: unknown) =>
-        h.demo.fetch(new Request(`http://demo.test/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).then((r) => r.json())
+        h.demo
+          .fetch(
+            new Request(`http://demo.test/api/${path}`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify(body),
+            }),
+          )
+          .then((r) => r.json())
       const key = (await call('auth', { auth })).data.result.key
       const proof = await solvedCaptcha()
-      await call('register/verify', { phone, type: 'login', key: '', toke: proof.token, captchaType: 'clickWord', captchaVerification: proof.captchaVerification })
-      const bound = await call('auth/binding', { auth_token: key, phone, sms_code: lastSmsCode(phone), pwd: 'abc123', user_type: 'app' })
+      await call('register/verify', {
+        phone,
+        type: 'login',
+        key: '',
+        toke: proof.token,
+        captchaType: 'clickWord',
+        captchaVerification: proof.captchaVerification,
+      })
+      const bound = await call('auth/binding', {
+        auth_token: key,
+        phone,
+        sms_code: lastSmsCode(phone),
+        pwd: 'abc123',
+        user_type: 'app',
+      })
       expect(bound.data.user.uid).toBe(uid)
       h.demo.requests.length = 0
     }
 
     it.each([
-      ['WeChat refreshes the counters', 'android', '14', '微信登录', { type: 'app_wechat', auth: { code: 'c', openid: 'wx-bound', phone: '' } }, 1],
-      ['Apple does not', 'ios', '17.0', 'Apple登录', { type: 'apple', auth: { userInfo: { openId: 'apple-bound' }, openId: 'apple-bound', nickname: '' } }, 0],
-    ] as const)('a bound identity signs in and returns to the stored page; %s', async (_n, os, osVersion, label, auth, counterCalls) => {
-      nativeShell({ platform: os, osVersion })
-      h.platform.auth.wechatLogin = async () => ({ ok: true, value: { code: 'c', openid: 'wx-bound' } })
-      h.platform.auth.appleLogin = async () => ({ ok: true, value: { userInfo: { openId: 'apple-bound' } } })
-      await bindIdentity(auth, 3, '13800000003')
-      $Cache.set('login_back_url', '/pages/goods_details/designer_index?id=8')
-      await open()
-      await agree()
-      await w.find(`[aria-label="${label}"]`).trigger('click')
-      await flushPromises()
-      expect(h.platform.loadingShown).toBe(false)
-      expect(w.find('[data-testid="panel-bind"]').exists()).toBe(false)
-      expect(navigateTo).toHaveBeenCalledWith('/pages/goods_details/designer_index?id=8')
-      expect(requests('user/cart/count')).toHaveLength(counterCalls)
-      expect(requests('message/num')).toHaveLength(counterCalls)
-    })
+      [
+        'WeChat refreshes the counters',
+        'android',
+        '14',
+        '微信登录',
+        { type: 'app_wechat', auth: { code: 'c', openid: 'wx-bound', phone: '' } },
+        1,
+      ],
+      [
+        'Apple does not',
+        'ios',
+        '17.0',
+        'Apple登录',
+        { type: 'apple', auth: { userInfo: { openId: 'apple-bound' }, openId: 'apple-bound', nickname: '' } },
+        0,
+      ],
+    ] as const)(
+      'a bound identity signs in and returns to the stored page; %s',
+      async (_n, os, osVersion, label, auth, counterCalls) => {
+        nativeShell({ platform: os, osVersion })
+        h.platform.auth.wechatLogin = async () => ({ ok: true, value: { code: 'c', openid: 'wx-bound' } })
+        h.platform.auth.appleLogin = async () => ({ ok: true, value: { userInfo: { openId: 'apple-bound' } } })
+        await bindIdentity(auth, 3, '13800000003')
+        $Cache.set('login_back_url', '/pages/goods_details/designer_index?id=8')
+        await open()
+        await agree()
+        await w.find(`[aria-label="${label}"]`).trigger('click')
+        await flushPromises()
+        expect(h.platform.loadingShown).toBe(false)
+        expect(w.find('[data-testid="panel-bind"]').exists()).toBe(false)
+        expect(navigateTo).toHaveBeenCalledWith('/pages/goods_details/designer_index?id=8')
+        expect(requests('user/cart/count')).toHaveLength(counterCalls)
+        expect(requests('message/num')).toHaveLength(counterCalls)
+      },
+    )
 
     it('Apple is not offered on iOS 12', async () => {
       nativeShell({ platform: 'ios', osVersion: '12.5' })

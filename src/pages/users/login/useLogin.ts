@@ -4,7 +4,18 @@
  * action in their fixed order, the SMS code behind the captcha, and the outside sign-ins.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { binding, commonAuth, getconfigdata, getVersion, loginH5, loginMobile, register, registerVerify, type CommonAuthReply, type LoginResult } from '@/api'
+import {
+  binding,
+  commonAuth,
+  getconfigdata,
+  getVersion,
+  loginH5,
+  loginMobile,
+  register,
+  registerVerify,
+  type CommonAuthReply,
+  type LoginResult,
+} from '@/api'
 import { useAppStore } from '@/store'
 import { onLoad, onShow, switchTab, navigateTo } from '@/host'
 import { platform, type SystemInfo } from '@/platform'
@@ -36,7 +47,11 @@ export function signInCheck(action: SignInAction, f: SignInForm): string | null 
     [!f.account, '请输入手机号码'],
     [!isPhone(f.account), '请输入正确的手机号码'],
   ]
-  const phoneAndCode: FormCheck[] = [...phone, [!f.captcha, '请输入验证码'], [!isSmsCode(f.captcha), '请输入正确的验证码']]
+  const phoneAndCode: FormCheck[] = [
+    ...phone,
+    [!f.captcha, '请输入验证码'],
+    [!isSmsCode(f.captcha), '请输入正确的验证码'],
+  ]
   switch (action) {
     case 'code':
       return firstFailure([...phone, agreement])
@@ -53,9 +68,19 @@ export function signInCheck(action: SignInAction, f: SignInForm): string | null 
     case 'phone':
       return firstFailure([...phoneAndCode, agreement])
     case 'register':
-      return firstFailure([...phoneAndCode, [!f.password, '请输入密码'], [!isPassword(f.password), '请输入6-16位字母加数字组合'], agreement])
+      return firstFailure([
+        ...phoneAndCode,
+        [!f.password, '请输入密码'],
+        [!isPassword(f.password), '请输入6-16位字母加数字组合'],
+        agreement,
+      ])
     case 'bind':
-      return firstFailure([...phoneAndCode, [!f.password, '请输入密码'], [!isPassword(f.password), '密码请输入6-16位字母加数字组合'], agreement])
+      return firstFailure([
+        ...phoneAndCode,
+        [!f.password, '请输入密码'],
+        [!isPassword(f.password), '密码请输入6-16位字母加数字组合'],
+        agreement,
+      ])
     case 'provider':
       return firstFailure([agreement])
   }
@@ -184,7 +209,10 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
   }
 
   // --- sign-in, registration, binding ---
-  async function signedIn(request: () => Promise<{ data: LoginResult }>, after: (r: LoginResult) => Promise<void>): Promise<void> {
+  async function signedIn(
+    request: () => Promise<{ data: LoginResult }>,
+    after: (r: LoginResult) => Promise<void>,
+  ): Promise<void> {
     await submit.run(async () => {
       let result: LoginResult
       try {
@@ -202,12 +230,19 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
     platform().log.warn('sign-in: return navigation failed', e)
   }
 
-  const toReturn = (counters: boolean) => (r: LoginResult) => returnAfterSignIn(r, { counters, signInPageGoesHome: true })
+  const toReturn = (counters: boolean) => (r: LoginResult) =>
+    returnAfterSignIn(r, { counters, signInPageGoesHome: true })
 
   function submitAccount(): Promise<void> {
     if (submit.pending.value || failed('account')) return Promise.resolve()
     return signedIn(
-      () => loginH5({ auth_token: storedAuthToken(), account: form.account, password: form.password, spread: storedSpread() }),
+      () =>
+        loginH5({
+          auth_token: storedAuthToken(),
+          account: form.account,
+          password: form.password,
+          spread: storedSpread(),
+        }),
       toReturn(true),
     )
   }
@@ -215,13 +250,27 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
   function submitPhone(): Promise<void> {
     if (submit.pending.value || failed('phone')) return Promise.resolve()
     return signedIn(
-      () => loginMobile({ auth_token: storedAuthToken(), phone: form.account, sms_code: form.captcha, spread: storedSpread(), user_type: 'app' }),
+      () =>
+        loginMobile({
+          auth_token: storedAuthToken(),
+          phone: form.account,
+          sms_code: form.captcha,
+          spread: storedSpread(),
+          user_type: 'app',
+        }),
       toReturn(true),
     )
   }
 
   function registrationBody() {
-    return { auth_token: authToken.value || storedAuthToken(), phone: form.account, sms_code: form.captcha, pwd: form.password, spread: storedSpread(), user_type: 'app' }
+    return {
+      auth_token: authToken.value || storedAuthToken(),
+      phone: form.account,
+      sms_code: form.captcha,
+      pwd: form.password,
+      spread: storedSpread(),
+      user_type: 'app',
+    }
   }
 
   function submitRegister(): Promise<void> {
@@ -268,7 +317,12 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
       }
       appUserInfo.value = outcome.value as Record<string, unknown>
       try {
-        const res = await commonAuth({ auth: { type: 'app_wechat', auth: { code: outcome.value.code ?? '', openid: outcome.value.openid ?? '', phone: form.account } } })
+        const res = await commonAuth({
+          auth: {
+            type: 'app_wechat',
+            auth: { code: outcome.value.code ?? '', openid: outcome.value.openid ?? '', phone: form.account },
+          },
+        })
         ui.hideLoading()
         await afterCommonAuth(res.data, true)
       } catch (e) {
@@ -303,7 +357,9 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
       const fullName = (info.fullName ?? {}) as { familyName?: unknown; givenName?: unknown }
       const nickname = `${typeof fullName.familyName === 'string' ? fullName.familyName : ''}${typeof fullName.givenName === 'string' ? fullName.givenName : ''}`
       try {
-        const res = await commonAuth({ auth: { type: 'apple', auth: { userInfo: info, openId: info.openId ?? '', nickname } } })
+        const res = await commonAuth({
+          auth: { type: 'apple', auth: { userInfo: info, openId: info.openId ?? '', nickname } },
+        })
         await afterCommonAuth(res.data, false)
       } catch (e) {
         ui.hideLoading()
@@ -341,8 +397,14 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
     appleShow.value = appleSupported(platform().system())
     const auth = platform().auth
     // A browser has neither provider; their buttons are then not drawn at all.
-    auth.available('wechat').then((ok) => (wechatAvailable.value = ok), () => undefined)
-    auth.available('apple').then((ok) => (appleAvailable.value = ok), () => undefined)
+    auth.available('wechat').then(
+      (ok) => (wechatAvailable.value = ok),
+      () => undefined,
+    )
+    auth.available('apple').then(
+      (ok) => (appleAvailable.value = ok),
+      () => undefined,
+    )
   })
   loadVersion()
   onShow(() => {

@@ -47,7 +47,9 @@ beforeEach(() => {
   phoneFails = false
   order.length = 0
   for (const fn of [navigateTo, redirectTo, switchTab]) {
-    vi.mocked(fn).mockReset().mockImplementation(async (url: string) => void order.push(url))
+    vi.mocked(fn)
+      .mockReset()
+      .mockImplementation(async (url: string) => void order.push(url))
   }
   $Cache.set('login_back_url', '/pages/users/user_invite/invite_form?invite_type=2&spread=7')
 })
@@ -90,7 +92,10 @@ describe('one-click sign-in', () => {
 
     const sent = h.demo.requests.map((r) => [r.path, r.body])
     expect(sent).toContainEqual(['auth/get_phone', { access_token: 'carrier-token', openid: 'op-1' }])
-    expect(sent).toContainEqual(['login/mobile', { auth_token: '', phone: '13800000001', sms_code: '246810', spread: 0, user_type: 'app' }])
+    expect(sent).toContainEqual([
+      'login/mobile',
+      { auth_token: '', phone: '13800000001', sms_code: '246810', spread: 0, user_type: 'app' },
+    ])
     expect(order).toEqual(['close', '/pages/users/user_invite/invite_form?invite_type=2&spread=7'])
     expect($Cache.get('login_back_url')).toBeUndefined()
   })

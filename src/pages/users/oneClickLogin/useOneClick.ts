@@ -36,8 +36,21 @@ export const ONE_CLICK_STYLE = {
   icon: { path: 'static/images/mrv_logo.png', width: 60, height: 60 },
   closeIcon: { path: 'static/images/arrow-close.png', width: 14, height: 14 },
   phoneNum: { color: '#111' },
-  authButton: { title: '本机号码一键登录', normalColor: '#10754D', disabledColor: '#589F83', textColor: '#ffffff', borderRadius: 6 },
-  otherLoginButton: { visible: true, title: '其它登录方式', normalColor: '', borderColor: '', textColor: '#10754D', borderRadius: 6 },
+  authButton: {
+    title: '本机号码一键登录',
+    normalColor: '#10754D',
+    disabledColor: '#589F83',
+    textColor: '#ffffff',
+    borderRadius: 6,
+  },
+  otherLoginButton: {
+    visible: true,
+    title: '其它登录方式',
+    normalColor: '',
+    borderColor: '',
+    textColor: '#10754D',
+    borderRadius: 6,
+  },
   privacyTerms: {
     defaultCheckBoxState: false,
     isCenterHint: false,
@@ -85,7 +98,9 @@ export async function runOneClick(): Promise<{ preFullPage: string }> {
 
   // The platform takes the style record along with its links.
   const screen = { agreementLinks: agreementLinks(), style: ONE_CLICK_STYLE }
-  const outcome = await auth.oneClickLogin(screen).catch((e: unknown) => ({ ok: false as const, reason: 'failed' as const, message: String(e), code: undefined }))
+  const outcome = await auth
+    .oneClickLogin(screen)
+    .catch((e: unknown) => ({ ok: false as const, reason: 'failed' as const, message: String(e), code: undefined }))
 
   if (!outcome.ok) {
     const action = oneClickFailureAction(outcome.code)
@@ -98,8 +113,18 @@ export async function runOneClick(): Promise<{ preFullPage: string }> {
 
   try {
     const phone = await getPhone({ access_token: outcome.value.accessToken, openid: outcome.value.openid })
-    const res = await loginMobile({ auth_token: '', phone: phone.data.phone, sms_code: phone.data.sms_code, spread: 0, user_type: 'app' })
-    await returnAfterSignIn(res.data, { counters: true, signInPageGoesHome: false, beforeNavigate: () => auth.closeOneClick() })
+    const res = await loginMobile({
+      auth_token: '',
+      phone: phone.data.phone,
+      sms_code: phone.data.sms_code,
+      spread: 0,
+      user_type: 'app',
+    })
+    await returnAfterSignIn(res.data, {
+      counters: true,
+      signInPageGoesHome: false,
+      beforeNavigate: () => auth.closeOneClick(),
+    })
   } catch (e) {
     // The screen stays up: from there the user can try again, close it or choose another way.
     void Tips({ title: e })

@@ -1,11 +1,41 @@
 import { describe, expect, it } from 'vitest'
-import { buildSubmission, cartIdList, couponsInEffect, presellParts, submitMessage, takesOf, type CheckoutGroup, type CheckoutPreview, type SubmitInput } from './confirm'
+import {
+  buildSubmission,
+  cartIdList,
+  couponsInEffect,
+  presellParts,
+  submitMessage,
+  takesOf,
+  type CheckoutGroup,
+  type CheckoutPreview,
+  type SubmitInput,
+} from './confirm'
 import { buildOrderForm, extendOf, formMessage, type OrderFormField } from './orderForm'
 
-const group = (mer_id: number, extra: Partial<CheckoutGroup> = {}): CheckoutGroup => ({ mer_id, list: [{ cart_id: mer_id, cart_num: 1 }], ...extra })
-const preview = (extra: Partial<CheckoutPreview> = {}): CheckoutPreview => ({ order: [group(1)], status: 'finish', order_model: 0, order_type: 0, order_price: '100.00', key: 'k', ...extra })
-const field = (name: string, extra: Partial<OrderFormField> = {}): OrderFormField => ({ name, key: 'k', titleConfig: { value: '项目' }, titleShow: { val: true }, value: '', ...extra })
-const text = (tabVal: number, value: string, required = true) => field('texts', { valConfig: { tabVal }, value, titleShow: { val: required } })
+const group = (mer_id: number, extra: Partial<CheckoutGroup> = {}): CheckoutGroup => ({
+  mer_id,
+  list: [{ cart_id: mer_id, cart_num: 1 }],
+  ...extra,
+})
+const preview = (extra: Partial<CheckoutPreview> = {}): CheckoutPreview => ({
+  order: [group(1)],
+  status: 'finish',
+  order_model: 0,
+  order_type: 0,
+  order_price: '100.00',
+  key: 'k',
+  ...extra,
+})
+const field = (name: string, extra: Partial<OrderFormField> = {}): OrderFormField => ({
+  name,
+  key: 'k',
+  titleConfig: { value: '项目' },
+  titleShow: { val: true },
+  value: '',
+  ...extra,
+})
+const text = (tabVal: number, value: string, required = true) =>
+  field('texts', { valConfig: { tabVal }, value, titleShow: { val: required } })
 
 const base = (): SubmitInput => ({
   payType: 'weixin',
@@ -17,7 +47,10 @@ const base = (): SubmitInput => ({
   remarks: {},
   nowMoney: '0',
 })
-const presellFirst = { order: [group(1, { list: [{ cart_id: 1, cart_num: 1, product_type: 2, productPresell: { presell_type: 2 } }] })], order_type: 2 }
+const presellFirst = {
+  order: [group(1, { list: [{ cart_id: 1, cart_num: 1, product_type: 2, productPresell: { presell_type: 2 } }] })],
+  order_type: 2,
+}
 
 describe('the submit rules, first failure wins', () => {
   it.each<[string, Partial<SubmitInput>, string | null]>([
@@ -29,7 +62,11 @@ describe('the submit rules, first failure wins', () => {
     ['deposit presell with the agreement', { preview: preview(presellFirst), isAgree: true }, null],
     ['pick-up without a name', { isTake: true }, '请填写收货人姓名'],
     ['pick-up without a phone', { isTake: true, post: { real_name: '林', phone: '' } }, '请填写收货人电话'],
-    ['pick-up with a bad phone', { isTake: true, post: { real_name: '林', phone: '12800000000' } }, '收货人电话格式不正确'],
+    [
+      'pick-up with a bad phone',
+      { isTake: true, post: { real_name: '林', phone: '12800000000' } },
+      '收货人电话格式不正确',
+    ],
     ['pick-up contact before the form', { isTake: true, form: [text(0, '')] }, '请填写收货人姓名'],
     ['the form before the remarks', { form: [text(0, '')], remarks: { 1: '好😀' } }, '请填写项目'],
     ['an emoji in any remark', { remarks: { 1: '周末送', 2: '轻放🛋️' } }, '备注不允许输入表情！'],
@@ -69,7 +106,10 @@ describe('the custom form check', () => {
   })
 
   it('stops at the first failing field in form order', () => {
-    const fields = [field('texts', { key: 'a', valConfig: { tabVal: 1 }, titleConfig: { value: '电话' }, value: '1' }), field('dates', { key: 'b', titleConfig: { value: '日期' } })]
+    const fields = [
+      field('texts', { key: 'a', valConfig: { tabVal: 1 }, titleConfig: { value: '电话' }, value: '1' }),
+      field('dates', { key: 'b', titleConfig: { value: '日期' } }),
+    ]
     expect(formMessage(fields)).toBe('请填写正确的电话')
   })
 })
@@ -80,10 +120,23 @@ describe('building the form', () => {
     {
       x: field('timeranges', { key: 't', timestamp: 3, valConfig: { tabVal: 0, tabData: 0 } }),
       y: field('dateranges', { key: 'd', timestamp: 1, valConfig: { tabVal: 0, tabData: 0 } }),
-      z: field('radios', { key: 'r', timestamp: 2, wordsConfig: { list: [{ val: '是', show: false }, { val: '否', show: true }] } }),
+      z: field('radios', {
+        key: 'r',
+        timestamp: 2,
+        wordsConfig: {
+          list: [
+            { val: '是', show: false },
+            { val: '否', show: true },
+          ],
+        },
+      }),
       w: field('texts', { key: 'a', timestamp: 2, defaultValConfig: { value: '默认' } }),
       v: field('dates', { key: 'g', timestamp: 4, valConfig: { tabVal: 0, tabData: 1, specifyDate: '2027-02-01' } }),
-      u: field('timeranges', { key: 'h', timestamp: 5, valConfig: { tabVal: 0, tabData: 1, specifyDate: ['08:00', '10:00'] } }),
+      u: field('timeranges', {
+        key: 'h',
+        timestamp: 5,
+        valConfig: { tabVal: 0, tabData: 1, specifyDate: ['08:00', '10:00'] },
+      }),
       s: field('uploadPicture', { key: 'p', timestamp: 6 }),
       q: field('dateranges', { key: 'e', timestamp: 7, valConfig: { tabVal: 1 } }),
     },
@@ -95,7 +148,16 @@ describe('building the form', () => {
   })
 
   it('fills each kind with its default', () => {
-    expect(extendOf(built)).toEqual({ d: ['2027-01-05', '2027-01-05'], r: '是', a: '默认', t: '09:07 - 09:07', g: '2027-02-01', h: '08:00 - 10:00', p: [], e: [] })
+    expect(extendOf(built)).toEqual({
+      d: ['2027-01-05', '2027-01-05'],
+      r: '是',
+      a: '默认',
+      t: '09:07 - 09:07',
+      g: '2027-02-01',
+      h: '08:00 - 10:00',
+      p: [],
+      e: [],
+    })
     expect(built[1].wordsConfig?.list?.map((o) => o.show)).toEqual([true, false])
   })
 })
@@ -104,10 +166,26 @@ describe('the order payload', () => {
   it('sends pick-up only for the merchants set to it, and the form answers as extend', () => {
     const p = preview({ order: [group(1), group(2, { order: { isTake: 1 } })] })
     const body = buildSubmission({
-      cartId: '5,6', addressId: '3', coupons: { 1: [501] }, payType: 'weixin', remarks: { 1: '周末' }, preview: p, invoice: undefined,
-      form: [field('texts', { key: 'name', value: '林' })], inviteCode: 'D20002', post: { real_name: '', phone: '' },
+      cartId: '5,6',
+      addressId: '3',
+      coupons: { 1: [501] },
+      payType: 'weixin',
+      remarks: { 1: '周末' },
+      preview: p,
+      invoice: undefined,
+      form: [field('texts', { key: 'name', value: '林' })],
+      inviteCode: 'D20002',
+      post: { real_name: '', phone: '' },
     })
-    expect(body).toMatchObject({ cart_id: ['5', '6'], address_id: '3', takes: [2], key: 'k', extend: { name: '林' }, mark: { 1: '周末' }, invite_code: 'D20002' })
+    expect(body).toMatchObject({
+      cart_id: ['5', '6'],
+      address_id: '3',
+      takes: [2],
+      key: 'k',
+      extend: { name: '林' },
+      mark: { 1: '周末' },
+      invite_code: 'D20002',
+    })
     expect(takesOf(p.order)).toEqual([2])
   })
 
@@ -117,8 +195,18 @@ describe('the order payload', () => {
 
   it('keeps the last checked platform coupon of a merchant', () => {
     const p = preview({
-      order: [group(1, { coupon: [{ coupon_user_id: 7, checked: true }, { coupon_user_id: 8, checked: false }] })],
-      platformCoupon: [{ coupon_user_id: 20, mer_id: 9, checked: true }, { coupon_user_id: 21, mer_id: 9, checked: true }],
+      order: [
+        group(1, {
+          coupon: [
+            { coupon_user_id: 7, checked: true },
+            { coupon_user_id: 8, checked: false },
+          ],
+        }),
+      ],
+      platformCoupon: [
+        { coupon_user_id: 20, mer_id: 9, checked: true },
+        { coupon_user_id: 21, mer_id: 9, checked: true },
+      ],
     })
     expect(couponsInEffect(p)).toEqual({ 1: [7], 0: [], 9: [21] })
   })
@@ -130,6 +218,9 @@ describe('presell amounts', () => {
     ['1.005', 1, '1.01'],
     ['0.1', 3, '0.30'],
   ])('%s × %i is %s', (price, num, sum) => {
-    expect(presellParts({ cart_id: 1, cart_num: num, productPresellAttr: { down_price: price, final_price: price } }).deposit).toBe(sum)
+    expect(
+      presellParts({ cart_id: 1, cart_num: num, productPresellAttr: { down_price: price, final_price: price } })
+        .deposit,
+    ).toBe(sum)
   })
 })

@@ -24,7 +24,13 @@ export interface CheckoutLine {
   undelivered?: boolean
   product?: { image?: string; store_name?: string }
   productAttr?: { image?: string; sku?: string; svip_price?: string; org_price?: string; price?: string }
-  productPresell?: { store_name?: string; presell_type?: number; delivery_type?: number; delivery_day?: number | string; final_start_time?: string | number }
+  productPresell?: {
+    store_name?: string
+    presell_type?: number
+    delivery_type?: number
+    delivery_day?: number | string
+    final_start_time?: string | number
+  }
   productPresellAttr?: { image?: string; presell_price?: string; down_price?: string; final_price?: string }
   [k: string]: unknown
 }
@@ -82,7 +88,8 @@ export function cartIdList(cartId: string): string[] {
 /** The coupon choice that a preview reports as in effect. */
 export function couponsInEffect(preview: CheckoutPreview): CouponChoice {
   const out: CouponChoice = {}
-  for (const g of preview.order ?? []) out[String(g.mer_id)] = (g.coupon ?? []).filter((c) => c.checked).map((c) => c.coupon_user_id)
+  for (const g of preview.order ?? [])
+    out[String(g.mer_id)] = (g.coupon ?? []).filter((c) => c.checked).map((c) => c.coupon_user_id)
   out['0'] = []
   for (const c of preview.platformCoupon ?? []) if (c.checked) out[String(c.mer_id)] = [c.coupon_user_id]
   return out
@@ -107,7 +114,14 @@ export function presellParts(line: CheckoutLine): { deposit: string; final: stri
 
 export function presellDeliveryText(line: CheckoutLine): string {
   const p = line.productPresell ?? {}
-  const start = Number(p.presell_type) === 2 ? (Number(p.delivery_type) === 1 ? '付尾款后' : '预售结束后') : Number(p.delivery_type) === 1 ? '支付后' : '预售结束后'
+  const start =
+    Number(p.presell_type) === 2
+      ? Number(p.delivery_type) === 1
+        ? '付尾款后'
+        : '预售结束后'
+      : Number(p.delivery_type) === 1
+        ? '支付后'
+        : '预售结束后'
   return `发货时间： ${start}${p.delivery_day ?? ''}天内`
 }
 
@@ -155,7 +169,13 @@ export function submitMessage(s: SubmitInput): string | null {
   if (p.status === 'noAddress') return '请选择收货地址'
   if (p.status !== 'finish' && model === 0) return '收货地址不在配送区域'
   if (p.status === 'noDeliver') return '暂不发货'
-  if (Number(p.order_type) === 2 && !s.isAgree && isPresell(firstLine) && Number(firstLine?.productPresell?.presell_type) === 2) return '请阅读并勾选协议，否则无法进行操作'
+  if (
+    Number(p.order_type) === 2 &&
+    !s.isAgree &&
+    isPresell(firstLine) &&
+    Number(firstLine?.productPresell?.presell_type) === 2
+  )
+    return '请阅读并勾选协议，否则无法进行操作'
   if (s.isTake) {
     if (!s.post.real_name) return '请填写收货人姓名'
     if (!s.post.phone) return '请填写收货人电话'

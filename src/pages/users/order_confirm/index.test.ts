@@ -6,7 +6,8 @@ import { createdOrder } from '@demo/routes/orders'
 import { delAddress, getAddressList } from '@/api'
 
 const ROUTE = 'pages/users/order_confirm/index'
-const open = (query: Record<string, string> = { cartId: '1,2' }) => mountPage(ROUTE, query, { before: () => signInAs(1) })
+const open = (query: Record<string, string> = { cartId: '1,2' }) =>
+  mountPage(ROUTE, query, { before: () => signInAs(1) })
 const q = (m: MountedPage, id: string) => m.top().get(`[data-testid="${id}"]`)
 const posts = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
 
@@ -30,7 +31,10 @@ describe('the order confirmation', () => {
     expect(q(m, 'address-row').text()).toContain('林小姐')
     expect(m.top().findAll('[data-testid="merchant"]').length).toBeGreaterThan(0)
     expect(m.top().text()).toContain('共3件')
-    const labels = m.top().findAll('[data-testid="order-form"] .label').map((l) => l.text())
+    const labels = m
+      .top()
+      .findAll('[data-testid="order-form"] .label')
+      .map((l) => l.text())
     expect(labels).toEqual(['* 联系电话', '* 联系人', '* 是否需要安装', '期望送货日期', '电子邮箱'])
     expect(q(m, 'submit').text()).toBe('立即结算')
   })
@@ -63,7 +67,12 @@ describe('the order confirmation', () => {
     await m.flush()
     expect(posts(m, 'order/create')).toHaveLength(1)
     const sent = posts(m, 'order/create')[0].body as Record<string, unknown>
-    expect(sent).toMatchObject({ cart_id: ['1', '2'], address_id: '1', pay_type: 'weixin', extend: { contact_phone: '13900000009', contact_name: '林小姐', install: '需要安装' } })
+    expect(sent).toMatchObject({
+      cart_id: ['1', '2'],
+      address_id: '1',
+      pay_type: 'weixin',
+      extend: { contact_phone: '13900000009', contact_name: '林小姐', install: '需要安装' },
+    })
     expect(Object.values(sent.mark as object)).toEqual(['周末送货'])
     const page = m.host.getCurrentPages().at(-1)!
     expect(page.route).toBe('pages/users/order_payment/index')
@@ -82,17 +91,23 @@ describe('the order confirmation', () => {
     await m.flush()
     expect(m.platform.toasts()).toContain('商品已失效，请返回购物车重新选择')
     expect(m.host.getCurrentPages().at(-1)!.route).toBe(ROUTE)
-    expect((m.top().get('[data-testid="form-contact_phone"] input').element as HTMLInputElement).value).toBe('13900000009')
+    expect((m.top().get('[data-testid="form-contact_phone"] input').element as HTMLInputElement).value).toBe(
+      '13900000009',
+    )
     expect(q(m, 'submit').attributes('disabled')).toBeUndefined()
   })
 
   it('asks for an address when the buyer has none', async () => {
-    const m = await mountPage(ROUTE, { cartId: '4' }, {
-      before: async () => {
-        signInAs(2)
-        for (const a of (await getAddressList({ page: 1, limit: 20 })).data.list) await delAddress(a.address_id!)
+    const m = await mountPage(
+      ROUTE,
+      { cartId: '4' },
+      {
+        before: async () => {
+          signInAs(2)
+          for (const a of (await getAddressList({ page: 1, limit: 20 })).data.list) await delAddress(a.address_id!)
+        },
       },
-    })
+    )
     expect(q(m, 'submit').text()).toBe('选择地址')
     expect(q(m, 'add-address').text()).toBe('添加收货地址')
     await q(m, 'submit').trigger('click')
@@ -131,7 +146,9 @@ describe('the order confirmation', () => {
     expect(q(m, 'address-row').text()).toContain('杭州市')
     expect(q(m, 'designer-code').text()).toBe('D20002')
     expect(m.top().findAll('[data-testid="remark"]')[0].text()).toContain('周末送货')
-    expect((m.top().get('[data-testid="form-contact_phone"] input').element as HTMLInputElement).value).toBe('13900000009')
+    expect((m.top().get('[data-testid="form-contact_phone"] input').element as HTMLInputElement).value).toBe(
+      '13900000009',
+    )
   })
 
   it('shows why a preview failed and leaves', async () => {

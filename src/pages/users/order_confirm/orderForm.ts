@@ -4,7 +4,17 @@
  */
 import { isPhone } from '@/utils/formRules'
 
-export type FieldKind = 'texts' | 'radios' | 'checkboxs' | 'selects' | 'dates' | 'times' | 'dateranges' | 'timeranges' | 'citys' | 'uploadPicture'
+export type FieldKind =
+  | 'texts'
+  | 'radios'
+  | 'checkboxs'
+  | 'selects'
+  | 'dates'
+  | 'times'
+  | 'dateranges'
+  | 'timeranges'
+  | 'citys'
+  | 'uploadPicture'
 
 export interface FormOption {
   val: string
@@ -58,7 +68,8 @@ function defaultValue(field: OrderFormField, now: Date): string | string[] {
     case 'dates':
     case 'timeranges': {
       if (tabVal !== 0) return ''
-      if (field.name === 'timeranges') return current ? `${timeText(now)} - ${timeText(now)}` : `${pair[0] ?? ''} - ${pair[1] ?? ''}`
+      if (field.name === 'timeranges')
+        return current ? `${timeText(now)} - ${timeText(now)}` : `${pair[0] ?? ''} - ${pair[1] ?? ''}`
       if (current) return field.name === 'times' ? timeText(now) : dayText(now)
       return typeof given === 'string' ? given : ''
     }
@@ -70,11 +81,14 @@ function defaultValue(field: OrderFormField, now: Date): string | string[] {
 /** The form of the preview's `mer_form_info.value`, with defaults, in ascending `timestamp` (stable). */
 export function buildOrderForm(value: unknown, now: Date = new Date()): OrderFormField[] {
   if (!value || typeof value !== 'object') return []
-  const fields = Object.values(value as Record<string, unknown>).filter((f): f is OrderFormField => !!f && typeof f === 'object' && typeof (f as OrderFormField).name === 'string')
+  const fields = Object.values(value as Record<string, unknown>).filter(
+    (f): f is OrderFormField => !!f && typeof f === 'object' && typeof (f as OrderFormField).name === 'string',
+  )
   return fields
     .map((f) => {
       const field = { ...f, value: '' } as OrderFormField
-      if (field.wordsConfig?.list) field.wordsConfig = { ...field.wordsConfig, list: field.wordsConfig.list.map((o) => ({ ...o })) }
+      if (field.wordsConfig?.list)
+        field.wordsConfig = { ...field.wordsConfig, list: field.wordsConfig.list.map((o) => ({ ...o })) }
       field.value = defaultValue(field, now)
       // The first radio is the answer, so it is the one drawn as chosen.
       if (field.name === 'radios') field.wordsConfig?.list?.forEach((o, i) => (o.show = i === 0))
@@ -115,7 +129,8 @@ function fieldMessage(field: OrderFormField): string | null {
   const tabVal = num(field.valConfig?.tabVal)
   const isText = field.name === 'texts'
   const empty = value.trim() === ''
-  if (((isText && tabVal === 0) || ['dates', 'times', 'selects', 'citys', 'checkboxs'].includes(field.name)) && empty) return `请填写${title}`
+  if (((isText && tabVal === 0) || ['dates', 'times', 'selects', 'citys', 'checkboxs'].includes(field.name)) && empty)
+    return `请填写${title}`
   if (field.name === 'timeranges' && !value) return `请选择${title}`
   if (field.name === 'dateranges' && !(Array.isArray(field.value) && field.value.length)) return `请选择${title}`
   if (isText && tabVal === 4) {
@@ -151,7 +166,10 @@ export function chooseRadio(field: OrderFormField, index: number): void {
 export function chooseCheckboxes(field: OrderFormField, indexes: readonly number[]): void {
   const list = field.wordsConfig?.list ?? []
   list.forEach((o, i) => (o.show = indexes.includes(i)))
-  field.value = list.filter((o) => o.show).map((o) => o.val).join(',')
+  field.value = list
+    .filter((o) => o.show)
+    .map((o) => o.val)
+    .join(',')
 }
 
 export function chooseSelect(field: OrderFormField, index: number): void {

@@ -15,7 +15,18 @@ import { guardPending } from '@/utils/safety/pending'
 import { toMinor } from '@/utils/safety/money'
 import { buildRouteUrl } from '@/utils/safety/target'
 import { buildOrderForm, type OrderFormField } from './orderForm'
-import { buildSubmission, cartIdList, couponsInEffect, deliveryNameOf, isPickUp, piecesOf, submitMessage, type CheckoutGroup, type CheckoutPreview, type CouponChoice } from './confirm'
+import {
+  buildSubmission,
+  cartIdList,
+  couponsInEffect,
+  deliveryNameOf,
+  isPickUp,
+  piecesOf,
+  submitMessage,
+  type CheckoutGroup,
+  type CheckoutPreview,
+  type CouponChoice,
+} from './confirm'
 
 /**
  * The cashier lets the buyer choose how to pay; the order only has to name a type the backend
@@ -74,8 +85,11 @@ export function useOrderConfirm() {
   }
 
   async function readInvoice(): Promise<void> {
-    const stored = await platform().storage.getAsync<unknown>(INVOICE_DATA).catch(() => undefined)
-    if (stored && typeof stored === 'object' && !Array.isArray(stored)) invoiceData.value = { ...(stored as Record<string, unknown>) }
+    const stored = await platform()
+      .storage.getAsync<unknown>(INVOICE_DATA)
+      .catch(() => undefined)
+    if (stored && typeof stored === 'object' && !Array.isArray(stored))
+      invoiceData.value = { ...(stored as Record<string, unknown>) }
   }
 
   /** Asks for the preview of the current choices; only the reply to the latest request is applied. */
@@ -96,7 +110,8 @@ export function useOrderConfirm() {
       const data = reply.data as unknown as CheckoutPreview
       for (const g of data.order ?? []) g.isTake = 0
       subCoupon.value = couponsInEffect(data)
-      if (!orderForm.value.length && data.mer_form_id && data.mer_form_info?.value) orderForm.value = buildOrderForm(data.mer_form_info.value)
+      if (!orderForm.value.length && data.mer_form_id && data.mer_form_info?.value)
+        orderForm.value = buildOrderForm(data.mer_form_info.value)
       preview.value = data
       loaded.value = true
       ui.hideLoading()
@@ -222,9 +237,33 @@ export function useOrderConfirm() {
   })
 
   return {
-    cartId, addressId, addressInfo, take, subCoupon, invite_code, msgObj, post, isAgree, preview, orderForm, invoiceData, loaded,
-    isTake, orderModel, deliveryName, allMerNum, codeStatus,
-    requestPreview, setPickUp, setCoupons, setInviteCode, chooseAddress, submit, leave, keepDraft, resumeDraft,
+    cartId,
+    addressId,
+    addressInfo,
+    take,
+    subCoupon,
+    invite_code,
+    msgObj,
+    post,
+    isAgree,
+    preview,
+    orderForm,
+    invoiceData,
+    loaded,
+    isTake,
+    orderModel,
+    deliveryName,
+    allMerNum,
+    codeStatus,
+    requestPreview,
+    setPickUp,
+    setCoupons,
+    setInviteCode,
+    chooseAddress,
+    submit,
+    leave,
+    keepDraft,
+    resumeDraft,
     isPickUp,
   }
 }

@@ -7,7 +7,11 @@ import { useAppStore } from '@/store'
 
 const routeOf = (m: MountedPage) => m.host.getCurrentPages().map((p) => p.route)
 const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path.startsWith(path))
-const button = (m: MountedPage, text: string) => m.top().findAll('button').find((b) => b.text() === text)
+const button = (m: MountedPage, text: string) =>
+  m
+    .top()
+    .findAll('button')
+    .find((b) => b.text() === text)
 const title = (m: MountedPage) => m.top().get('[data-testid="host-title-bar"]').text().trim()
 
 describe('text page', () => {
@@ -32,9 +36,17 @@ describe('text page', () => {
   })
 
   it('never renders script or handlers of the operator text', async () => {
-    const m = await mountPage('pages/users/user_about/index', { from: 'platform_rule' }, {
-      before: () => setAgreementText('platform_rule', '<p onclick="alert(1)">规则</p><script>alert(2)</script><img src="x" onerror="alert(3)">'),
-    })
+    const m = await mountPage(
+      'pages/users/user_about/index',
+      { from: 'platform_rule' },
+      {
+        before: () =>
+          setAgreementText(
+            'platform_rule',
+            '<p onclick="alert(1)">规则</p><script>alert(2)</script><img src="x" onerror="alert(3)">',
+          ),
+      },
+    )
     const html = m.top().get('[data-testid="agreement-text"]').html()
     expect(html).toContain('规则')
     expect(html).not.toMatch(/onclick|onerror|<script/)
@@ -43,7 +55,11 @@ describe('text page', () => {
 
 describe('account cancellation', () => {
   it('asks for the ticked box, confirms, cancels the account and restarts at home signed out', async () => {
-    const m = await mountPage('pages/users/user_about/index', { from: 'the_cancellation_msg' }, { before: () => signInAs(3) })
+    const m = await mountPage(
+      'pages/users/user_about/index',
+      { from: 'the_cancellation_msg' },
+      { before: () => signInAs(3) },
+    )
     expect(title(m)).toBe('注销账号')
     expect(m.top().find('[data-testid="cancel-block"]').exists()).toBe(true)
     await button(m, '申请注销')!.trigger('click')
@@ -67,7 +83,11 @@ describe('account cancellation', () => {
   })
 
   it('"《重要提醒》" opens the notice and leaves the box as it was', async () => {
-    const m = await mountPage('pages/users/user_about/index', { from: 'the_cancellation_msg' }, { before: () => signInAs(3) })
+    const m = await mountPage(
+      'pages/users/user_about/index',
+      { from: 'the_cancellation_msg' },
+      { before: () => signInAs(3) },
+    )
     await m.top().get('.link').trigger('click')
     await m.flush()
     expect(m.host.getCurrentPages().at(-1)?.options).toEqual({ from: 'the_cancellation_prompt' })
@@ -89,7 +109,11 @@ describe('user agreement page and about page', () => {
     const m = await mountPage('pages/users/user_setting/index')
     expect(title(m)).toBe('Morvane')
     expect(m.top().get('[data-testid="version"]').text()).toBe('0.1.0')
-    await m.top().findAll('.row').find((r) => r.text() === '联系我们')!.trigger('click')
+    await m
+      .top()
+      .findAll('.row')
+      .find((r) => r.text() === '联系我们')!
+      .trigger('click')
     await m.flush()
     expect(routeOf(m)).toEqual(['pages/users/user_setting/index'])
     await button(m, '隐私政策')!.trigger('click')

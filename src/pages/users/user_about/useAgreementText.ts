@@ -10,7 +10,16 @@ import { toLogin, useAppStore } from '@/store'
 import { usePending } from '@/utils/safety/pending'
 import { Tips } from '@/utils/tips'
 import { HOME_PAGE } from '../user_info/userRecord'
-import { CANCELLATION_KEY, CANCELLATION_PROMPT_KEY, NO_AGREEMENT_TEXT, agreementPage, agreementTitle, isAgreementKey, loadAgreement, type AgreementKey } from './agreements'
+import {
+  CANCELLATION_KEY,
+  CANCELLATION_PROMPT_KEY,
+  NO_AGREEMENT_TEXT,
+  agreementPage,
+  agreementTitle,
+  isAgreementKey,
+  loadAgreement,
+  type AgreementKey,
+} from './agreements'
 
 export const TICK_FIRST_TEXT = '请先阅读并同意《重要提醒》'
 
@@ -47,7 +56,9 @@ export function useAgreementText() {
   }
 
   function openPrompt(): void {
-    navigateTo(agreementPage(CANCELLATION_PROMPT_KEY)).catch((e: unknown) => platform().log.warn('text page: link refused', e))
+    navigateTo(agreementPage(CANCELLATION_PROMPT_KEY)).catch((e: unknown) =>
+      platform().log.warn('text page: link refused', e),
+    )
   }
 
   function apply(): void {
@@ -89,5 +100,18 @@ export function useAgreementText() {
       .then(() => undefined)
   }
 
-  return { data, type, loaded, check, moal, isCancellation, cancelling: cancelling.pending, toggleCheck, openPrompt, apply, closeModal, confirmCancel }
+  return {
+    data,
+    type,
+    loaded,
+    check,
+    moal,
+    isCancellation,
+    cancelling: cancelling.pending,
+    toggleCheck,
+    openPrompt,
+    apply,
+    closeModal,
+    confirmCancel,
+  }
 }

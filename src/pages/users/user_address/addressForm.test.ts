@@ -11,7 +11,11 @@ const ROUTE = 'pages/users/user_address/index'
 const LIST = 'pages/users/user_address_list/index'
 const CONFIRM = 'pages/users/order_confirm/index'
 
-const SHANGHAI = [{ code: '310000', name: '上海市' }, { code: '310100', name: '上海市' }, { code: '310104', name: '徐汇区' }]
+const SHANGHAI = [
+  { code: '310000', name: '上海市' },
+  { code: '310100', name: '上海市' },
+  { code: '310104', name: '徐汇区' },
+]
 const good: AddressFields = { real_name: '王先生', phone: '13912345678', detail: '漕溪北路 1 号', regions: SHANGHAI }
 
 describe('the checks of the address form', () => {
@@ -35,21 +39,51 @@ describe('the checks of the address form', () => {
 describe('what the form sends and shows', () => {
   it('sends the trimmed fields, the region names and the deepest region code', () => {
     expect(addressBody({ ...good, real_name: ' 王先生 ', is_default: true, address_id: 7 })).toEqual({
-      real_name: '王先生', phone: '13912345678', province: '上海市', city: '上海市', district: '徐汇区', street: '', detail: '漕溪北路 1 号', is_default: 1, city_id: 310104, address_id: 7,
+      real_name: '王先生',
+      phone: '13912345678',
+      province: '上海市',
+      city: '上海市',
+      district: '徐汇区',
+      street: '',
+      detail: '漕溪北路 1 号',
+      is_default: 1,
+      city_id: 310104,
+      address_id: 7,
     })
     expect(addressBody({ ...good, is_default: false })).not.toHaveProperty('address_id')
   })
 
   it('reads a stored address back into regions, and the picker starts at its code', () => {
-    const levels = regionsOf({ real_name: '', phone: '', detail: '', province: '浙江省', city: '杭州市', district: '西湖区', street: '', city_id: 330106 })
-    expect(levels).toEqual([{ name: '浙江省', code: '' }, { name: '杭州市', code: '' }, { name: '西湖区', code: '330106' }])
+    const levels = regionsOf({
+      real_name: '',
+      phone: '',
+      detail: '',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      street: '',
+      city_id: 330106,
+    })
+    expect(levels).toEqual([
+      { name: '浙江省', code: '' },
+      { name: '杭州市', code: '' },
+      { name: '西湖区', code: '330106' },
+    ])
     expect(startCode(levels)).toBe('330106')
     expect(startCode([])).toBe('')
   })
 
   it('takes the picked options, leaving out a blank level', () => {
-    expect(levelsOfPick([{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '', value: '' }, undefined])).toEqual([
-      { name: '北京市', code: '110000' }, { name: '北京市', code: '110100' },
+    expect(
+      levelsOfPick([
+        { text: '北京市', value: '110000' },
+        { text: '北京市', value: '110100' },
+        { text: '', value: '' },
+        undefined,
+      ]),
+    ).toEqual([
+      { name: '北京市', code: '110000' },
+      { name: '北京市', code: '110100' },
     ])
   })
 })
@@ -84,14 +118,20 @@ describe('the address form page', () => {
   it('fills itself from the address it edits', async () => {
     const m = await open({ id: '2' })
     expect((m.top().get('input[name="real_name"]').element as HTMLInputElement).value).toBe('林小姐')
-    expect((m.top().get('input[name="detail"]').element as HTMLInputElement).value).toBe('文三路 398 号东方通信大厦 6 楼')
+    expect((m.top().get('input[name="detail"]').element as HTMLInputElement).value).toBe(
+      '文三路 398 号东方通信大厦 6 楼',
+    )
     expect(m.top().get('[data-testid="address-region"]').text()).toContain('浙江省 杭州市 西湖区')
     expect(m.top().get('[data-testid="address-is-default"]').attributes('aria-checked')).toBe('false')
   })
 
   it('opened signed out, fills itself once the buyer is back from signing in, and saves the same address', async () => {
     // Any page stands in for sign-in; only the return from it matters here.
-    const m = await mountPage(ROUTE, { id: '2' }, { loadPage: (r) => (r === ROUTE ? loadPage(r) : async () => confirmStub) })
+    const m = await mountPage(
+      ROUTE,
+      { id: '2' },
+      { loadPage: (r) => (r === ROUTE ? loadPage(r) : async () => confirmStub) },
+    )
     expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE, 'pages/users/oneClickLogin/index'])
     signInAs(1)
     await navigateBack()
@@ -124,7 +164,19 @@ describe('the address form page', () => {
     await m.top().get('form').trigger('submit')
     await m.flush()
     expect(m.top().get('button[type="submit"]').attributes('disabled')).toBeDefined()
-    expect(saves(m)).toEqual([{ real_name: '吴先生', phone: '13912345678', province: '北京市', city: '北京市', district: '东城区', street: '', detail: '建国路 1 号', is_default: 1, city_id: 110101 }])
+    expect(saves(m)).toEqual([
+      {
+        real_name: '吴先生',
+        phone: '13912345678',
+        province: '北京市',
+        city: '北京市',
+        district: '东城区',
+        street: '',
+        detail: '建国路 1 号',
+        is_default: 1,
+        city_id: 110101,
+      },
+    ])
     expect(m.platform.lastToast()).toBe('保存成功')
     await new Promise((r) => setTimeout(r, 1600))
     await m.flush()
@@ -140,7 +192,13 @@ describe('the address form page', () => {
     await m.flush()
     expect(saves(m)).toMatchObject([{ address_id: 2, detail: '文三路 400 号' }])
     expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([CONFIRM])
-    expect(m.host.getCurrentPages()[0].options).toEqual({ is_address: '1', cartId: '12,13', addressId: '2', pinkId: '0', couponId: '5' })
+    expect(m.host.getCurrentPages()[0].options).toEqual({
+      is_address: '1',
+      cartId: '12,13',
+      addressId: '2',
+      pinkId: '0',
+      couponId: '5',
+    })
   })
 
   it('shows the backend’s refusal and stays', async () => {

@@ -13,7 +13,12 @@ import { Tips } from '@/utils/tips'
 import { firstFailure, isPhone } from '@/utils/formRules'
 import { guardPending } from '@/utils/safety/pending'
 import { isDigits } from '@/utils/safety/ids'
-import { ADDRESS_LIST, readCheckoutContext, returnToCheckout, type CheckoutContext } from '../user_address_list/checkout'
+import {
+  ADDRESS_LIST,
+  readCheckoutContext,
+  returnToCheckout,
+  type CheckoutContext,
+} from '../user_address_list/checkout'
 
 export const SAVED_TEXT = '保存成功'
 export const MAX_NAME = 25
@@ -50,7 +55,9 @@ export function addressFailure(f: AddressFields): string | null {
 
 /** The regions a stored address names, with the code of its deepest level where one is known. */
 export function regionsOf(a: UserAddress): RegionLevel[] {
-  const names = [a.province, a.city, a.district, a.street].map((n) => (typeof n === 'string' ? n.trim() : '')).filter(Boolean)
+  const names = [a.province, a.city, a.district, a.street]
+    .map((n) => (typeof n === 'string' ? n.trim() : ''))
+    .filter(Boolean)
   const code = isDigits(a.city_id) && Number(a.city_id) > 0 ? String(a.city_id) : ''
   return names.map((name, i) => ({ name, code: i === names.length - 1 ? code : '' }))
 }
@@ -148,5 +155,17 @@ export function useAddressForm() {
     }
   })
 
-  return { userAddress, addressInfo, addressText, editingId, display, load, openRegions, onRegions, closeRegions, toggleDefault, submit }
+  return {
+    userAddress,
+    addressInfo,
+    addressText,
+    editingId,
+    display,
+    load,
+    openRegions,
+    onRegions,
+    closeRegions,
+    toggleDefault,
+    submit,
+  }
 }

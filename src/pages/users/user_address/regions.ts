@@ -5,7 +5,11 @@
  */
 import type { RegionLevel } from './addressForm'
 
-export type AreaList = { province_list: Record<string, string>; city_list: Record<string, string>; county_list: Record<string, string> }
+export type AreaList = {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+  county_list: Record<string, string>
+}
 
 let table: Promise<AreaList> | undefined
 
@@ -25,7 +29,10 @@ export function loadAreaList(): Promise<AreaList> {
 export function levelsOfPick(options: ReadonlyArray<{ text?: unknown; value?: unknown } | undefined>): RegionLevel[] {
   return options
     .filter((o): o is { text: string; value: unknown } => !!o && typeof o.text === 'string' && o.text.trim() !== '')
-    .map((o) => ({ name: o.text.trim(), code: typeof o.value === 'string' || typeof o.value === 'number' ? String(o.value) : '' }))
+    .map((o) => ({
+      name: o.text.trim(),
+      code: typeof o.value === 'string' || typeof o.value === 'number' ? String(o.value) : '',
+    }))
 }
 
 /** The code the picker starts at: the deepest known code of the current choice. */

@@ -13,8 +13,14 @@ const CONFIRM = 'pages/users/order_confirm/index'
 describe('the checkout context of an address page', () => {
   it.each([
     [{ cartId: '12,13' }, { cartId: '12,13', pinkId: '0', couponId: '0' }],
-    [{ cartId: '7', pinkId: '3', couponId: '9' }, { cartId: '7', pinkId: '3', couponId: '9' }],
-    [{ cartId: '7', pinkId: 'x', couponId: '-1' }, { cartId: '7', pinkId: '0', couponId: '0' }],
+    [
+      { cartId: '7', pinkId: '3', couponId: '9' },
+      { cartId: '7', pinkId: '3', couponId: '9' },
+    ],
+    [
+      { cartId: '7', pinkId: 'x', couponId: '-1' },
+      { cartId: '7', pinkId: '0', couponId: '0' },
+    ],
     [{}, null],
     [{ cartId: '' }, null],
     [{ cartId: '7&addressId=99' }, null],
@@ -22,11 +28,15 @@ describe('the checkout context of an address page', () => {
   ])('%j gives %j', (query, ctx) => expect(readCheckoutContext(query)).toEqual(ctx))
 
   it('returns the address to order confirmation in one encoded address', () => {
-    expect(checkoutUrl({ cartId: '12,13', pinkId: '0', couponId: '5' }, 2)).toBe(`/${CONFIRM}?is_address=1&cartId=12%2C13&addressId=2&pinkId=0&couponId=5`)
+    expect(checkoutUrl({ cartId: '12,13', pinkId: '0', couponId: '5' }, 2)).toBe(
+      `/${CONFIRM}?is_address=1&cartId=12%2C13&addressId=2&pinkId=0&couponId=5`,
+    )
   })
 
   it('writes the full address without separators, leaving out missing parts', () => {
-    expect(fullAddress({ province: '浙江省', city: '杭州市', district: '西湖区', street: '', detail: '文三路 1 号' })).toBe('浙江省杭州市西湖区文三路 1 号')
+    expect(
+      fullAddress({ province: '浙江省', city: '杭州市', district: '西湖区', street: '', detail: '文三路 1 号' }),
+    ).toBe('浙江省杭州市西湖区文三路 1 号')
     expect(fullAddress({ province: '上海市', city: undefined, detail: '漕溪北路' })).toBe('上海市漕溪北路')
   })
 })
@@ -38,38 +48,60 @@ const loadPage = (route: string) => (route === CONFIRM ? async () => confirmStub
 async function addAddresses(demo: DemoApp, uid: number, n: number) {
   const token = issueToken(uid).token
   for (let i = 0; i < n; i++) {
-    await demo.fetch(new Request('http://demo.test/api/user/address/edit', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'X-Token': `Bearer ${token}` },
-      body: JSON.stringify({ real_name: `收货人${i}`, phone: '13912345678', province: '北京市', city: '北京市', district: '朝阳区', detail: `建国路 ${i} 号`, city_id: 110105 }),
-    }))
+    await demo.fetch(
+      new Request('http://demo.test/api/user/address/edit', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-Token': `Bearer ${token}` },
+        body: JSON.stringify({
+          real_name: `收货人${i}`,
+          phone: '13912345678',
+          province: '北京市',
+          city: '北京市',
+          district: '朝阳区',
+          detail: `建国路 ${i} 号`,
+          city_id: 110105,
+        }),
+      }),
+    )
   }
 }
 
 function open(query: Record<string, string> = {}, extra = 0, uid = 1): Promise<MountedPage> {
-  return mountPage(ROUTE, query, { loadPage, before: async ({ demo }) => {
-    signInAs(uid)
-    await addAddresses(demo, uid, extra)
-  } })
+  return mountPage(ROUTE, query, {
+    loadPage,
+    before: async ({ demo }) => {
+      signInAs(uid)
+      await addAddresses(demo, uid, extra)
+    },
+  })
 }
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().find('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: 1000, scrollHeight: 1600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: 1000, scrollHeight: 1600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
 const rows = (m: MountedPage) => m.top().findAll('[data-testid="address-row"]')
-const defaults = (m: MountedPage) => m.top().findAll('[data-testid="address-default"]').map((r) => r.attributes('data-checked'))
+const defaults = (m: MountedPage) =>
+  m
+    .top()
+    .findAll('[data-testid="address-default"]')
+    .map((r) => r.attributes('data-checked'))
 const footer = (m: MountedPage) => m.top().find('.footer').text()
 const listCalls = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'user/address/lst').map((r) => r.query)
 const top = (m: MountedPage) => m.host.getCurrentPages().at(-1)
-const dialog = () => document.querySelector('[data-testid="del-dialog"]') ?? document.querySelector('[data-testid="public-dialog"]')
+const dialog = () =>
+  document.querySelector('[data-testid="del-dialog"]') ?? document.querySelector('[data-testid="public-dialog"]')
 
 describe('the address list page', () => {
   it('shows the buyer’s addresses with the default marked and the end of the list', async () => {
     const m = await open()
-    expect(rows(m).map((r) => r.find('[data-testid="address-full"]').text())).toEqual(['上海市上海市徐汇区漕溪北路 88 号 12 楼 1203 室', '浙江省杭州市西湖区文三路 398 号东方通信大厦 6 楼'])
+    expect(rows(m).map((r) => r.find('[data-testid="address-full"]').text())).toEqual([
+      '上海市上海市徐汇区漕溪北路 88 号 12 楼 1203 室',
+      '浙江省杭州市西湖区文三路 398 号东方通信大厦 6 楼',
+    ])
     expect(defaults(m)).toEqual(['true', 'false'])
     expect(footer(m)).toBe('我也是有底线的')
     expect(listCalls(m)).toEqual([{ page: '1', limit: '20' }])
@@ -92,17 +124,31 @@ describe('the address list page', () => {
   it('says there are no addresses only once the first load has come back', async () => {
     const empty = await open({}, 0, 4)
     expect(empty.top().text()).toContain('您还未添加任何地址')
-    const failed = await mountPage(ROUTE, {}, { loadPage, before: ({ demo }) => {
-      signInAs(4)
-      demo.faults.set('user/address/lst', { status: 400, message: '请求失败' })
-    } })
+    const failed = await mountPage(
+      ROUTE,
+      {},
+      {
+        loadPage,
+        before: ({ demo }) => {
+          signInAs(4)
+          demo.faults.set('user/address/lst', { status: 400, message: '请求失败' })
+        },
+      },
+    )
     expect(failed.top().text()).not.toContain('您还未添加任何地址')
     expect(failed.platform.lastToast()).toBe('请求失败')
     expect(failed.top().find('[data-testid="address-loading"]').exists()).toBe(false)
-    const slow = await mountPage(ROUTE, {}, { loadPage, before: ({ demo }) => {
-      signInAs(4)
-      demo.faults.set('user/address/lst', { delayMs: 300, once: true })
-    } })
+    const slow = await mountPage(
+      ROUTE,
+      {},
+      {
+        loadPage,
+        before: ({ demo }) => {
+          signInAs(4)
+          demo.faults.set('user/address/lst', { delayMs: 300, once: true })
+        },
+      },
+    )
     expect(slow.top().find('[data-testid="address-loading"]').exists()).toBe(true)
     expect(slow.top().text()).not.toContain('您还未添加任何地址')
     await new Promise((r) => setTimeout(r, 400))
@@ -136,7 +182,9 @@ describe('the address list page', () => {
     expect(m.demo.requests.some((r) => r.path.startsWith('user/address/delete'))).toBe(false)
     ;(dialog()!.querySelector('.submit') as HTMLButtonElement).click()
     await m.flush()
-    expect(m.demo.requests.filter((r) => r.path.startsWith('user/address/delete')).map((r) => r.path)).toEqual([`user/address/delete/${id}`])
+    expect(m.demo.requests.filter((r) => r.path.startsWith('user/address/delete')).map((r) => r.path)).toEqual([
+      `user/address/delete/${id}`,
+    ])
     expect(m.platform.lastToast()).toBe('删除成功')
     expect(rows(m)).toHaveLength(1)
     expect(listCalls(m)).toHaveLength(1)
@@ -178,7 +226,10 @@ describe('the address list page', () => {
     const m = await open({ cartId: '12', pinkId: '4', couponId: '6' })
     await rows(m)[0].find('[data-testid="address-edit"]').trigger('click')
     await m.flush()
-    expect(top(m)).toMatchObject({ route: 'pages/users/user_address/index', options: { id: '1', cartId: '12', pinkId: '4', couponId: '6' } })
+    expect(top(m)).toMatchObject({
+      route: 'pages/users/user_address/index',
+      options: { id: '1', cartId: '12', pinkId: '4', couponId: '6' },
+    })
     await m.host.navigateBack(1)
     await m.flush()
     await rows(m)[1].find('[data-testid="address-choose"]').trigger('click')

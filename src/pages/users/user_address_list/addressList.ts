@@ -59,7 +59,10 @@ export function useAddressList(dialog: ConfirmDialog) {
       void Tips({ title: err })
       return
     }
-    paging.list.value = paging.list.value.map((a) => ({ ...a, is_default: a.address_id === address.address_id ? 1 : 0 }))
+    paging.list.value = paging.list.value.map((a) => ({
+      ...a,
+      is_default: a.address_id === address.address_id ? 1 : 0,
+    }))
     void Tips({ title: DEFAULT_DONE, icon: 'success' })
   })
 
@@ -94,7 +97,9 @@ export function useAddressList(dialog: ConfirmDialog) {
     const ctx = checkout.value
     if (!ctx || address.address_id === undefined) return
     checkout.value = null
-    returnToCheckout(ctx, address.address_id).catch((e: unknown) => platform().log.warn('address list: back to checkout', e))
+    returnToCheckout(ctx, address.address_id).catch((e: unknown) =>
+      platform().log.warn('address list: back to checkout', e),
+    )
   }
 
   function open(url: string): void {
@@ -106,7 +111,14 @@ export function useAddressList(dialog: ConfirmDialog) {
     if (address.address_id === undefined) return
     const ctx = checkout.value
     checkout.value = null
-    open(buildRouteUrl(ADDRESS_FORM, { id: String(address.address_id), cartId: ctx?.cartId ?? '', pinkId: ctx?.pinkId ?? '0', couponId: ctx?.couponId ?? '0' }))
+    open(
+      buildRouteUrl(ADDRESS_FORM, {
+        id: String(address.address_id),
+        cartId: ctx?.cartId ?? '',
+        pinkId: ctx?.pinkId ?? '0',
+        couponId: ctx?.couponId ?? '0',
+      }),
+    )
   }
 
   function addAddress(): void {
@@ -123,6 +135,12 @@ export function useAddressList(dialog: ConfirmDialog) {
     choosing: computed(() => checkout.value !== null),
     reload: paging.reload,
     loadMore: paging.loadMore,
-    load, setDefault, askDelete, confirmDelete, choose, editAddress, addAddress,
+    load,
+    setDefault,
+    askDelete,
+    confirmDelete,
+    choose,
+    editAddress,
+    addAddress,
   }
 }

@@ -41,7 +41,13 @@ export function readCheckoutContext(query: Record<string, string | undefined>): 
 
 /** Order confirmation with the chosen address. */
 export function checkoutUrl(ctx: CheckoutContext, addressId: string | number): string {
-  return buildRouteUrl(ORDER_CONFIRM, { is_address: 1, cartId: ctx.cartId, addressId: String(addressId), pinkId: ctx.pinkId, couponId: ctx.couponId })
+  return buildRouteUrl(ORDER_CONFIRM, {
+    is_address: 1,
+    cartId: ctx.cartId,
+    addressId: String(addressId),
+    pinkId: ctx.pinkId,
+    couponId: ctx.couponId,
+  })
 }
 
 /** Replaces the current page by order confirmation with the address; false when the id is no id. */

@@ -7,7 +7,8 @@ const ROUTE = 'pages/users/user_bill/index'
 
 function scrollTo(m: MountedPage, top: number): void {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: top, scrollHeight: 5600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: top, scrollHeight: 5600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
@@ -17,11 +18,27 @@ function reachBottom(m: MountedPage): void {
 }
 
 const rows = (m: MountedPage) => m.top().findAll('[data-testid="bill-row"]')
-const asked = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'user/bill').map((r) => `${String(r.query.type)}:${String(r.query.page)}`)
-const marked = (m: MountedPage) => m.top().findAll('[data-testid="bill-tab"]').filter((t) => t.classes().includes('on')).map((t) => t.text())
+const asked = (m: MountedPage) =>
+  m.demo.requests.filter((r) => r.path === 'user/bill').map((r) => `${String(r.query.type)}:${String(r.query.page)}`)
+const marked = (m: MountedPage) =>
+  m
+    .top()
+    .findAll('[data-testid="bill-tab"]')
+    .filter((t) => t.classes().includes('on'))
+    .map((t) => t.text())
 
 describe('the bill type of the page address', () => {
-  it.each<[unknown, number]>([['0', 0], ['1', 1], ['2', 2], [' 2 ', 2], [undefined, 0], ['3', 0], ['1 or 1=1', 0], ['../x', 0], [2, 2]])('%o is type %i', (value, type) => {
+  it.each<[unknown, number]>([
+    ['0', 0],
+    ['1', 1],
+    ['2', 2],
+    [' 2 ', 2],
+    [undefined, 0],
+    ['3', 0],
+    ['1 or 1=1', 0],
+    ['../x', 0],
+    [2, 2],
+  ])('%o is type %i', (value, type) => {
     expect(billTypeOf(value)).toBe(type)
   })
 })

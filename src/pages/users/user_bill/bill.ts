@@ -44,7 +44,8 @@ export function useBills() {
     moreText: '加载更多',
     loadingText: '',
     endText: '哼~我也是有底线的~',
-    fetch: async ({ page, limit }) => (await getCommissionInfo({ page, limit, type: type.value })).data as { list: BillRecord[] },
+    fetch: async ({ page, limit }) =>
+      (await getCommissionInfo({ page, limit, type: type.value })).data as { list: BillRecord[] },
   })
 
   function load(query: Record<string, unknown>): void {
@@ -67,7 +68,14 @@ export function useBills() {
   }
 
   return {
-    type, rows: paging.list, loading: paging.loading, finished: paging.finished, loaded: paging.loaded,
-    load, show, getUserBillList: paging.loadMore, changeType,
+    type,
+    rows: paging.list,
+    loading: paging.loading,
+    finished: paging.finished,
+    loaded: paging.loaded,
+    load,
+    show,
+    getUserBillList: paging.loadMore,
+    changeType,
   }
 }

@@ -10,7 +10,8 @@ const ROUTE = 'pages/users/user_coupon/index'
 
 function scrollTo(m: MountedPage, top: number): void {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: top, scrollHeight: 5600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: top, scrollHeight: 5600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
@@ -21,7 +22,10 @@ function reachBottom(m: MountedPage): void {
 }
 
 const rows = (m: MountedPage) => m.top().findAll('[data-testid="user-coupon"]')
-const calls = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'coupon/user').map((r) => `${String(r.query.statusTag)}:${String(r.query.page)}`)
+const calls = (m: MountedPage) =>
+  m.demo.requests
+    .filter((r) => r.path === 'coupon/user')
+    .map((r) => `${String(r.query.statusTag)}:${String(r.query.page)}`)
 
 async function showAgain(m: MountedPage): Promise<void> {
   await m.host.navigateTo('/pages/users/user_get_coupon/index')
@@ -32,7 +36,14 @@ async function showAgain(m: MountedPage): Promise<void> {
 
 describe('coupon labels and texts', () => {
   it.each<[unknown, string]>([
-    [0, '店铺券'], [1, '商品券'], [10, '通用券'], [11, '品类券'], [12, '跨店券'], [3, '商品券'], ['12', '跨店券'], [undefined, '商品券'],
+    [0, '店铺券'],
+    [1, '商品券'],
+    [10, '通用券'],
+    [11, '品类券'],
+    [12, '跨店券'],
+    [3, '商品券'],
+    ['12', '跨店券'],
+    [undefined, '商品券'],
   ])('a held coupon of kind %o is labelled %s', (type, label) => {
     expect(heldKindLabel({ coupon: { type: type as number } })).toBe(label)
   })
@@ -41,7 +52,12 @@ describe('coupon labels and texts', () => {
     expect(heldKindLabel({} as UserCoupon)).toBe('商品券')
   })
 
-  it.each<[unknown, string]>([[0, '通用劵'], [1, '品类券'], [2, '商品券'], [12, '商品券']])('an offer of kind %o is labelled %s', (type, label) => {
+  it.each<[unknown, string]>([
+    [0, '通用劵'],
+    [1, '品类券'],
+    [2, '商品券'],
+    [12, '商品券'],
+  ])('an offer of kind %o is labelled %s', (type, label) => {
     expect(offerKindLabel(type)).toBe(label)
   })
 
@@ -118,7 +134,16 @@ describe('my coupons page', () => {
   })
 
   it('shows the merchant line of a shop coupon whatever hide_mer_status says, with no way into a shop', async () => {
-    const m = await mountPage(ROUTE, {}, { before: () => { signInAs(1); useAppStore().GLOBAL_DATA({ hide_mer_status: 1 }) } })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      {
+        before: () => {
+          signInAs(1)
+          useAppStore().GLOBAL_DATA({ hide_mer_status: 1 })
+        },
+      },
+    )
     const merchants = m.top().findAll('[data-testid="coupon-merchant"]')
     expect(merchants.length).toBeGreaterThan(0)
     expect(merchants[0].text()).toContain('Morvane 自营旗舰店')
@@ -129,6 +154,9 @@ describe('my coupons page', () => {
     const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     await rows(m)[0].get('button.use').trigger('click')
     await m.flush()
-    expect(m.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/columnGoods/goods_coupon_list/index', options: { coupon_id: String(seedUserCoupons()[1][0].coupon_id) } })
+    expect(m.host.getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/columnGoods/goods_coupon_list/index',
+      options: { coupon_id: String(seedUserCoupons()[1][0].coupon_id) },
+    })
   })
 })

@@ -104,8 +104,19 @@ export function useUserCoupons() {
   function useCoupon(row: UserCoupon): void {
     const id = digitsOrUndefined(row.coupon_id)
     if (!id) return
-    navigateTo(buildRouteUrl(COUPON_GOODS_ROUTE, { coupon_id: id })).catch((e: unknown) => platform().log.warn('coupons: open products', e))
+    navigateTo(buildRouteUrl(COUPON_GOODS_ROUTE, { coupon_id: id })).catch((e: unknown) =>
+      platform().log.warn('coupons: open products', e),
+    )
   }
 
-  return { tabIndex, rows: paging.list, empty, loading: paging.loading, show, getUseCoupons: paging.loadMore, bindTab, useCoupon }
+  return {
+    tabIndex,
+    rows: paging.list,
+    empty,
+    loading: paging.loading,
+    show,
+    getUseCoupons: paging.loadMore,
+    bindTab,
+    useCoupon,
+  }
 }

@@ -8,7 +8,8 @@ const ROUTE = 'pages/users/user_get_coupon/index'
 
 function scrollTo(m: MountedPage, top: number): void {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: top, scrollHeight: 5600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: top, scrollHeight: 5600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
@@ -19,12 +20,19 @@ function reachBottom(m: MountedPage): void {
 }
 
 const offers = (m: MountedPage) => m.top().findAll('[data-testid="coupon-offer"]')
-const pages = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'coupon/lst').map((r) => String(r.query.page))
-const receives = (m: MountedPage) => m.demo.requests.filter((r) => r.path.startsWith('coupon/receive/')).map((r) => r.path)
+const pages = (m: MountedPage) =>
+  m.demo.requests.filter((r) => r.path === 'coupon/lst').map((r) => String(r.query.page))
+const receives = (m: MountedPage) =>
+  m.demo.requests.filter((r) => r.path.startsWith('coupon/receive/')).map((r) => r.path)
 const footer = (m: MountedPage) => m.top().get('[data-testid="offer-footer"]').text()
 
 describe('an offer', () => {
-  it.each<[number | undefined, string]>([[0, '立即领取'], [undefined, '立即领取'], [1, '已领取'], [2, '已领完']])('in state %o offers %s', (isUse, text) => {
+  it.each<[number | undefined, string]>([
+    [0, '立即领取'],
+    [undefined, '立即领取'],
+    [1, '已领取'],
+    [2, '已领完'],
+  ])('in state %o offers %s', (isUse, text) => {
     expect(offerButtonText({ id: 1, is_use: isUse })).toBe(text)
   })
 
@@ -87,7 +95,11 @@ describe('the coupon centre', () => {
 
   it('shows why a receive failed and leaves the offer as it was', async () => {
     const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
-    m.demo.faults.set(`coupon/receive/${seedOffers()[1].id}`, { status: 400, message: '活动太火爆，请稍后再试', once: true })
+    m.demo.faults.set(`coupon/receive/${seedOffers()[1].id}`, {
+      status: 400,
+      message: '活动太火爆，请稍后再试',
+      once: true,
+    })
     await offers(m)[1].get('[data-testid="offer-button"]').trigger('click')
     await m.flush()
     expect(m.platform.lastToast()).toBe('活动太火爆，请稍后再试')

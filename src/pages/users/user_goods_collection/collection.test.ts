@@ -8,27 +8,42 @@ import { badgesOf, isOffSale, nameOf, priceOf, type CollectProduct } from './col
 const ROUTE = 'pages/users/user_goods_collection/index'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-function signIn(uid: number, extra?: (token: string, fetch: (path: string, body: unknown) => Promise<unknown>) => Promise<void>) {
+function signIn(
+  uid: number,
+  extra?: (token: string, fetch: (path: string, body: unknown) => Promise<unknown>) => Promise<void>,
+) {
   return async ({ demo }: { demo: { fetch: (r: Request) => Promise<Response> } }) => {
     signInAs(uid)
     const { token } = useAppStore()
     const post = (path: string, body: unknown) =>
-      demo.fetch(new Request('http://demo.test/api/' + path, { method: 'POST', headers: { 'content-type': 'application/json', 'x-token': 'Bearer ' + token }, body: JSON.stringify(body) }))
+      demo.fetch(
+        new Request('http://demo.test/api/' + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-token': 'Bearer ' + token },
+          body: JSON.stringify(body),
+        }),
+      )
     await extra?.(token, post)
   }
 }
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: 5000, scrollHeight: 5600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: 5000, scrollHeight: 5600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
 const rows = (m: MountedPage) => m.top().findAll('[data-testid="collect-row"]')
-const listCalls = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'user/relation/product/lst').map((r) => r.query)
+const listCalls = (m: MountedPage) =>
+  m.demo.requests.filter((r) => r.path === 'user/relation/product/lst').map((r) => r.query)
 
 describe('a favourite row', () => {
-  const row = (spu: CollectProduct['spu'], product: CollectProduct['product'] = {}): CollectProduct => ({ type_id: 1, spu, product })
+  const row = (spu: CollectProduct['spu'], product: CollectProduct['product'] = {}): CollectProduct => ({
+    type_id: 1,
+    spu,
+    product,
+  })
   it.each([
     [{ product_type: 0, status: 1 }, false],
     [{ product_type: 0, status: 0 }, true],
@@ -65,7 +80,16 @@ describe('the favourites page', () => {
 
   it('asks for page 2 after a full first page, and an empty page 2 ends the list', async () => {
     const ten = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11]
-    const m = await mountPage(ROUTE, {}, { before: signIn(3, async (_t, post) => void (await post('user/relation/batch/create', { type: 1, type_id: ten }))) })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      {
+        before: signIn(
+          3,
+          async (_t, post) => void (await post('user/relation/batch/create', { type: 1, type_id: ten })),
+        ),
+      },
+    )
     expect(rows(m)).toHaveLength(10)
     expect(m.top().get('[data-testid="collect-footer"]').text()).toBe('加载更多')
     reachBottom(m)
@@ -117,7 +141,9 @@ describe('the favourites page', () => {
     await m.top().get('[data-testid="off-collect"]').trigger('click')
     await m.flush()
     const removals = m.demo.requests.filter((r) => r.path === 'user/relation/batch/delete')
-    expect(removals.map((r) => r.body)).toEqual([{ type: 1, type_id: [seedFavourites()[1][0], seedFavourites()[1][3]] }])
+    expect(removals.map((r) => r.body)).toEqual([
+      { type: 1, type_id: [seedFavourites()[1][0], seedFavourites()[1][3]] },
+    ])
     expect(m.platform.lastToast()).toBe('取消收藏成功')
     await wait(1600)
     await m.flush()
@@ -133,7 +159,9 @@ describe('the favourites page', () => {
     await m.top().get('[data-testid="manage"]').trigger('click')
     await m.top().get('[data-testid="off-collect"]').trigger('click')
     await m.flush()
-    expect(m.demo.requests.filter((r) => r.path === 'user/relation/batch/delete').map((r) => r.body)).toEqual([{ type: 1, type_id: [] }])
+    expect(m.demo.requests.filter((r) => r.path === 'user/relation/batch/delete').map((r) => r.body)).toEqual([
+      { type: 1, type_id: [] },
+    ])
     expect(m.platform.lastToast()).toBe('请选择要取消收藏的商品')
     expect(rows(m)).toHaveLength(5)
   })
@@ -149,7 +177,11 @@ describe('the favourites page', () => {
 
   it('stays and says so when the product itself is off the shelves', async () => {
     const m = await mountPage(ROUTE, {}, { before: signIn(1) })
-    const gone = { type_id: 5, spu: { product_type: 0, status: 1, image: '', store_name: '旧椅', price: '1.00' }, product: { product_id: 5, status: 0 } }
+    const gone = {
+      type_id: 5,
+      spu: { product_type: 0, status: 1, image: '', store_name: '旧椅', price: '1.00' },
+      product: { product_id: 5, status: 0 },
+    }
     m.demo.faults.set('user/relation/product/lst', { status: 200, data: { list: [gone], count: 1 } })
     await m.host.navigateTo('/pages/goods_details/designer_index?id=1')
     await m.flush()

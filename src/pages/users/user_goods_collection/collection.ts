@@ -13,7 +13,14 @@ import { buildRouteUrl } from '@/utils/safety/target'
 
 export interface CollectProduct {
   type_id: number | string
-  spu?: { product_type?: number | string; status?: number | string; image?: string; store_name?: string; price?: string | number; [k: string]: unknown }
+  spu?: {
+    product_type?: number | string
+    status?: number | string
+    image?: string
+    store_name?: string
+    price?: string | number
+    [k: string]: unknown
+  }
   product?: {
     product_id?: number | string
     status?: unknown
@@ -113,5 +120,20 @@ export function useCollection() {
     navigateTo(url).catch((e: unknown) => platform().log.warn('favourites: open product', e))
   }
 
-  return { rows, total, footer, empty, allStatus, loading: paging.loading, reload, loadMore: paging.loadMore, isChosen, checkMer, checkAll, getSelectGoods, offCollect, goDetail }
+  return {
+    rows,
+    total,
+    footer,
+    empty,
+    allStatus,
+    loading: paging.loading,
+    reload,
+    loadMore: paging.loadMore,
+    isChosen,
+    checkMer,
+    checkAll,
+    getSelectGoods,
+    offCollect,
+    goDetail,
+  }
 }

@@ -13,7 +13,14 @@ import { nicknameCheck } from '../user_nickname/useNickname'
 vi.mock('./components/AvatarCropper.vue', () => ({
   default: defineComponent({
     emits: ['crop', 'cancel'],
-    setup: (_p, { emit }) => () => h('button', { 'data-testid': 'crop-done', onClick: () => emit('crop', new Blob(['x'], { type: 'image/jpeg' })) }, 'crop'),
+    setup:
+      (_p, { emit }) =>
+      () =>
+        h(
+          'button',
+          { 'data-testid': 'crop-done', onClick: () => emit('crop', new Blob(['x'], { type: 'image/jpeg' })) },
+          'crop',
+        ),
   }),
 }))
 
@@ -55,7 +62,11 @@ describe('settings page', () => {
   })
 
   it('the nickname row is inert while the operator keeps nicknames fixed', async () => {
-    const m = await mountPage('pages/users/user_info/index', {}, { before: () => (setSiteConfig({ open_update_info: 0 }), signInAs(1)) })
+    const m = await mountPage(
+      'pages/users/user_info/index',
+      {},
+      { before: () => (setSiteConfig({ open_update_info: 0 }), signInAs(1)) },
+    )
     useAppStore(m.pinia).GLOBAL_DATA({ open_update_info: 0 })
     await m.top().get('[data-testid="row-nickname"]').trigger('click')
     await m.flush()
@@ -83,7 +94,18 @@ describe('settings page', () => {
 
   it('a new avatar is cropped, uploaded and saved', async () => {
     const m = await mountPage('pages/users/user_info/index', {}, { before: () => signInAs(1) })
-    m.platform.queuePick({ ok: true, value: [{ path: 'blob:avatar', size: 10, type: 'image/png', name: 'a.png', blob: new Blob(['x'], { type: 'image/png' }) }] })
+    m.platform.queuePick({
+      ok: true,
+      value: [
+        {
+          path: 'blob:avatar',
+          size: 10,
+          type: 'image/png',
+          name: 'a.png',
+          blob: new Blob(['x'], { type: 'image/png' }),
+        },
+      ],
+    })
     await m.top().get('[data-testid="row-avatar"]').trigger('click')
     await m.flush()
     await m.wrapper.get('[data-testid="crop-done"]').trigger('click')
@@ -125,7 +147,9 @@ describe('sign-out from settings', () => {
     expect(m.wrapper.find('[data-testid="host-tab-bar"] .van-badge').exists()).toBe(false)
     expect(routeOf(m)).toEqual(['pages/index/index'])
     // The old token no longer opens anything on the backend.
-    const res = await m.demo.fetch(new Request('http://demo.test/api/user', { headers: { 'X-Token': `Bearer ${token}` } }))
+    const res = await m.demo.fetch(
+      new Request('http://demo.test/api/user', { headers: { 'X-Token': `Bearer ${token}` } }),
+    )
     expect(((await res.json()) as { status: number }).status).toBe(410000)
   })
 
@@ -147,7 +171,9 @@ describe('nickname', () => {
     ['', '', '昵称重复，请重新修改！'],
     ['', '林小姐', '昵称不能为空！'],
     ['小林', '林小姐', null],
-  ])('new "%s" over current "%s" → %s', (next, current, expected) => expect(nicknameCheck(next, current)).toBe(expected))
+  ])('new "%s" over current "%s" → %s', (next, current, expected) =>
+    expect(nicknameCheck(next, current)).toBe(expected),
+  )
 
   it('saves the new nickname and puts the settings page in its place', async () => {
     const m = await mountPage('pages/users/user_info/index', {}, { before: () => signInAs(1) })
@@ -162,7 +188,9 @@ describe('nickname', () => {
     await m.flush()
     expect(calls(m, 'user/change/info').map((c) => c.body)).toEqual([{ nickname: '小林' }])
     expect(m.platform.lastToast()).toBe('修改成功！')
-    await vi.waitFor(() => expect(routeOf(m)).toEqual(['pages/users/user_info/index', 'pages/users/user_info/index']), { timeout: 3000 })
+    await vi.waitFor(() => expect(routeOf(m)).toEqual(['pages/users/user_info/index', 'pages/users/user_info/index']), {
+      timeout: 3000,
+    })
     await m.flush()
     expect(m.top().text()).toContain('小林')
   })

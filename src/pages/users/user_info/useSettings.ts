@@ -21,7 +21,11 @@ export const CANCELLATION_PAGE = '/pages/users/user_about/index?from=the_cancell
 export type SettingsRow = 'nickname' | 'phone' | 'password' | 'details' | 'about'
 
 /** Where a row leads for this record, or a message instead, or nothing. */
-export function rowTarget(row: SettingsRow, hasPhone: boolean, openUpdateInfo: unknown): { url: string } | { message: string } | null {
+export function rowTarget(
+  row: SettingsRow,
+  hasPhone: boolean,
+  openUpdateInfo: unknown,
+): { url: string } | { message: string } | null {
   switch (row) {
     case 'nickname':
       return Number(openUpdateInfo ?? 0) !== 0 ? { url: '/pages/users/user_nickname/index' } : null
@@ -88,7 +92,13 @@ export function useSettings(dialog: { value: ConfirmDialog | null | undefined })
     const p = platform()
     if (p.system().platform !== 'android') return true
     if (!permissionNoted) {
-      const answer = await p.ui.modal({ title: '需要您的授权', content: '拍照功能需要相机和存储权限，请允许后继续使用', confirmText: '去授权', cancelText: '取消', showCancel: true })
+      const answer = await p.ui.modal({
+        title: '需要您的授权',
+        content: '拍照功能需要相机和存储权限，请允许后继续使用',
+        confirmText: '去授权',
+        cancelText: '取消',
+        showCancel: true,
+      })
       if (!answer.confirm) return false
     }
     const granted = await p.permissions.request('chooseImage').catch(() => ({ ok: false as const }))
@@ -111,17 +121,19 @@ export function useSettings(dialog: { value: ConfirmDialog | null | undefined })
   const saving = usePending()
   function onCropped(file: Blob): Promise<void> {
     cropSrc.value = ''
-    return saving.run(async () => {
-      try {
-        const up = await uploadFile(`${HTTP_REQUEST_URL}/api/upload/image/field`, file, 'file', '图片上传中')
-        const path = String(up.data.path ?? '')
-        const res = await editAvatar({ avatar: path })
-        avatar.value = String(up.data.url || path)
-        void Tips({ title: res.message })
-      } catch {
-        // The old avatar stays; the upload and the save say nothing of their own here.
-      }
-    }).then(() => undefined)
+    return saving
+      .run(async () => {
+        try {
+          const up = await uploadFile(`${HTTP_REQUEST_URL}/api/upload/image/field`, file, 'file', '图片上传中')
+          const path = String(up.data.path ?? '')
+          const res = await editAvatar({ avatar: path })
+          avatar.value = String(up.data.url || path)
+          void Tips({ title: res.message })
+        } catch {
+          // The old avatar stays; the upload and the save say nothing of their own here.
+        }
+      })
+      .then(() => undefined)
   }
 
   // --- sign-out ---
@@ -137,5 +149,19 @@ export function useSettings(dialog: { value: ConfirmDialog | null | undefined })
     go(CANCELLATION_PAGE)
   }
 
-  return { userInfo, hasPhone, isAdPush, avatarShown, openRow, toggleRecommend, changeAvatar, cropSrc, cancelCrop, onCropped, askLogout, confirmLogout, openCancellation }
+  return {
+    userInfo,
+    hasPhone,
+    isAdPush,
+    avatarShown,
+    openRow,
+    toggleRecommend,
+    changeAvatar,
+    cropSrc,
+    cancelCrop,
+    onCropped,
+    askLogout,
+    confirmLogout,
+    openCancellation,
+  }
 }

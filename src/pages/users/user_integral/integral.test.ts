@@ -8,7 +8,8 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 function scrollTo(m: MountedPage, top: number): void {
   const el = m.top().get('.host-page-scroll').element
-  for (const [k, v] of Object.entries({ scrollTop: top, scrollHeight: 5600, clientHeight: 600 })) Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
+  for (const [k, v] of Object.entries({ scrollTop: top, scrollHeight: 5600, clientHeight: 600 }))
+    Object.defineProperty(el, k, { configurable: true, value: v, writable: true })
   el.dispatchEvent(new Event('scroll'))
 }
 
@@ -18,14 +19,21 @@ function reachBottom(m: MountedPage): void {
 }
 
 const rows = (m: MountedPage) => m.top().findAll('[data-testid="points-row"]')
-const listPages = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'user/integral/lst').map((r) => String(r.query.page))
+const listPages = (m: MountedPage) =>
+  m.demo.requests.filter((r) => r.path === 'user/integral/lst').map((r) => String(r.query.page))
 
 describe('points texts', () => {
   it.each<[PointsSummary, string]>([
-    [{ clear: { status: 1, nextClearIntegral: 120, nextClearDay: '2027-01-31' } }, '提示：您有部分积分将于2027-01-31过期，请尽快使用！'],
+    [
+      { clear: { status: 1, nextClearIntegral: 120, nextClearDay: '2027-01-31' } },
+      '提示：您有部分积分将于2027-01-31过期，请尽快使用！',
+    ],
     [{ clear: { status: 1, nextClearIntegral: 0, nextClearDay: '2027-01-31' } }, ''],
     [{ clear: { status: 0, nextClearIntegral: 50, nextClearDay: '2027-01-31' } }, ''],
-    [{ clear: { status: true, nextClearIntegral: '5', nextClearDay: '2027-02-01' } }, '提示：您有部分积分将于2027-02-01过期，请尽快使用！'],
+    [
+      { clear: { status: true, nextClearIntegral: '5', nextClearDay: '2027-02-01' } },
+      '提示：您有部分积分将于2027-02-01过期，请尽快使用！',
+    ],
     [{}, ''],
   ])('summary %o gives the notice %o', (summary, notice) => expect(expiryNotice(summary)).toBe(notice))
 
@@ -46,7 +54,9 @@ describe('the points page', () => {
     expect(m.top().get('[data-testid="points-current"]').text()).toBe('180')
     expect(m.top().get('[data-testid="points-gained"]').text()).toBe('550')
     expect(m.top().get('[data-testid="points-frozen"]').text()).toBe('10')
-    expect(m.top().get('[data-testid="points-notice"]').text()).toBe('提示：您有部分积分将于2027-01-31过期，请尽快使用！')
+    expect(m.top().get('[data-testid="points-notice"]').text()).toBe(
+      '提示：您有部分积分将于2027-01-31过期，请尽快使用！',
+    )
     expect(rows(m)).toHaveLength(10)
     expect(rows(m)[0].text()).toContain('冻结中+10')
     expect(rows(m)[1].text()).toContain('-20')
@@ -82,12 +92,19 @@ describe('the points page', () => {
   })
 
   it('shows the rules through the sanitiser in the rules popup', async () => {
-    const m = await mountPage(ROUTE, {}, {
-      before: (ctx) => {
-        signInAs(1)
-        ctx.demo.faults.set('agreement/sys_integral_rule', { status: 200, data: { sys_integral_rule: '<p>每消费1元得1积分</p><img src="x" onerror="alert(1)">' } })
+    const m = await mountPage(
+      ROUTE,
+      {},
+      {
+        before: (ctx) => {
+          signInAs(1)
+          ctx.demo.faults.set('agreement/sys_integral_rule', {
+            status: 200,
+            data: { sys_integral_rule: '<p>每消费1元得1积分</p><img src="x" onerror="alert(1)">' },
+          })
+        },
       },
-    })
+    )
     await m.top().get('[data-testid="rules-open"]').trigger('click')
     await m.flush()
     const popup = document.querySelector('[data-testid="rules"]') as HTMLElement

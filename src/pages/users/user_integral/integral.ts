@@ -97,8 +97,17 @@ export function usePoints() {
   }
 
   return {
-    current, summary, integralStatus, protocol, showProtocol,
-    rows: paging.list, loading: paging.loading, finished: paging.finished, loaded: paging.loaded,
-    show, getIntegralList: paging.loadMore, goShopping,
+    current,
+    summary,
+    integralStatus,
+    protocol,
+    showProtocol,
+    rows: paging.list,
+    loading: paging.loading,
+    finished: paging.finished,
+    loaded: paging.loaded,
+    show,
+    getIntegralList: paging.loadMore,
+    goShopping,
   }
 }

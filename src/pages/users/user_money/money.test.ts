@@ -14,7 +14,8 @@ function signIn(uid: number, settings: Record<string, unknown> = { recharge_swit
 }
 
 const text = (m: MountedPage, id: string) => m.top().get(`[data-testid="${id}"]`).text()
-const hotPages = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'product/spu/recommend').map((r) => String(r.query.page))
+const hotPages = (m: MountedPage) =>
+  m.demo.requests.filter((r) => r.path === 'product/spu/recommend').map((r) => String(r.query.page))
 
 describe('my account page', () => {
   it('shows the balance and its totals exactly as the backend sends them, with top-up and the recommendations', async () => {
@@ -30,7 +31,10 @@ describe('my account page', () => {
     const m = await mountPage(ROUTE, {}, { before: signIn(1) })
     await m.top().findAll('[data-testid="bill-link"]')[1].trigger('click')
     await m.flush()
-    expect(m.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/users/user_bill/index', options: { type: '1' } })
+    expect(m.host.getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/users/user_bill/index',
+      options: { type: '1' },
+    })
     await m.host.navigateBack()
     await m.flush()
     expect(m.demo.requests.filter((r) => r.path === 'user')).toHaveLength(2)
@@ -38,8 +42,21 @@ describe('my account page', () => {
   })
 
   it('shows 0 for every amount a user record lacks', async () => {
-    const m = await mountPage(ROUTE, {}, { before: (ctx) => { signIn(2)(); ctx.demo.faults.set('user', { status: 200, data: { uid: 2 } }) } })
-    expect([text(m, 'balance'), text(m, 'total-recharge'), text(m, 'total-consume')]).toEqual(['¥0.00', '¥0.00', '¥0.00'])
+    const m = await mountPage(
+      ROUTE,
+      {},
+      {
+        before: (ctx) => {
+          signIn(2)()
+          ctx.demo.faults.set('user', { status: 200, data: { uid: 2 } })
+        },
+      },
+    )
+    expect([text(m, 'balance'), text(m, 'total-recharge'), text(m, 'total-consume')]).toEqual([
+      '¥0.00',
+      '¥0.00',
+      '¥0.00',
+    ])
   })
 
   it('offers no top-up and no recommendations when the operator switched them off', async () => {

@@ -70,7 +70,14 @@ export function useMoney() {
   }
 
   return {
-    store, userInfo, canTopUp, showRecommend, hostProduct: hot.list,
-    show, getHostProduct: hot.loadMore, open, goDetail,
+    store,
+    userInfo,
+    canTopUp,
+    showRecommend,
+    hostProduct: hot.list,
+    show,
+    getHostProduct: hot.loadMore,
+    open,
+    goDetail,
   }
 }

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { bindPhoneCheck, modifyPhoneCheck, modifyPwdCheck, retrieveCheck, NO_PHONE_TEXT, SAME_PHONE_TEXT, type BindForm, type ModifyPwdForm, type RetrieveForm } from './accountForms'
+import {
+  bindPhoneCheck,
+  modifyPhoneCheck,
+  modifyPwdCheck,
+  retrieveCheck,
+  NO_PHONE_TEXT,
+  SAME_PHONE_TEXT,
+  type BindForm,
+  type ModifyPwdForm,
+  type RetrieveForm,
+} from './accountForms'
 
 const PHONE_EMPTY = '请输入手机号码'
 const PHONE_BAD = '请输入正确的手机号码'

@@ -59,7 +59,11 @@ export interface ModifyPwdForm {
 
 export function modifyPwdCheck(action: FormAction, f: ModifyPwdForm, currentPhone: string): string | null {
   const hasPhone: FormCheck = [!currentPhone, NO_PHONE_TEXT]
-  return firstFailure(action === 'code' ? [hasPhone] : [hasPhone, ...newPasswordChecks(f.password, f.repassword), ...codeChecks(f.captcha)])
+  return firstFailure(
+    action === 'code'
+      ? [hasPhone]
+      : [hasPhone, ...newPasswordChecks(f.password, f.repassword), ...codeChecks(f.captcha)],
+  )
 }
 
 export interface RetrieveForm {
@@ -70,7 +74,11 @@ export interface RetrieveForm {
 }
 
 export function retrieveCheck(action: FormAction, f: RetrieveForm): string | null {
-  return firstFailure(action === 'code' ? phoneChecks(f.account) : [...phoneChecks(f.account), ...newPasswordChecks(f.password, f.confirm_pwd), ...codeChecks(f.captcha)])
+  return firstFailure(
+    action === 'code'
+      ? phoneChecks(f.account)
+      : [...phoneChecks(f.account), ...newPasswordChecks(f.password, f.confirm_pwd), ...codeChecks(f.captcha)],
+  )
 }
 
 export interface CaptchaPopup {
@@ -83,7 +91,11 @@ export interface CaptchaPopup {
  * captcha) checks again, since the form may have changed meanwhile, asks for the code with the
  * captcha's result and starts the countdown only once the backend accepted.
  */
-export function useCodeButton(verify: Ref<CaptchaPopup | null | undefined>, check: () => string | null, send: (proof: VerifyResult) => Promise<{ message?: string }>) {
+export function useCodeButton(
+  verify: Ref<CaptchaPopup | null | undefined>,
+  check: () => string | null,
+  send: (proof: VerifyResult) => Promise<{ message?: string }>,
+) {
   const sms = useSmsCode()
   const request = usePending()
 
@@ -122,7 +134,11 @@ export function useCodeButton(verify: Ref<CaptchaPopup | null | undefined>, chec
  * The confirm button: the checks, then the request once (a second tap while it runs is ignored),
  * then the backend's message and where to go; a rejection shows its text and the form stays.
  */
-export function useConfirm(check: () => string | null, send: () => Promise<{ message?: string }>, then: () => TipsThen) {
+export function useConfirm(
+  check: () => string | null,
+  send: () => Promise<{ message?: string }>,
+  then: () => TipsThen,
+) {
   const submit = usePending()
 
   async function confirm(): Promise<void> {

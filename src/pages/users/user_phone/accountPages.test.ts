@@ -11,7 +11,11 @@ import Verify from '@/components/Verify/Verify.vue'
 const BASE = 'pages/users/user_setting/index'
 const routeOf = (m: MountedPage) => m.host.getCurrentPages().map((p) => p.route)
 const input = (m: MountedPage, placeholder: string) => m.top().get(`input[placeholder="${placeholder}"]`)
-const button = (m: MountedPage, text: string) => m.top().findAll('button').find((b) => b.text() === text)!
+const button = (m: MountedPage, text: string) =>
+  m
+    .top()
+    .findAll('button')
+    .find((b) => b.text() === text)!
 const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
 
 /** Solves a captcha the way the user would and hands the proof to the page's popup. */
@@ -20,7 +24,11 @@ async function solveCaptcha(m: MountedPage): Promise<{ token: string; captchaVer
   const token = (await json(await m.demo.fetch(new Request('http://demo.test/api/captcha/click_word')))).data.token
   const check = await json(
     await m.demo.fetch(
-      new Request('http://demo.test/api/captcha/click_word/check', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, points: captchaAnswer(token) }) }),
+      new Request('http://demo.test/api/captcha/click_word/check', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, points: captchaAnswer(token) }),
+      }),
     ),
   )
   const proof = { token, captchaVerification: check.data.captchaVerification }
@@ -148,7 +156,11 @@ describe('password change and reset', () => {
     await input(m, '请输入验证码').setValue(lastSmsCode('13800000001')!)
     await button(m, '确认').trigger('click')
     await m.flush()
-    expect(calls(m, 'user/reset_pwd')[0].body).toEqual({ account: '13800000001', captcha: expect.any(String), password: 'new2024' })
+    expect(calls(m, 'user/reset_pwd')[0].body).toEqual({
+      account: '13800000001',
+      captcha: expect.any(String),
+      password: 'new2024',
+    })
     expect(m.platform.lastToast()).toBe('密码修改成功')
     expect(userById(1)!.password).toBe('new2024')
     await waitForRoute(m, BASE)

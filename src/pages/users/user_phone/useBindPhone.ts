@@ -21,7 +21,14 @@ export function useBindPhone(verify: Ref<CaptchaPopup | null | undefined>) {
   const code = useCodeButton(
     verify,
     () => bindPhoneCheck('code', form),
-    (proof) => registerVerify({ phone: form.phone, type: 'binding', toke: proof.token, captchaType: 'clickWord', captchaVerification: proof.captchaVerification }),
+    (proof) =>
+      registerVerify({
+        phone: form.phone,
+        type: 'binding',
+        toke: proof.token,
+        captchaType: 'clickWord',
+        captchaVerification: proof.captchaVerification,
+      }),
   )
 
   const { confirm: editPwd, pending } = useConfirm(

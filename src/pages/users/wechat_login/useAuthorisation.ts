@@ -12,7 +12,10 @@ export const USER_AGREEMENT_PAGE = '/pages/users/privacy/index?type=4'
 export const PRIVACY_PAGE = '/pages/users/privacy/index?type=3'
 
 /** The full path of a page of the stack, with its query, and 1 for a tab page, else 2. */
-export function pageBeneath(pages: Array<{ route: string; options?: Record<string, string> }>): { preFullPage: string; tabType: 1 | 2 } {
+export function pageBeneath(pages: Array<{ route: string; options?: Record<string, string> }>): {
+  preFullPage: string
+  tabType: 1 | 2
+} {
   const below = pages.length >= 2 ? pages[pages.length - 2] : undefined
   if (!below) return { preFullPage: '', tabType: 2 }
   const path = '/' + below.route.replace(/^\/+/, '')

@@ -27,7 +27,9 @@ describe('agreement line', () => {
   })
 
   it('reports the tick and the two links; the words tick only where asked', async () => {
-    const w = mount(AgreementLine, { props: { checked: false, ...urls, prefix: '您已同意', joiner: '与', privacyTitle: '《隐私政策》' } })
+    const w = mount(AgreementLine, {
+      props: { checked: false, ...urls, prefix: '您已同意', joiner: '与', privacyTitle: '《隐私政策》' },
+    })
     expect(w.text()).toBe('您已同意《用户协议》与《隐私政策》')
     await w.find('[data-testid="agree"]').trigger('click')
     await w.find('span').trigger('click')
