@@ -5,7 +5,7 @@
  */
 import { DemoFailure, defineArea, paged, reply } from '../kit'
 import { absolute } from './addresses'
-import { addMoney } from '../../src/utils/safety/money'
+import { addMoney } from '../../src/utils/money'
 import { allUsers } from '../session'
 import {
   seedBills,

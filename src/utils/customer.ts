@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { navigateTo, switchTab } from '@/host'
 import { findRoute } from '@/host/routes'
 import { useAppStore } from '@/store'
-import { resolveTarget } from './safety/target'
+import { resolveTarget } from '@/host/links'
 
 export interface ServiceContact {
   /** 0 no customer service, 1 the in-app chat, 2 a phone call, 3 a chat address, 4 enterprise WeChat. */

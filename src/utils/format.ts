@@ -1,6 +1,6 @@
 /** Text helpers: money display, scene parameters, list appending and the shared form checks. */
 import { platform } from '@/platform'
-import { formatMoney, groupDigits, toMinor } from './safety/money'
+import { formatMoney, groupDigits, toMinor } from './money'
 import { isEmail, isPhone } from './formRules'
 
 /**

@@ -4,7 +4,7 @@ import { useAppStore } from '@/store'
 import { navigateTo } from '@/host'
 import { platform } from '@/platform'
 import { Tips } from './tips'
-import { buildRouteUrl } from './safety/target'
+import { buildRouteUrl } from '@/host/links'
 import { firstMarkedDefault, markAttrByKey, stockOf, type ProductAttr as SkuAttr, type ProductSku } from './sku'
 
 export interface ShopItem {

@@ -35,7 +35,6 @@ export {
 export { userPosterCanvasCircle } from './poster'
 export { configMap } from './configMap'
 export { $loadMore, type LoadMoreOptions, type LoadMoreResult } from './loadMore'
-export * from './safety'
 
 export const $util = {
   Tips,

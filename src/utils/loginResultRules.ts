@@ -1,6 +1,6 @@
 /** The pure rules of the return after sign-in, kept apart so they test without a store or host. */
 import { findRoute } from '@/host/routes'
-import { resolveTarget } from '@/utils/safety/target'
+import { resolveTarget } from '@/host/links'
 
 export const HOME_TAB = '/pages/index/index'
 export const USER_TAB = '/pages/user/index'

@@ -5,7 +5,7 @@
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/host'
 import { findRoute } from '@/host/routes'
-import { resolveTarget } from './safety/target'
+import { resolveTarget } from '@/host/links'
 
 /** Where to go after a message. */
 export interface TipsTarget {

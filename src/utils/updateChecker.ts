@@ -8,7 +8,7 @@ import { platform } from '@/platform'
 import { getAppVersion, type AppVersion } from '@/api'
 import { CANCEL_UPDATE_DATE } from './storageKeys'
 import { Tips } from './tips'
-import { resolveWebUrl } from './safety/target'
+import { resolveWebUrl } from '@/host/links'
 
 export const LATEST_TEXT = '已是最新版本'
 export const DOWNLOAD_FAILED = '下载失败'

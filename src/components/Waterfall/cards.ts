@@ -2,7 +2,7 @@
 import type { ProductCard } from '@/api'
 import { $util } from '@/utils'
 import { openPage, navigateTo } from '@/host'
-import { resolveTarget, REFUSED_TEXT } from '@/utils/safety/target'
+import { resolveTarget, REFUSED_TEXT } from '@/host/links'
 import { estimateCardHeight } from './columns'
 
 export interface FallFlags {

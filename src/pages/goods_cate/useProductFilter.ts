@@ -9,7 +9,7 @@ import {
   type ProductCard,
 } from '@/api'
 import { Tips } from '@/utils'
-import { usePaging } from '@/utils/safety/paging'
+import { usePaging } from '@/composables/usePaging'
 import {
   applySide,
   buildFilterView,

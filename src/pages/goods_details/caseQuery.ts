@@ -3,8 +3,8 @@
  * the case as `obj`, a JSON text; order pages hand a bare product `id`. Everything here is outside
  * input: a text that does not parse, or ids that are not digits, never reach an endpoint path.
  */
-import { encodeQueryJson, parseQueryJson } from '@/utils/safety/queryJson'
-import { digitsOrUndefined } from '@/utils/safety/ids'
+import { encodeQueryJson, parseQueryJson } from '@/utils/queryJson'
+import { digitsOrUndefined } from '@/utils/ids'
 
 export interface CaseContext {
   product_id: string

@@ -5,8 +5,8 @@
  */
 import type { OpenAdv } from '@/api'
 import { getUrlParams } from '@/utils/format'
-import { buildRouteUrl } from '@/utils/safety/target'
-import { isDigits } from '@/utils/safety/ids'
+import { buildRouteUrl } from '@/host/links'
+import { isDigits } from '@/utils/ids'
 
 export const HOME_TAB = '/pages/index/index'
 export const SHARE_CASE_PAGE = '/pages/share/case/index'

@@ -4,7 +4,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import type { ProductCard } from '@/api'
-import { usePaging, type PageReply } from '@/utils/safety/paging'
+import { usePaging, type PageReply } from '@/composables/usePaging'
 import { useTicker, type TickerEntry } from '@/pages/goods_details/ticker'
 
 export const HOME_LIMIT = 6

@@ -3,8 +3,8 @@
  * quantity rules and the spec sheet's record of a line. Records in, values out; the page keeps
  * the state.
  */
-import { addMoney, fromMinor, mulMoney, toMinor } from '@/utils/safety/money'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { addMoney, fromMinor, mulMoney, toMinor } from '@/utils/money'
+import { buildRouteUrl } from '@/host/links'
 import { orderedSkuKeys, skuKeyOf, type ProductAttr, type ProductDetail, type ProductSku } from '@/utils/sku'
 
 export interface CartLineRow {

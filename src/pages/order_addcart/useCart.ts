@@ -10,7 +10,7 @@ import { hideTabBar, navigateTo, onShow, showTabBar } from '@/host'
 import { toLogin, useAppStore } from '@/store'
 import { getCartNum, getNewsCount } from '@/utils/counters'
 import { Tips } from '@/utils/tips'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import type { ProductDetail, SkuChoice } from '@/utils/sku'
 import {
   CHOOSE_TEXT,

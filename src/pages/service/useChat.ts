@@ -8,8 +8,8 @@ import { getCurrentPages, onLoad, switchTab } from '@/host'
 import { toLogin, useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { uploadImageOne } from '@/utils/uploads'
-import { usePaging } from '@/utils/safety/paging'
-import { usePending } from '@/utils/safety/pending'
+import { usePaging } from '@/composables/usePaging'
+import { usePending } from '@/composables/usePending'
 import { MSN_EMOJI, MSN_ORDER, MSN_PICTURE, MSN_PRODUCT, MSN_TEXT, chatHistory, groupByTime } from './chat'
 
 export interface ProductInfo {

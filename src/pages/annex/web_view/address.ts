@@ -3,7 +3,7 @@
  * (a caller that encoded twice) is decoded once more. What remains must be an `https:` address on
  * an allowed host; anything else, a malformed escape included, is refused.
  */
-import { resolveWebUrl } from '@/utils/safety/target'
+import { resolveWebUrl } from '@/host/links'
 
 export function webViewAddress(raw: unknown, hosts?: Set<string>): string | null {
   if (typeof raw !== 'string' || !raw.trim()) return null

@@ -20,7 +20,7 @@ import { platform } from '@/platform'
 import { toLogin, useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { SIGN_URL } from '@/utils/storageKeys'
-import { REFUSED_TEXT, resolveTarget } from '@/utils/safety/target'
+import { REFUSED_TEXT, resolveTarget } from '@/host/links'
 import {
   WITHDRAW,
   WORKBENCH_ROUTE,

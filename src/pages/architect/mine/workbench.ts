@@ -4,7 +4,7 @@
  */
 import type { DesignerCase, IncomeSummary, SalarySignInfo, UserInfo } from '@/api'
 import { IMAGE_HOST } from '@/config'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { buildRouteUrl } from '@/host/links'
 
 export const WORKBENCH_ROUTE = '/pages/architect/mine/index'
 

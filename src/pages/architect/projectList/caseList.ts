@@ -6,9 +6,9 @@ import { computed, reactive } from 'vue'
 import { clientCasesList, designerClientCases, getDesignerCasesList, type DesignerCase } from '@/api'
 import { navigateTo } from '@/host'
 import { Tips } from '@/utils/tips'
-import { digitsOrUndefined } from '@/utils/safety/ids'
-import { usePaging } from '@/utils/safety/paging'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { digitsOrUndefined } from '@/utils/ids'
+import { usePaging } from '@/composables/usePaging'
+import { buildRouteUrl } from '@/host/links'
 
 export const CASE_LIST_LIMIT = 10
 export const EMPTY_TEXT = '这里空空如也~'

@@ -20,9 +20,9 @@ import { navigateBack, navigateTo } from '@/host'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { uploadImageOne } from '@/utils/uploads'
-import { digitsOrUndefined } from '@/utils/safety/ids'
-import { usePending } from '@/utils/safety/pending'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { digitsOrUndefined } from '@/utils/ids'
+import { usePending } from '@/composables/usePending'
+import { buildRouteUrl } from '@/host/links'
 
 /** The picture a case carries until one is uploaded. */
 export const defaultCasePicture: string =

@@ -5,11 +5,11 @@
  */
 import { computed } from 'vue'
 import { getProductHot, type ProductCard } from '@/api'
-import { usePaging } from '@/utils/safety/paging'
+import { usePaging } from '@/composables/usePaging'
 import { createQuery, type ProductQuery } from '@/pages/goods_cate/filter'
 import { useProductFilter } from '@/pages/goods_cate/useProductFilter'
-import { digitsOrUndefined } from '@/utils/safety/ids'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { digitsOrUndefined } from '@/utils/ids'
+import { buildRouteUrl } from '@/host/links'
 import { platform } from '@/platform'
 
 export const PRODUCT_PAGE = '/pages/goods_details/designer_index'

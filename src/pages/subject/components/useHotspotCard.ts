@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getproductAttr, type ProductAttrCard, type SeriesHotspot } from '@/api/series'
 import { useAppStore } from '@/store'
-import { guardPending } from '@/utils/safety/pending'
+import { guardPending } from '@/composables/usePending'
 import { cardState } from '../series'
 import { addSkuToCart } from '../cart'
 

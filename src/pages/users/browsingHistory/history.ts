@@ -7,8 +7,8 @@ import { computed, shallowRef } from 'vue'
 import { collectAll, historyDel, historyList } from '@/api'
 import { goShopDetail, type ShopItem } from '@/utils/goods'
 import { Tips } from '@/utils/tips'
-import { usePaging } from '@/utils/safety/paging'
-import { guardPending } from '@/utils/safety/pending'
+import { usePaging } from '@/composables/usePaging'
+import { guardPending } from '@/composables/usePending'
 
 export interface HistoryRecord {
   user_history_id?: number | string

@@ -10,10 +10,10 @@ import { Tips } from '@/utils/tips'
 import { checkPhone, isEmailAvailable } from '@/utils/format'
 import { firstFailure } from '@/utils/formRules'
 import { uploadImageOne } from '@/utils/uploads'
-import { usePaging } from '@/utils/safety/paging'
-import { guardPending } from '@/utils/safety/pending'
-import { buildRouteUrl } from '@/utils/safety/target'
-import { isDigits } from '@/utils/safety/ids'
+import { usePaging } from '@/composables/usePaging'
+import { guardPending } from '@/composables/usePending'
+import { buildRouteUrl } from '@/host/links'
+import { isDigits } from '@/utils/ids'
 
 export interface FeedbackCategory {
   feedback_category_id: number

@@ -24,7 +24,7 @@ import { $Cache } from '@/utils/cache'
 import { AUTH_TOKEN, SPREAD } from '@/utils/storageKeys'
 import { firstFailure, isAccount, isPassword, isPhone, isSmsCode, type FormCheck } from '@/utils/formRules'
 import { useSmsCode } from '@/utils/smsCode'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import { HOME_TAB, returnAfterRegistration, returnAfterSignIn } from '@/utils/loginResult'
 import type { VerifyResult } from '@/api'
 

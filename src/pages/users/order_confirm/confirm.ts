@@ -5,7 +5,7 @@
  */
 import type { OrderSubmission } from '@/api/order'
 import { isPhone } from '@/utils/formRules'
-import { compareMoney, mulMoney } from '@/utils/safety/money'
+import { compareMoney, mulMoney } from '@/utils/money'
 import { extendOf, formMessage, type OrderFormField } from './orderForm'
 
 export interface UserCoupon {

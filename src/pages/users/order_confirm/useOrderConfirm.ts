@@ -11,9 +11,9 @@ import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { getCartNum } from '@/utils/counters'
 import { INVOICE_DATA } from '@/utils/storageKeys'
-import { guardPending } from '@/utils/safety/pending'
-import { toMinor } from '@/utils/safety/money'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { guardPending } from '@/composables/usePending'
+import { toMinor } from '@/utils/money'
+import { buildRouteUrl } from '@/host/links'
 import { buildOrderForm, type OrderFormField } from './orderForm'
 import {
   buildSubmission,

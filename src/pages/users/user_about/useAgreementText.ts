@@ -7,7 +7,7 @@ import { cancelAccount } from '@/api'
 import { navigateTo, onLoad, reLaunch, setNavigationBarTitle } from '@/host'
 import { platform } from '@/platform'
 import { toLogin, useAppStore } from '@/store'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import { Tips } from '@/utils/tips'
 import { HOME_PAGE } from '../user_info/userRecord'
 import {

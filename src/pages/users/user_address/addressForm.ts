@@ -11,8 +11,8 @@ import { getCurrentPages, navigateBack, redirectTo } from '@/host'
 import { platform } from '@/platform'
 import { Tips } from '@/utils/tips'
 import { firstFailure, isPhone } from '@/utils/formRules'
-import { guardPending } from '@/utils/safety/pending'
-import { isDigits } from '@/utils/safety/ids'
+import { guardPending } from '@/composables/usePending'
+import { isDigits } from '@/utils/ids'
 import {
   ADDRESS_LIST,
   readCheckoutContext,

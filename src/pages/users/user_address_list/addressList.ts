@@ -8,9 +8,9 @@ import { delAddress, getAddressList, setAddressDefault, type UserAddress } from 
 import { navigateTo } from '@/host'
 import { platform } from '@/platform'
 import { Tips } from '@/utils/tips'
-import { usePaging } from '@/utils/safety/paging'
-import { guardPending } from '@/utils/safety/pending'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { usePaging } from '@/composables/usePaging'
+import { guardPending } from '@/composables/usePending'
+import { buildRouteUrl } from '@/host/links'
 import { ADDRESS_FORM, readCheckoutContext, returnToCheckout, type CheckoutContext } from './checkout'
 
 export const ADDRESS_LIMIT = 20

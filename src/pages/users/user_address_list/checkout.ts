@@ -16,8 +16,8 @@
  */
 import type { UserAddress } from '@/api'
 import { redirectTo } from '@/host'
-import { buildRouteUrl } from '@/utils/safety/target'
-import { isDigits } from '@/utils/safety/ids'
+import { buildRouteUrl } from '@/host/links'
+import { isDigits } from '@/utils/ids'
 
 export const ORDER_CONFIRM = '/pages/users/order_confirm/index'
 export const ADDRESS_FORM = '/pages/users/user_address/index'

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { getCommissionInfo } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
 import { toLogin, useAppStore } from '@/store'
-import { usePaging } from '@/utils/safety/paging'
+import { usePaging } from '@/composables/usePaging'
 
 export interface BillRecord {
   title?: string

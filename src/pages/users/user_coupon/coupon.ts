@@ -8,10 +8,10 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { navigateTo } from '@/host'
 import { platform } from '@/platform'
 import { toLogin, useAppStore } from '@/store'
-import { digitsOrUndefined } from '@/utils/safety/ids'
-import { compareMoney, type MoneyInput } from '@/utils/safety/money'
-import { usePaging } from '@/utils/safety/paging'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { digitsOrUndefined } from '@/utils/ids'
+import { compareMoney, type MoneyInput } from '@/utils/money'
+import { usePaging } from '@/composables/usePaging'
+import { buildRouteUrl } from '@/host/links'
 
 export const USER_COUPON_LIMIT = 15
 export const COUPON_TABS = ['未使用', '已使用/已过期'] as const

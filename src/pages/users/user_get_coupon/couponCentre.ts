@@ -6,8 +6,8 @@ import { computed } from 'vue'
 import { getCoupons, setCouponReceive, type CouponOffer } from '@/api'
 import { toLogin, useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
-import { usePaging } from '@/utils/safety/paging'
-import { guardPending } from '@/utils/safety/pending'
+import { usePaging } from '@/composables/usePaging'
+import { guardPending } from '@/composables/usePending'
 
 export const OFFER_LIMIT = 20
 export const RECEIVED_TEXT = '领取成功'

@@ -7,9 +7,9 @@ import { getCollectUserList, userCollectDel } from '@/api'
 import { navigateTo } from '@/host'
 import { platform } from '@/platform'
 import { Tips } from '@/utils/tips'
-import { usePaging } from '@/utils/safety/paging'
-import { guardPending } from '@/utils/safety/pending'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { usePaging } from '@/composables/usePaging'
+import { guardPending } from '@/composables/usePending'
+import { buildRouteUrl } from '@/host/links'
 
 export interface CollectProduct {
   type_id: number | string

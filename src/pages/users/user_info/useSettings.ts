@@ -9,7 +9,7 @@ import { navigateTo } from '@/host'
 import { platform } from '@/platform'
 import { configMap } from '@/utils/configMap'
 import { uploadFile } from '@/utils/uploads'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import { Tips } from '@/utils/tips'
 import { signOut, useUserRecord } from './userRecord'
 

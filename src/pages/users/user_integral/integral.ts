@@ -8,7 +8,7 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { switchTab } from '@/host'
 import { toLogin, useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
-import { usePaging } from '@/utils/safety/paging'
+import { usePaging } from '@/composables/usePaging'
 
 export interface PointsSummary {
   integral?: number | string

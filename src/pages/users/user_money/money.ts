@@ -9,9 +9,9 @@ import { navigateTo } from '@/host'
 import { platform } from '@/platform'
 import { toLogin, useAppStore } from '@/store'
 import { configMap } from '@/utils/configMap'
-import { digitsOrUndefined } from '@/utils/safety/ids'
-import { usePaging } from '@/utils/safety/paging'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { digitsOrUndefined } from '@/utils/ids'
+import { usePaging } from '@/composables/usePaging'
+import { buildRouteUrl } from '@/host/links'
 
 export const HOT_LIMIT = 10
 export const TOP_UP_ROUTE = '/pages/users/user_payment/index'

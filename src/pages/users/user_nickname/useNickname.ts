@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { editAvatar } from '@/api'
 import { firstFailure } from '@/utils/formRules'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import { Tips } from '@/utils/tips'
 import { useUserRecord } from '../user_info/userRecord'
 

@@ -7,7 +7,7 @@ import type { Ref } from 'vue'
 import type { VerifyResult } from '@/api'
 import { firstFailure, isPassword, isPhone, isSmsCode, type FormCheck } from '@/utils/formRules'
 import { useSmsCode } from '@/utils/smsCode'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import { Tips, type TipsThen } from '@/utils/tips'
 
 export const NO_PHONE_TEXT = '手机号码不存在,无法发送验证码！'

@@ -2,7 +2,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { bindPhone, registerVerify } from '@/api'
 import { onLoad, switchTab } from '@/host'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import { HOME_PAGE, signOut, useUserRecord } from '../user_info/userRecord'
 import { bindPhoneCheck, useCodeButton, useConfirm, type BindForm, type CaptchaPopup } from './accountForms'
 

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { useLatest, type LatestTicket } from './useLatest'
 
 /**
  * One way to page a list. Page 1 replaces the rows and later pages are appended; a reply that
@@ -59,15 +60,15 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   const finished = ref(false)
   const loaded = ref(false)
   const error = shallowRef<unknown>(undefined)
-  let generation = 0
+  const latest = useLatest()
 
-  async function load(gen: number): Promise<void> {
+  async function load(isLatest: LatestTicket): Promise<void> {
     const asked = Math.max(1, page.value)
     loading.value = true
     error.value = undefined
     try {
       const reply = await opts.fetch({ page: asked, limit })
-      if (gen !== generation) return
+      if (!isLatest()) return
       const rows = Array.isArray(reply) ? reply : Array.isArray(reply?.list) ? reply.list : []
       const total = Array.isArray(reply) ? undefined : toCount(reply?.count)
       const next = asked === 1 ? rows.slice() : list.value.concat(rows)
@@ -79,26 +80,26 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
       else if (stopOn === 'count' && total !== undefined) finished.value = next.length >= total
       else finished.value = rows.length < limit
     } catch (e) {
-      if (gen !== generation) return
+      if (!isLatest()) return
       error.value = e
       opts.onError?.(e)
     } finally {
-      if (gen === generation) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 
   function reload(): Promise<void> {
-    generation += 1
+    const isLatest = latest.next()
     page.value = 1
     finished.value = false
     loaded.value = false
     count.value = undefined
-    return load(generation)
+    return load(isLatest)
   }
 
   function loadMore(): Promise<void> {
     if (loading.value || finished.value) return Promise.resolve()
-    return load(generation)
+    return load(latest.current())
   }
 
   const footer = computed(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePaging } from './paging'
+import { usePaging } from './usePaging'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn(),
+  openPage: vi.fn(),
+  redirectTo: vi.fn(),
+  navigateBack: vi.fn(),
+  switchTab: vi.fn(),
+  reLaunch: vi.fn(),
+}))
+vi.mock('@/host', () => nav)
+
+const { go } = await import('./go')
+
+describe('go', () => {
+  it.each([
+    ['to', 'navigateTo', '/pages/users/order_list/index?current=1'],
+    ['open', 'openPage', '/pages/goods_details/designer_index?id=7'],
+    ['replace', 'redirectTo', '/pages/users/login/index'],
+    ['back', 'navigateBack', 2],
+    ['tab', 'switchTab', '/pages/index/index'],
+    ['restart', 'reLaunch', '/pages/index/index'],
+  ] as const)('%s hands the address to the host', async (name, fn, arg) => {
+    nav[fn].mockResolvedValueOnce(undefined)
+    await (go[name] as (a: unknown) => Promise<void>)(arg)
+    expect(nav[fn]).toHaveBeenCalledWith(arg)
+  })
+
+  it.each([
+    ['a refusal', () => Promise.reject(new Error('not in the route table'))],
+    [
+      'no host yet',
+      () => {
+        throw new Error('page host not installed')
+      },
+    ],
+  ])('resolves quietly on %s', async (_name, impl) => {
+    nav.navigateTo.mockImplementationOnce(impl)
+    await expect(go.to('/pages/nowhere/index')).resolves.toBeUndefined()
+  })
+})

@@ -1,0 +1,148 @@
+/**
+ * Every in-app address the code builds, one typed builder per page: `productPage({ id: 7 })` gives
+ * '/pages/goods_details/designer_index?id=7'. The query's keys and values are encoded and
+ * undefined values are left out; called without a query a builder gives the bare path, which is
+ * also its `.path` (for comparing with a route or for `switchTab`). A test checks every builder
+ * against the route table, so a misspelt path fails there rather than at a tap.
+ *
+ * A new page adds its builder here, in its area's group, with the query it reads.
+ */
+import { buildRouteUrl } from './links'
+
+type Value = string | number
+type Query = Record<string, Value | undefined>
+/** A page that reads no query. */
+type None = Record<string, never>
+
+export interface PageBuilder<Q extends Query> {
+  (query?: Q): string
+  /** '/pages/<area>/<page>' */
+  readonly path: string
+}
+
+function page<Q extends Query = None>(path: string): PageBuilder<Q> {
+  const build = (query?: Q): string => {
+    const defined: Record<string, Value> = {}
+    for (const [k, v] of Object.entries(query ?? {})) if (v !== undefined) defined[k] = v
+    return buildRouteUrl(path, defined)
+  }
+  return Object.assign(build, { path })
+}
+
+// ---- tabs: switched to by their bare path, never with a query -----------------------------------
+
+export const HOME_TAB = '/pages/index/index'
+export const CATEGORY_TAB = '/pages/goods_cate/goods_cate'
+export const NEWS_TAB = '/pages/news/index'
+export const CART_TAB = '/pages/order_addcart/order_addcart'
+export const USER_TAB = '/pages/user/index'
+
+// ---- start, errors, web pages ------------------------------------------------------------------
+
+export const guidePage = page('/pages/guide/index')
+export const closedSitePage = page('/pages/error/index')
+/** An allowed `https:` page shown inside the app. */
+export const webViewPage = page<{ url: string }>('/pages/annex/web_view/index')
+export const shareCasePage = page<{ cr_str?: Value }>('/pages/share/case/index')
+
+// ---- catalog -----------------------------------------------------------------------------------
+
+/** The product page (sheet, specs, add to cart); `value_id` preselects a spec. */
+export const productPage = page<{ id: Value; value_id?: Value }>('/pages/goods_details/designer_index')
+/** The product inside a case: `obj` carries the case context (see goods_details/caseQuery). */
+export const caseProductPage = page<{ id?: Value; obj?: string }>('/pages/goods_details/index')
+/** One category's products. */
+export const categoryPage = page<{ id: Value; title?: string }>('/pages/goods_cate/goods_children')
+/** The designer picks products for a new case. */
+export const casePickingPage = page<{ id: Value }>('/pages/goods_cate/designer_goods_children')
+export const searchPage = page('/pages/columnGoods/goods_search/index')
+export const searchResultsPage = page<Query>('/pages/columnGoods/goods_search_con/index')
+export const couponProductsPage = page<{ coupon_id: Value }>('/pages/columnGoods/goods_coupon_list/index')
+export const cameraPage = page('/pages/identify/camera/index')
+export const identifyResultPage = page('/pages/identify/result/index')
+export const seriesListPage = page('/pages/subject/list/index')
+export const seriesPage = page<{ id: Value }>('/pages/subject/detail/index')
+export const seriesDesignerPage = page<{ id: Value }>('/pages/subject/detail/designer')
+export const seriesProductsPage = page<{ id: Value }>('/pages/subject/correlation/index')
+
+// ---- checkout and orders -----------------------------------------------------------------------
+
+export const orderConfirmPage = page<{ cartId: Value; addressId?: Value; pinkId?: Value; couponId?: Value }>(
+  '/pages/users/order_confirm/index',
+)
+export const checkoutHandbookPage = page('/pages/users/order_confirm/handbook')
+export const cashierPage = page<Query>('/pages/users/order_payment/index')
+/** The orders, on a status tab (0 all, 1 unpaid, 2 to ship, 3 to receive). */
+export const orderListPage = page<{ current?: Value }>('/pages/users/order_list/index')
+export const unpaidOrderPage = page<{ order_id: Value }>('/pages/order_details/stay')
+export const toShipOrderPage = page<{ order_id: Value }>('/pages/order_details/index')
+export const toReceiveOrderPage = page<{ order_id: Value }>('/pages/order_details/receive')
+export const finishedOrderPage = page<{ order_id: Value }>('/pages/order_details/finish')
+export const refundListPage = page('/pages/users/refund/list')
+export const invoiceListPage = page('/pages/users/user_invoice_list/index')
+
+// ---- account -----------------------------------------------------------------------------------
+
+export const signInPage = page('/pages/users/login/index')
+export const oneClickSignInPage = page('/pages/users/oneClickLogin/index')
+export const wechatSignInPage = page('/pages/users/wechat_login/index')
+export const retrievePasswordPage = page('/pages/users/retrievePassword/index')
+/** An agreement or help text by its key (`sys_user_agree`, `sys_userr_privacy`...). */
+export const agreementPage = page<{ from: string }>('/pages/users/user_about/index')
+/** The privacy (3) or user (4) agreement shown before consent. */
+export const privacyPage = page<{ type: Value }>('/pages/users/privacy/index')
+export const settingsPage = page('/pages/users/user_info/index')
+export const profileFormPage = page('/pages/users/user_info_form/index')
+export const appSettingsPage = page('/pages/users/user_setting/index')
+export const nicknamePage = page('/pages/users/user_nickname/index')
+/** Binds a phone number; `type=1` comes from the user tab's check. */
+export const bindPhonePage = page<{ type?: Value }>('/pages/users/user_phone/index')
+export const changePhonePage = page('/pages/users/user_modify_phone/index')
+export const changePasswordPage = page('/pages/users/user_modify_pwd/index')
+export const addressListPage = page<{ cartId?: Value; pinkId?: Value; couponId?: Value }>(
+  '/pages/users/user_address_list/index',
+)
+export const addressFormPage = page<{ id?: Value; cartId?: Value; pinkId?: Value; couponId?: Value }>(
+  '/pages/users/user_address/index',
+)
+export const favouritesPage = page('/pages/users/user_goods_collection/index')
+export const historyPage = page('/pages/users/browsingHistory/index')
+export const accountPage = page('/pages/users/user_money/index')
+export const topUpPage = page('/pages/users/user_payment/index')
+export const billPage = page<{ type?: Value }>('/pages/users/user_bill/index')
+export const feedbackPage = page('/pages/users/feedback/index')
+export const feedbackListPage = page('/pages/users/feedback/list')
+export const feedbackDetailPage = page<{ id: Value }>('/pages/users/feedback/detail')
+export const inviteFormPage = page<{ invite_type?: Value; spread?: Value }>('/pages/users/user_invite/invite_form')
+export const inviteRecordPage = page('/pages/users/user_invite/invite_record')
+export const inviteDesignerPage = page('/pages/users/user_invite/invite_designer')
+export const servicePage = page<{ productId?: Value; orderId?: Value }>('/pages/service/index')
+
+// ---- designers and sales -----------------------------------------------------------------------
+
+/** The designer's workbench; `sate` is the designer status the user tab read. */
+export const workbenchPage = page<{ sate?: Value }>('/pages/architect/mine/index')
+export const caseFormPage = page<Query>('/pages/architect/step_one/index')
+export const designerCasesPage = page('/pages/architect/projectList/designer_list')
+export const clientCasesPage = page('/pages/architect/projectList/client_list')
+export const sentCasesPage = page('/pages/architect/projectList/orderSend_list')
+/** A designer's case. */
+export const casePage = page<{ id: Value }>('/pages/architect/project_details/index')
+/** A client case (a case sent to one client). */
+export const clientCasePage = page<Query>('/pages/architect/myProjectDetail/index')
+/** A shared case, opened by its share token. */
+export const publicCasePage = page<{ encod: string }>('/pages/indiv_space/public_detail/index')
+export const spacePage = page<{ invite_code: Value }>('/pages/indiv_space/list/index')
+export const customersPage = page('/pages/architect/customer/index')
+export const designerListPage = page('/pages/architect/designer_list/index')
+export const incomePage = page('/pages/architect/income/index')
+export const incomeListPage = page('/pages/architect/income/income_list')
+export const orderEarningsPage = page('/pages/architect/income/income_orderlist')
+export const bolePage = page('/pages/architect/bole/index')
+export const shareApplyPage = page('/pages/architect/share_apply/index')
+export const withdrawRecordPage = page('/pages/users/withdraw/applyRecord')
+export const withdrawMethodPage = page('/pages/users/withdraw/method')
+export const personWithdrawPage = page('/pages/users/withdraw/personTixian')
+export const merchantWithdrawPage = page('/pages/users/withdraw/merchantTixian')
+export const salesPage = page('/pages/business/index')
+export const salesManagerPage = page('/pages/business_manager/index')

@@ -1,6 +1,0 @@
-export * from './ids'
-export * from './money'
-export * from './pending'
-export * from './paging'
-export * from './queryJson'
-export * from './target'
