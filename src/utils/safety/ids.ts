@@ -1,0 +1,2 @@
+// Moved to @/utils/ids; this re-export goes once the callers on other branches have moved.
+export * from '@/utils/ids'

@@ -1,0 +1,2 @@
+// Moved to @/composables/usePaging; this re-export goes once the callers on other branches have moved.
+export * from '@/composables/usePaging'
