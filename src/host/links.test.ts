@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { resolveTarget, allowedWebHosts, resolveWebUrl } from './links'
+import { resolveTarget, allowedWebOrigins, resolveWebUrl } from './links'
 
 vi.mock('@/host/routes', () => ({
   findRoute: (p: string) => {
@@ -14,7 +14,10 @@ vi.mock('@/host/routes', () => ({
 }))
 
 describe('navigation targets', () => {
-  const hosts = allowedWebHosts('cdn.example.com, Help.Example.com', 'https://api.example.com')
+  const origins = allowedWebOrigins(
+    'cdn.example.com, Help.Example.com, https://pay.example.com:8443',
+    'https://api.example.com',
+  )
 
   it.each([
     ['/pages/goods_details/designer_index?id=5', '/pages/goods_details/designer_index?id=5'],
@@ -26,21 +29,24 @@ describe('navigation targets', () => {
     ['/pages/index/index', '/pages/index/index'],
     ['/pages/goods_details/designer_index?id=5%26x%3D1', '/pages/goods_details/designer_index?id=5%26x%3D1'],
   ])('accepts the in-app route %s', (raw, url) => {
-    expect(resolveTarget(raw, { hosts })).toMatchObject({ kind: 'route', url })
+    expect(resolveTarget(raw, { origins })).toMatchObject({ kind: 'route', url })
   })
 
   it('keeps a decoded query with the route', () => {
-    expect(resolveTarget('/pages/goods_details/designer_index?id=5%26x%3D1', { hosts })).toMatchObject({
+    expect(resolveTarget('/pages/goods_details/designer_index?id=5%26x%3D1', { origins })).toMatchObject({
       query: { id: '5&x=1' },
     })
   })
 
-  it.each([['https://api.example.com/h5/page?a=1'], ['https://cdn.example.com/x'], ['https://help.example.com/']])(
-    'accepts the https address %s on an allowed host',
-    (raw) => {
-      expect(resolveTarget(raw, { hosts })).toMatchObject({ kind: 'web' })
-    },
-  )
+  it.each([
+    ['https://api.example.com/h5/page?a=1'],
+    ['https://cdn.example.com/x'],
+    ['https://help.example.com/'],
+    ['https://cdn.example.com:443/x'],
+    ['https://pay.example.com:8443/cashier'],
+  ])('accepts the https address %s on an allowed origin', (raw) => {
+    expect(resolveTarget(raw, { origins })).toMatchObject({ kind: 'web' })
+  })
 
   it.each([
     ['javascript:alert(1)'],
@@ -50,6 +56,9 @@ describe('navigation targets', () => {
     ['https://evil.example.net/'],
     ['https://api.example.com.evil.net/'],
     ['https://user:pw@api.example.com/'],
+    ['https://api.example.com:8443/'],
+    ['https://cdn.example.com:444/x'],
+    ['https://pay.example.com/'],
     ['//api.example.com/x'],
     ['/pages/unknown/index'],
     ['/pages/../pages/index/index'],
@@ -59,16 +68,16 @@ describe('navigation targets', () => {
     [undefined],
     [42],
   ])('refuses %s', (raw) => {
-    expect(resolveTarget(raw, { hosts })).toBeNull()
+    expect(resolveTarget(raw, { origins })).toBeNull()
   })
 
   it('refuses a web address when only routes are allowed', () => {
-    expect(resolveTarget('https://api.example.com/', { hosts, allowWeb: false })).toBeNull()
-    expect(resolveWebUrl('/pages/index/index', hosts)).toBeNull()
+    expect(resolveTarget('https://api.example.com/', { origins, allowWeb: false })).toBeNull()
+    expect(resolveWebUrl('/pages/index/index', origins)).toBeNull()
   })
 
   it('drops prototype keys from a route query', () => {
-    const t = resolveTarget('/pages/index/index?__proto__=x&a=1', { hosts })
+    const t = resolveTarget('/pages/index/index?__proto__=x&a=1', { origins })
     expect(t && t.kind === 'route' ? Object.keys(t.query) : []).toEqual(['a'])
   })
 })

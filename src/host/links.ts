@@ -1,8 +1,8 @@
 /**
  * Every navigation target that comes from outside the code (deep links, backend links, message
  * targets, stored return routes, web-view and download addresses) goes through `resolveTarget`:
- * it is either a route of the app's own table, or an `https:` address on a host we trust (the
- * backend's own host plus the build setting VITE_WEBVIEW_HOSTS). Anything else is refused.
+ * it is either a route of the app's own table, or an `https:` address on an origin we trust (the
+ * backend's own plus the build setting VITE_WEBVIEW_HOSTS). Anything else is refused.
  */
 import { findRoute } from '@/host/routes'
 import { HTTP_REQUEST_URL } from '@/config'
@@ -19,28 +19,36 @@ export type ResolvedTarget =
 /** Text shown when a target is refused. */
 export const REFUSED_TEXT = '链接地址不正确'
 
-function hostOf(address: string): string | undefined {
+/** 'https://host[:port]' of an address or of a bare host name, or undefined. */
+function httpsOrigin(entry: string): string | undefined {
+  const t = entry.trim()
+  if (!t) return undefined
   try {
-    const u = new URL(address)
-    return u.hostname.toLowerCase() || undefined
+    const u = new URL(t.includes('://') ? t : `https://${t}`)
+    // A loopback backend in development is still only shown over https, on its own host and port.
+    return u.protocol === 'https:' || u.protocol === 'http:' ? `https://${u.host.toLowerCase()}` : undefined
   } catch {
     return undefined
   }
 }
 
-/** Hosts whose `https:` pages the app may show or open. */
-export function allowedWebHosts(
+/**
+ * Origins (scheme, host and port) whose pages the app may show or open: the backend's own and those
+ * of the build setting VITE_WEBVIEW_HOSTS (origins, or bare hosts meaning https on port 443). Another
+ * port of an allowed host is another server and is not allowed.
+ */
+export function allowedWebOrigins(
   extra: string | undefined = import.meta.env.VITE_WEBVIEW_HOSTS,
   base: string = HTTP_REQUEST_URL,
 ): Set<string> {
-  const hosts = new Set<string>()
-  const own = hostOf(base)
-  if (own) hosts.add(own)
-  for (const h of (extra ?? '').split(',')) {
-    const t = h.trim().toLowerCase()
-    if (t) hosts.add(t)
+  const origins = new Set<string>()
+  const own = httpsOrigin(base)
+  if (own) origins.add(own)
+  for (const entry of (extra ?? '').split(',')) {
+    const o = httpsOrigin(entry)
+    if (o) origins.add(o)
   }
-  return hosts
+  return origins
 }
 
 // eslint-disable-next-line no-control-regex
@@ -92,7 +100,7 @@ function resolveRoute(raw: string): ResolvedTarget | null {
   return { kind: 'route', path: route.path, query: { ...query }, url: buildRouteUrl(route.path, query) }
 }
 
-function resolveWeb(raw: string, hosts: Set<string>): ResolvedTarget | null {
+function resolveWeb(raw: string, origins: Set<string>): ResolvedTarget | null {
   let u: URL
   try {
     u = new URL(raw)
@@ -100,7 +108,7 @@ function resolveWeb(raw: string, hosts: Set<string>): ResolvedTarget | null {
     return null
   }
   if (u.protocol !== 'https:' || u.username || u.password) return null
-  if (!hosts.has(u.hostname.toLowerCase())) return null
+  if (!origins.has(u.origin)) return null
   return { kind: 'web', url: u.href }
 }
 
@@ -110,7 +118,7 @@ function resolveWeb(raw: string, hosts: Set<string>): ResolvedTarget | null {
  */
 export function resolveTarget(
   raw: unknown,
-  opts: { hosts?: Set<string>; allowWeb?: boolean } = {},
+  opts: { origins?: Set<string>; allowWeb?: boolean } = {},
 ): ResolvedTarget | null {
   if (typeof raw !== 'string') return null
   if (CONTROL.test(raw)) return null
@@ -118,12 +126,12 @@ export function resolveTarget(
   if (!text || text.length > 2048) return null
   if (/^\/?pages\//.test(text)) return resolveRoute(text)
   if (opts.allowWeb === false) return null
-  return resolveWeb(text, opts.hosts ?? allowedWebHosts())
+  return resolveWeb(text, opts.origins ?? allowedWebOrigins())
 }
 
-/** An `https:` address on an allowed host, or null. */
-export function resolveWebUrl(raw: unknown, hosts?: Set<string>): string | null {
+/** An `https:` address on an allowed origin, or null. */
+export function resolveWebUrl(raw: unknown, origins?: Set<string>): string | null {
   if (typeof raw !== 'string') return null
-  const t = resolveTarget(raw, { hosts })
+  const t = resolveTarget(raw, { origins })
   return t && t.kind === 'web' ? t.url : null
 }

@@ -44,6 +44,15 @@ describe('sanitizeHtml against hostile HTML', () => {
       '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999">x</div>',
       '<div style="width:100%;height:100%">x</div>',
     ],
+    [
+      'drops every style value that can fetch a picture, in every allowed property',
+      '<ul><li style="list-style:image-set(\'https://evil.example/ls.png\' 1x)">a</li>' +
+        '<li style="list-style:-webkit-image-set(url(//evil.example/a.png) 1x);color:red">b</li>' +
+        '<li style="list-style-type:image(\'https://evil.example/i.png\')">c</li>' +
+        '<li style="background-color:cross-fade(url(a.png), url(b.png), 50%)">d</li>' +
+        '<li style="width:element(#x);font-weight:bold">e</li></ul>',
+      '<ul><li>a</li><li style="color:red">b</li><li>c</li><li>d</li><li style="font-weight:bold">e</li></ul>',
+    ],
     ['drops css expressions and escapes', '<p style="width:expression(alert(1));color:\\72 ed">x</p>', '<p>x</p>'],
     [
       'drops classes and ids that could borrow app styles or clobber globals',
@@ -88,8 +97,21 @@ describe('style and picture helpers', () => {
     ['http://a.example.com/x.png', undefined],
     ['javascript:alert(1)', undefined],
     ['', undefined],
+    ['/uploads/a.png', `${BASE}/uploads/a.png`],
   ])('picture source %s', (src, out) => {
     expect(safeImageSrc(src, BASE)).toBe(out)
+  })
+
+  it.each([
+    ['a backslash after the slash', '/\\evil.example/x.png'],
+    ['a tab between the slashes', '/\t/evil.example/x.png'],
+    ['a new line between the slashes', '/\n/evil.example/x.png'],
+    ['a backslash pair', '\\\\evil.example/x.png'],
+    ['a user name', 'http://shop.example.com@evil.example/x.png'],
+  ])("a root-relative look-alike with %s is not the backend's own picture", (_n, src) => {
+    const devBase = 'http://127.0.0.1:8787'
+    expect(safeImageSrc(src, devBase)).toBeUndefined()
+    expect(safeImageSrc('/static/a.png', devBase)).toBe(`${devBase}/static/a.png`)
   })
 })
 

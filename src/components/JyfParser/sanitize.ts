@@ -126,8 +126,13 @@ const ALLOWED_CSS = new Set([
   'list-style-type',
 ])
 
-/** Values that could fetch, run script or escape the filter by escapes and comments. */
-const BAD_CSS_VALUE = /url\s*\(|expression\s*\(|javascript:|vbscript:|@import|\\|\/\*|behavior|-moz-binding|<|>/i
+/**
+ * Values that could fetch (every CSS function that takes a picture or an address: url(), image(),
+ * image-set() with its prefixed form, cross-fade(), element()), run script, or escape the filter by
+ * escapes and comments.
+ */
+const BAD_CSS_VALUE =
+  /(?:url|image|image-set|cross-fade|element|expression|paint)\s*\(|javascript:|vbscript:|@import|\\|\/\*|behavior|-moz-binding|<|>/i
 
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i
 
@@ -157,20 +162,20 @@ export function safeImageSrc(src: string, baseUrl = ''): string | undefined {
   const s = src.trim()
   if (!s) return undefined
   if (/^\/\//.test(s)) return `https:${s}`
-  if (s.startsWith('/') && baseUrl) {
-    // The backend's own pictures: as safe as the backend address itself.
-    try {
-      return new URL(s, `${baseUrl}/`).href
-    } catch {
-      return undefined
-    }
-  }
+  let url: URL
+  let own = ''
   try {
-    const url = new URL(s)
-    return url.protocol === 'https:' ? url.href : undefined
+    own = baseUrl ? new URL(`${baseUrl}/`).origin : ''
+    // Relative addresses resolve against the backend, as a browser would resolve them: "own" is decided
+    // by the origin they end up on, never by a leading "/" ("/\\evil.example/x.png" is another host).
+    url = own && s.startsWith('/') ? new URL(s, `${baseUrl}/`) : new URL(s)
   } catch {
     return undefined
   }
+  if (url.username || url.password) return undefined
+  if (url.protocol === 'https:') return url.href
+  // The backend's own pictures are as safe as the backend address itself (loopback http in development).
+  return own && url.origin === own ? url.href : undefined
 }
 
 /** Elements whose content must not survive either (code, frames, foreign markup, form controls). */

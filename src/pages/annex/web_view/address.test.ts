@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sandboxFor, webViewAddress } from './address'
 
-const hosts = new Set(['demo.test', 'help.example.com'])
+const origins = new Set(['https://demo.test', 'https://help.example.com'])
 
 describe('the web view address', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('the web view address', () => {
     ],
     ['the backend host', 'https://demo.test/pages/about', 'https://demo.test/pages/about'],
   ])('shows %s', (_n, raw, want) => {
-    expect(webViewAddress(raw, hosts)).toBe(want)
+    expect(webViewAddress(raw, origins)).toBe(want)
   })
 
   it.each([
@@ -28,10 +28,11 @@ describe('the web view address', () => {
     ['http:', 'http://help.example.com/a'],
     ['a foreign host', 'https://evil.example.net/'],
     ['a look-alike host', 'https://help.example.com.evil.net/'],
+    ['another port of an allowed host', 'https://demo.test:8443/'],
     ['a malformed escape', 'https%3A%2F%2Fhelp.example.com%E0%A4%A'],
     ['nothing', undefined],
   ])('refuses %s', (_n, raw) => {
-    expect(webViewAddress(raw, hosts)).toBeNull()
+    expect(webViewAddress(raw, origins)).toBeNull()
   })
 
   it("never gives a frame of the app's own origin its storage", () => {

@@ -1,11 +1,11 @@
 /**
  * The web view's address. The host has decoded the query once; a value that is still encoded
  * (a caller that encoded twice) is decoded once more. What remains must be an `https:` address on
- * an allowed host; anything else, a malformed escape included, is refused.
+ * an allowed origin; anything else, a malformed escape included, is refused.
  */
 import { resolveWebUrl } from '@/host/links'
 
-export function webViewAddress(raw: unknown, hosts?: Set<string>): string | null {
+export function webViewAddress(raw: unknown, origins?: Set<string>): string | null {
   if (typeof raw !== 'string' || !raw.trim()) return null
   let text = raw.trim()
   if (!URL.canParse(text)) {
@@ -15,7 +15,7 @@ export function webViewAddress(raw: unknown, hosts?: Set<string>): string | null
       return null
     }
   }
-  return resolveWebUrl(text, hosts)
+  return resolveWebUrl(text, origins)
 }
 
 /** The frame may keep its own origin's storage only when that origin is not the app's. */
