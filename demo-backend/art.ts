@@ -43,6 +43,12 @@ const FIXED: Record<string, () => string> = {
   '/static/demo/icon-shield.svg': () => lineIcon(G.shield + '<path d="M17 24.5l5 5 9-9.5"/>', GREEN),
   '/static/demo/icon-return.svg': () => lineIcon(G.back, GREEN),
   '/static/demo/icon-tools.svg': () => lineIcon(G.wrench, GREEN),
+  '/static/demo/icon-pay-balance.svg': () => lineIcon(G.wallet, GREEN),
+  '/static/demo/icon-pay-weixin.svg': () => lineIcon(G.chat, '#07C160'),
+  '/static/demo/icon-pay-alipay.svg': () => lineIcon(G.yen, '#1677FF'),
+  '/static/demo/icon-pay-unionpay.svg': () => lineIcon(G.card, '#D7000F'),
+  '/static/demo/icon-pay-offline.svg': () => lineIcon(G.doc, GREEN),
+  '/static/demo/icon-pay-code.svg': () => lineIcon(G.grid, GREEN),
 }
 
 /** Page pictures that are not icons: the case placeholder and the handbook card. */
