@@ -29,6 +29,9 @@ export interface PayMode {
   [k: string]: unknown
 }
 
+/** One payment of a group order. */
+export type PayLogEntry = PayLog['pay_log'][number]
+
 export interface PayLog {
   pay_log: Array<{
     pay_type_icon?: string
@@ -90,15 +93,133 @@ export interface OrderSubmission {
   [k: string]: unknown
 }
 
-export interface StoreOrder {
-  order_id?: number
-  order_sn?: string
+/** A merchant's customer-service contact as an order carries it. */
+export interface MerchantServices {
+  services_type?: number | string
+  service_phone?: string
+  mer_customer_url?: string
+  mer_customer_corpId?: string
+  mer_customer_link?: string
+}
+
+/** The seller of a store order. */
+export interface MerchantInfo {
+  mer_id?: number
+  mer_name?: string
+  mer_avatar?: string
+  type_name?: string
+  services_type?: MerchantServices
   [k: string]: unknown
 }
 
-export interface GroupOrder {
+/** The product of an order line as it was at checkout. */
+export interface OrderLineProduct {
+  image?: string
+  store_name?: string
+}
+
+/** One product line of a store order. */
+export interface OrderProduct {
+  product_id?: number
+  product_type?: number | string
+  product_num?: number
+  /** The line's price as the order records it. */
+  product_price?: string
+  cart_id?: number
+  cart_info?: {
+    product?: OrderLineProduct
+    productAttr?: {
+      image?: string
+      sku?: string
+      /** Unit price. */
+      price?: string
+      /** Designer price. */
+      svip_price?: string
+      /** List price, may be empty. */
+      org_price?: string
+      product?: OrderLineProduct
+      [k: string]: unknown
+    }
+    activeSku?: { product_group_id?: number | string }
+    [k: string]: unknown
+  }
+  /** Set by the unpaid pages before a product is opened. */
+  activity_id?: number | string
+  [k: string]: unknown
+}
+
+/** Payment flags, on a store order and on its group order alike. */
+export interface OrderPayFlags {
+  /** 1 confirmed. */
+  paid?: number
+  /** Above 0 while an amount is still to pay. */
+  is_left?: number
+  /** The amount still to pay. */
+  left?: string | number
+  /** Non-zero once the deposit is paid and the next payment is the final one. */
+  deposit_status?: number | boolean
+  /** 1 expired. */
+  is_del?: number
+}
+
+/** One merchant's order. */
+export interface StoreOrder extends OrderPayFlags {
+  order_id?: number
+  order_sn?: string
+  group_order_id?: number
+  /** -10 awaiting payment, 0 awaiting shipment, 1 awaiting receipt, other values completed. */
+  status?: number
+  pay_type?: number | string
+  pay_time?: string
+  create_time?: string
+  pay_price?: string
+  total_price?: string
+  pay_postage?: string
+  total_postage?: string | number
+  total_num?: number | string
+  /** "1" tracked through `getOrderDetailOther`, "2" inside the order detail, "3" nothing to track. */
+  delivery_type?: string | number
+  lastdeliveryinfo?: string | null
+  merchant?: MerchantInfo
+  orderProduct?: OrderProduct[]
+  mark?: string
+  is_gift?: number
+  is_svip_price?: number
+  real_name?: string
+  user_phone?: string
+  user_address?: string
+  /** Carrier tracking of `delivery_type` 2, in the detail reply. */
+  delivery_info?: CarrierTracking
+  delivery_is_finish?: number
+  /** Tracking of `delivery_type` 1, in the `getOrderDetailOther` reply. */
+  delivery_name?: string
+  delivery_id?: string
+  /** The backend's key, spelled so. */
+  deliveryohter?: Array<{ time?: string; status?: string }>
+  [k: string]: unknown
+}
+
+export interface CarrierTracking {
+  co_info?: { name?: string; od_num?: string; tel?: string }
+  status_list?: Array<{ type_show?: string; time?: string; desc?: string }>
+}
+
+/** What the customer created and pays at checkout: one store order per merchant. */
+export interface GroupOrder extends OrderPayFlags {
   group_order_id?: number
   group_order_sn?: string
+  create_time?: string
+  total_price?: string
+  pay_price?: string
+  pay_postage?: string
+  total_num?: number | string
+  total_postage?: string | number
+  real_name?: string
+  user_phone?: string
+  user_address?: string
+  is_svip_price?: number
+  /** Unix seconds at which the unpaid order lapses. */
+  cancel_unix?: number
   orderList?: StoreOrder[]
   [k: string]: unknown
 }

@@ -1,0 +1,221 @@
+/**
+ * What an order's state means on screen, in one place for the order list, the order pages and the
+ * tracking pages: which page an order opens (and whether its own id or its group's goes into
+ * `order_id`), the pay button's text, the payment-method names, where a shipment is followed, and
+ * what an order card shows. Pure functions of the records, so every rule is tested by a table.
+ */
+import type { GroupOrder, MerchantInfo, OrderProduct, StoreOrder } from '@/api/order'
+import type { ServiceContact } from '@/utils/customer'
+import { buildRouteUrl } from '@/utils/safety/target'
+import { isDigits } from '@/utils/safety/ids'
+
+export type OrderState = 'expired' | 'unpaid' | 'toReceive' | 'toShip' | 'finished'
+
+export const ORDER_LIST = '/pages/users/order_list/index'
+export const CASHIER = '/pages/users/order_payment/index'
+export const UNPAID_PAGE = '/pages/order_details/stay'
+export const EXPIRED_PAGE = '/pages/order_details/expired'
+export const TO_SHIP_PAGE = '/pages/order_details/index'
+export const TO_RECEIVE_PAGE = '/pages/order_details/receive'
+export const FINISHED_PAGE = '/pages/order_details/finish'
+export const CARRIER_TRACKING = '/pages/order_details/chemanman'
+export const OTHER_TRACKING = '/pages/order_details/deliveryother'
+/** The mall product page; order lines open it with the product id. */
+export const PRODUCT_PAGE = '/pages/goods_details/designer_index'
+export const SERVICE_PAGE = '/pages/service/index'
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'boolean' ? Number(v) : Number(v ?? Number.NaN)
+  return Number.isFinite(n) ? n : Number.NaN
+}
+
+/** The state of a store order; the first test that holds decides ("expired" before the status). */
+export function orderState(o: Pick<StoreOrder, 'is_del' | 'status'>): OrderState {
+  if (num(o.is_del) === 1) return 'expired'
+  switch (num(o.status)) {
+    case -10:
+      return 'unpaid'
+    case 1:
+      return 'toReceive'
+    case 0:
+      return 'toShip'
+    default:
+      return 'finished'
+  }
+}
+
+export const STATE_TEXT: Record<OrderState, string> = {
+  expired: '已失效',
+  unpaid: '待付款',
+  toReceive: '待收货',
+  toShip: '待发货',
+  finished: '已完成',
+}
+
+const STATE_PAGE: Record<OrderState, string> = {
+  expired: EXPIRED_PAGE,
+  unpaid: UNPAID_PAGE,
+  toReceive: TO_RECEIVE_PAGE,
+  toShip: TO_SHIP_PAGE,
+  finished: FINISHED_PAGE,
+}
+
+/** The page a store order opens; the unpaid and expired pages show the whole group order. */
+export function storeOrderUrl(o: StoreOrder): string {
+  const state = orderState(o)
+  const id = state === 'expired' || state === 'unpaid' ? o.group_order_id : o.order_id
+  return buildRouteUrl(STATE_PAGE[state], { order_id: String(id ?? '') })
+}
+
+/** A group order always opens the unpaid page, even once it has lapsed. */
+export function groupOrderUrl(g: GroupOrder): string {
+  return buildRouteUrl(UNPAID_PAGE, { order_id: String(g.group_order_id ?? '') })
+}
+
+/** The cashier for a group order; the unpaid page also names the whole amount still due. */
+export function cashierUrl(groupOrderId: unknown, payprice?: string | number): string {
+  const query: Record<string, string> = { order_id: String(groupOrderId ?? '') }
+  if (payprice !== undefined) query.payprice = String(payprice)
+  return buildRouteUrl(CASHIER, query)
+}
+
+/**
+ * The pay button: "立即支付" when the operator takes no deposits (`deposit_open` "0"); otherwise
+ * "尾款支付" once the deposit is paid, else "定金支付". A setting that has not arrived counts as
+ * deposits on.
+ */
+export function payButtonText(depositOpen: unknown, depositStatus: unknown): string {
+  if (depositOpen === '0') return '立即支付'
+  return num(depositStatus) > 0 || depositStatus === true ? '尾款支付' : '定金支付'
+}
+
+const PAY_TYPE_TEXT: Record<number, string> = { 0: '余额支付', 1: '微信支付', 4: '支付宝支付', 10: '云闪付支付' }
+
+/** The name of a store order's `pay_type`; other values have none. */
+export function payTypeText(payType: unknown): string {
+  if (payType === '' || payType === null || payType === undefined) return ''
+  return PAY_TYPE_TEXT[num(payType)] ?? ''
+}
+
+/** Where a shipment is followed by its `delivery_type` (a text, or the same number); none for others. */
+export function trackingPath(deliveryType: unknown): string | null {
+  const t = String(deliveryType ?? '').trim()
+  if (t === '1') return OTHER_TRACKING
+  if (t === '2') return CARRIER_TRACKING
+  return null
+}
+
+export function trackingUrl(o: Pick<StoreOrder, 'delivery_type' | 'order_id'>): string | null {
+  const path = trackingPath(o.delivery_type)
+  return path ? buildRouteUrl(path, { order_id: String(o.order_id ?? '') }) : null
+}
+
+export function isGroupOrder(row: StoreOrder | GroupOrder): row is GroupOrder {
+  return Array.isArray((row as GroupOrder).orderList)
+}
+
+export interface CardButton {
+  kind: 'track' | 'take' | 'pay'
+  text: string
+}
+
+export interface OrderCard {
+  /** '' when the card has no header. */
+  sn: string
+  stateText: string
+  finished: boolean
+  hasHeader: boolean
+  products: OrderProduct[]
+  totalNum: string
+  /** '' when no freight is shown. */
+  postage: string
+  priceLabel: '实付款' | '应付款'
+  payPrice: string
+  /** '' when no amount-due line is shown. */
+  due: string
+  underReview: boolean
+  buttons: CardButton[]
+}
+
+/** What the order card shows for a row: a group order on the unpaid tab, else a store order. */
+export function orderCard(row: StoreOrder | GroupOrder, group: boolean, depositOpen: unknown): OrderCard {
+  const live = num(row.is_del) !== 1
+  const isLeft = num(row.is_left) > 0
+  const payText = payButtonText(depositOpen, row.deposit_status)
+  const buttons: CardButton[] = []
+  let sn = ''
+  let stateText = ''
+  let finished = false
+  let products: OrderProduct[]
+  if (group) {
+    const g = row as GroupOrder
+    products = (g.orderList ?? []).flatMap((o) => o.orderProduct ?? [])
+    if (live) {
+      sn = g.group_order_sn ?? ''
+      stateText = STATE_TEXT.unpaid
+      if (isLeft) buttons.push({ kind: 'pay', text: payText })
+    }
+  } else {
+    const o = row as StoreOrder
+    products = o.orderProduct ?? []
+    sn = o.order_sn ?? ''
+    const state = orderState(o)
+    stateText = STATE_TEXT[state]
+    finished = state === 'finished'
+    if (live) {
+      if (trackingPath(o.delivery_type)) buttons.push({ kind: 'track', text: '查看物流' })
+      if (num(o.status) === 1 && num(o.paid) === 1) buttons.push({ kind: 'take', text: '确认收货' })
+      if (num(o.status) === -10 && isLeft) buttons.push({ kind: 'pay', text: payText })
+    }
+  }
+  const postage = row.total_postage
+  const showPostage = postage !== undefined && postage !== null && postage !== '' && postage !== 0
+  return {
+    sn,
+    stateText,
+    finished,
+    hasHeader: group ? live : true,
+    products,
+    totalNum: String(row.total_num || 0),
+    postage: showPostage ? String(postage) : '',
+    priceLabel: live ? '实付款' : '应付款',
+    payPrice: String(row.pay_price ?? ''),
+    due: isLeft && live ? String(row.left ?? '') : '',
+    underReview: num(row.is_left) === 0 && num(row.paid) === 0 && live,
+    buttons,
+  }
+}
+
+/** The customer-service contact of a merchant, in the shape the service opener takes. */
+export function serviceContactOf(merchant: MerchantInfo | undefined): ServiceContact {
+  const s = merchant?.services_type ?? {}
+  return {
+    type: s.services_type,
+    service_phone: s.service_phone,
+    customer_url: s.mer_customer_url,
+    customer_corpId: s.mer_customer_corpId,
+    customer_link: s.mer_customer_link,
+  }
+}
+
+/** The in-app chat about one store order, used when the merchant offers no other channel. */
+export function serviceChatUrl(orderId: unknown): string {
+  return buildRouteUrl(SERVICE_PAGE, { orderId: String(orderId ?? '') })
+}
+
+/** An order id from a page query: a positive run of digits, else null (nothing is asked). */
+export function orderIdOf(raw: unknown): string | null {
+  const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : ''
+  return isDigits(text) && Number(text) > 0 ? text : null
+}
+
+/** The picture of an order line: the SKU's, else its product's. */
+export function lineImage(p: OrderProduct): string {
+  const attr = p.cart_info?.productAttr
+  return attr?.image || attr?.product?.image || p.cart_info?.product?.image || ''
+}
+
+/** The product name of an order line. */
+export function lineName(p: OrderProduct): string {
+  return p.cart_info?.productAttr?.product?.store_name || p.cart_info?.product?.store_name || ''
+}
