@@ -34,7 +34,6 @@ export {
 } from './goods'
 export { userPosterCanvasCircle } from './poster'
 export { configMap } from './configMap'
-export * from './safety'
 export { $loadMore, type LoadMoreOptions, type LoadMoreResult } from './loadMore'
 
 export const $util = {
