@@ -6,8 +6,8 @@
  */
 import type { GroupOrder, MerchantInfo, OrderProduct, StoreOrder } from '@/api/order'
 import type { ServiceContact } from '@/utils/customer'
-import { buildRouteUrl } from '@/utils/safety/target'
-import { isDigits } from '@/utils/safety/ids'
+import { buildRouteUrl } from '@/host/links'
+import { isDigits } from '@/utils/ids'
 
 export type OrderState = 'expired' | 'unpaid' | 'toReceive' | 'toShip' | 'finished'
 
