@@ -5,7 +5,8 @@ import { createHost, installHost, type Host } from '@/host'
 import { useAppStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { SESSION } from '@/utils/storageKeys'
-import { apiRequest, decodeReply } from './request'
+import { connectRequest } from '@/app/requestSession'
+import { apiRequest, configureRequest, decodeReply, type RequestConfig } from './request'
 
 type Responder = (req: Request) => Response | Promise<Response>
 
@@ -41,6 +42,7 @@ beforeEach(async () => {
   respond = () => json({ status: 200, message: 'ok', data: null })
   platform = installMemoryPlatform({ fetch: (req) => Promise.resolve(respond(req)) })
   setActivePinia(createPinia())
+  connectRequest()
   host = installHost(createHost())
   host.start()
   await host.navigateTo('/pages/goods_details/designer_index?id=3')
@@ -348,5 +350,44 @@ describe('nothing secret reaches the console', () => {
       .flatMap((c) => c.args.map(String))
       .join(' ')
     expect(logged).not.toContain('secret-token')
+  })
+})
+
+describe('on its own, with a session and reactions of the caller’s', () => {
+  function plainApp(token = '', kept = false) {
+    const calls: string[] = []
+    const config: RequestConfig = {
+      session: { token: () => token, deviceId: () => 'dev-1', restore: () => kept },
+      onSignedOut: () => void calls.push('signed out'),
+      onSiteClosed: async () => void calls.push('site closed'),
+      onForbidden: () => void calls.push('forbidden'),
+    }
+    setActivePinia(undefined)
+    configureRequest(config)
+    return calls
+  }
+
+  it('asks the session for its token and device id, and restores a kept one before refusing', async () => {
+    plainApp('plain-token')
+    await apiRequest.get('user')
+    expect(platform.requests()[0].headers).toMatchObject({ 'X-Token': 'Bearer plain-token', uuid: 'dev-1' })
+    const calls = plainApp('', false)
+    await expect(apiRequest.get('user')).rejects.toEqual({ msg: '未登录' })
+    expect(calls).toEqual(['signed out'])
+    expect(plainApp('', true)).toEqual([])
+    await apiRequest.get('user')
+    expect(platform.requests()).toHaveLength(2)
+  })
+
+  it.each([
+    { status: 410000, calls: ['signed out'], kind: 'rejected' },
+    { status: 501, calls: ['site closed'], kind: 'rejected' },
+    { status: 401, calls: ['forbidden'], kind: 'pending' },
+    { status: 400, calls: [], kind: 'rejected' },
+  ])('hands status $status to the reaction installed for it', async ({ status, calls, kind }) => {
+    const heard = plainApp('t')
+    respond = () => json({ status, message: 'x', data: null })
+    expect((await outcome(apiRequest.get('user'))).kind).toBe(kind)
+    expect(heard).toEqual(calls)
   })
 })

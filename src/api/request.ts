@@ -1,13 +1,13 @@
 /**
  * The one request object every backend call goes through: the sign-in gate, the headers of the
  * moment, the decoding of encoded replies and the settling by the body's `status`.
+ *
+ * It knows no store and no page: the app installs who is signed in and what happens when a reply
+ * ends the session, closes the site or forbids the call (`configureRequest`, at start-up).
  */
 import qs from 'qs'
 import { platform, type HttpMethod } from '@/platform'
 import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config'
-import { useAppStore, checkLogin } from '@/store'
-import { quietly } from '@/store/hostCall'
-import { reLaunch, switchTab } from '@/host'
 import { hasDotSegment } from './path'
 
 /** The body of every backend reply. */
@@ -46,6 +46,42 @@ export interface NotSignedIn {
 }
 
 export type RequestData = Record<string, unknown> | object
+
+/** Who is signed in at the moment of a call. */
+export interface RequestSession {
+  /** The token of the moment; '' while nobody is signed in. */
+  token(): string
+  /** The device id of the moment; '' before there is one. */
+  deviceId(): string
+  /** Brings back a session kept by an earlier run; false when there is none. */
+  restore(): boolean
+}
+
+/** What the request layer needs of the app. */
+export interface RequestConfig {
+  session: RequestSession
+  /** The session is over: a protected call found none, or a reply ended it. */
+  onSignedOut(): void
+  /** The operator closed the site (501); the call rejects once this has settled. */
+  onSiteClosed(): Promise<void>
+  /** The call is not allowed (401); its caller is never answered. */
+  onForbidden(): void
+}
+
+/** Until the app installs its own: nobody signed in, and no reaction. */
+const NO_APP: RequestConfig = {
+  session: { token: () => '', deviceId: () => '', restore: () => false },
+  onSignedOut: () => undefined,
+  onSiteClosed: () => Promise.resolve(),
+  onForbidden: () => undefined,
+}
+
+let app: RequestConfig = NO_APP
+
+/** Installs the session and the reactions; a later call replaces them. */
+export function configureRequest(config: RequestConfig): void {
+  app = config
+}
 
 type Method = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
 
@@ -97,10 +133,11 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function buildHeaders(): Record<string, string> {
-  const store = useAppStore()
   const headers: Record<string, string> = { ...HEADER }
-  if (store.token) headers[TOKENNAME] = 'Bearer ' + store.token
-  if (store.uuid) headers.uuid = store.uuid
+  const token = app.session.token()
+  const deviceId = app.session.deviceId()
+  if (token) headers[TOKENNAME] = 'Bearer ' + token
+  if (deviceId) headers.uuid = deviceId
   return headers
 }
 
@@ -121,10 +158,9 @@ function send<T>(
 ): Promise<ApiResponse<T>> {
   const noAuth = !!opts?.noAuth
   const noVerify = !!opts?.noVerify
-  const store = useAppStore()
 
-  if (!noAuth && !store.token && !checkLogin()) {
-    store.LOGOUT()
+  if (!noAuth && !app.session.token() && !app.session.restore()) {
+    app.onSignedOut()
     return Promise.reject({ msg: '未登录' } satisfies NotSignedIn)
   }
 
@@ -156,17 +192,17 @@ async function settle<T>(body: unknown, noVerify: boolean): Promise<ApiResponse<
   const status = Number(body.status)
   if (status === 200) return body as unknown as ApiResponse<T>
   if (SIGN_OUT_STATUSES.has(status)) {
-    useAppStore().LOGOUT()
+    app.onSignedOut()
     throw body
   }
   if (status === 501) {
-    await quietly(() => reLaunch('/pages/error/index'))
+    await app.onSiteClosed()
     throw body
   }
   if (status === 401) {
-    // The user is moved to the user centre and the caller is left waiting on purpose: whatever
-    // it would do next (close a sheet, show a result) must not happen.
-    void quietly(() => switchTab('/pages/user/index'))
+    // The caller is left waiting on purpose: whatever it would do next (close a sheet, show a
+    // result) must not happen.
+    app.onForbidden()
     return new Promise<never>(() => {})
   }
   const message = typeof body.message === 'string' ? body.message : ''

@@ -15,6 +15,7 @@ import { registerGlobalComponents } from '@/components/register'
 import { applySettings, globalData, mergeStored, resetGlobalData, settingsPart } from './globalData'
 import { eventHub } from './eventHub'
 import { isShareCommand } from './shareCommand'
+import { connectRequest } from './requestSession'
 
 /** Shown by the platform before it asks for the permission of each guarded operation. */
 export const PERMISSION_RATIONALES: Readonly<Record<PermissionKind, string>> = {
@@ -163,6 +164,8 @@ export function show(): void {
 
 /** The app root's launch and show duties; App.vue calls this once in its setup. */
 export function useAppStartup(): void {
+  // Before any page can ask the backend for something.
+  connectRequest()
   const app = getCurrentInstance()?.appContext.app
   if (app) registerAppWide(app)
   installRationales()
