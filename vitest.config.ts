@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'tests/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['tests/support/setup.ts'],
       restoreMocks: true,
+      // A page's first mount transforms its whole import graph; on a busy machine that takes seconds.
+      testTimeout: 20000,
       // Vant's per-component style imports are CSS files that Node can't load; let Vite process them.
       server: { deps: { inline: ['vant'] } },
       // Page tests talk to the demo backend in process under this address.

@@ -98,7 +98,7 @@ export async function mountPage(
   let timer: ReturnType<typeof setTimeout> | undefined
   await Promise.race([
     host.firstPageShown,
-    new Promise((_r, reject) => (timer = setTimeout(() => reject(new Error(`page ${route} did not mount`)), 4000))),
+    new Promise((_r, reject) => (timer = setTimeout(() => reject(new Error(`page ${route} did not mount`)), 15000))),
   ]).finally(() => clearTimeout(timer))
   await flush()
 
