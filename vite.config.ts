@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { vantStylesPlugin } from './scripts/vantStyles.ts'
 import { checkBaseUrl } from './src/config/baseUrl.ts'
 
 export default defineConfig(({ mode, command }) => {
@@ -10,7 +11,7 @@ export default defineConfig(({ mode, command }) => {
     checkBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_HTTP_REQUEST_URL, true)
   return {
     base: './',
-    plugins: [rpxPlugin(), vue()],
+    plugins: [rpxPlugin(), vue(), vantStylesPlugin()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
+// Vant's base rules (theme variables, hairlines, transitions); each component's own style comes with
+// the module that imports it (scripts/vantStyles.ts).
+import 'vant/es/style/base.css'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { createHost, installHost } from '@/host'

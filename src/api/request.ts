@@ -5,10 +5,10 @@
  * It knows no store and no page: the app installs who is signed in and what happens when a reply
  * ends the session, closes the site or forbids the call (`configureRequest`, at start-up).
  */
-import qs from 'qs'
 import { platform, type HttpMethod } from '@/platform'
 import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config'
 import { hasDotSegment } from './path'
+import { stringifyQuery } from './queryString'
 
 /** The body of every backend reply. */
 export interface ApiResponse<T = unknown> {
@@ -145,7 +145,7 @@ function buildUrl(path: string, method: Method, data: RequestData): string {
   const url = HTTP_REQUEST_URL + '/api/' + path
   // A browser sends no body with GET or HEAD, so their data travels as the query.
   if (method !== 'get' && method !== 'head') return url
-  const query = qs.stringify(data, { arrayFormat: 'brackets' })
+  const query = stringifyQuery(data as Record<string, unknown>)
   if (!query) return url
   return url + (url.includes('?') ? '&' : '?') + query
 }
