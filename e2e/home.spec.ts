@@ -21,8 +21,8 @@ test('the home tab shows products, and a tap opens the product page', async ({ p
   await expect(home).toHaveAttribute('data-route', 'pages/index/index')
 
   // The operator's popup comes first on every launch.
-  await home.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
-  await expect(home.getByTestId('home-ad')).toHaveCount(0)
+  await page.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
+  await expect(page.getByTestId('home-ad')).toHaveCount(0)
 
   const card = home.getByTestId('home-products').getByTestId('fall-product').filter({ hasText: product.store_name })
   await expect(card).toBeVisible()
@@ -39,7 +39,7 @@ test('scrolling the home tab pages the visible list to its end, and the scenes t
   await page.goto('/#/pages/index/index')
   await expect(page.locator('#start-screen')).toHaveCount(0)
   const home = topPage(page)
-  await home.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
+  await page.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
 
   const products = home.getByTestId('home-products')
   await expect(products.getByTestId('fall-product').first()).toBeVisible()
@@ -69,7 +69,7 @@ test('scrolling the home tab pages the visible list to its end, and the scenes t
 test('a designer sees the panel with their figures and the float; a customer sees neither', async ({ page }) => {
   await signIn(page, 'designer')
   const home = topPage(page)
-  const close = home.getByTestId('home-ad').getByRole('button', { name: '关闭' })
+  const close = page.getByTestId('home-ad').getByRole('button', { name: '关闭' })
   if (await close.isVisible()) await close.tap()
   await expect(home.getByTestId('designer-panel')).toContainText('预计收入1280.50元')
   await expect(home.getByTestId('designer-float')).toBeVisible()

@@ -23,6 +23,8 @@ describe('the categories tab', () => {
     ])
     expect(sections[0].findAll('.tile').map((t) => t.text())).toEqual(['沙发', '茶几边几', '柜类'])
     expect(m.demo.requests.some((r) => r.path === 'navigation')).toBe(true)
+    // Nothing floats over the right column's tiles.
+    expect(m.top().find('[data-testid="suspension"]').exists()).toBe(false)
   })
 
   it('a tap on a room marks it; a tile opens its product list and leaves the mark', async () => {

@@ -105,12 +105,37 @@ describe('the home tab', () => {
     expect(m.top().get('[data-testid="home-ticker"]').text()).toContain('刚刚购买了')
   })
 
-  it('closes the advertisement popup for the rest of the launch', async () => {
+  it('shows the advertisement over the whole screen, the tab bar too, and closes it for the rest of the launch', async () => {
     const m = await mountPage('pages/index/index')
-    expect(m.top().find('[data-testid="home-ad"]').exists()).toBe(true)
-    await m.top().get('.ad-close').trigger('click')
-    expect(m.top().find('[data-testid="home-ad"]').exists()).toBe(false)
+    const ad = () => document.body.querySelector<HTMLElement>('[data-testid="home-ad"]')
+    // Drawn outside the page's frame, whose fixed layers stop above the host's tab bar.
+    expect(ad()).not.toBeNull()
+    expect(m.top().element.contains(ad())).toBe(false)
+    ad()!.querySelector<HTMLElement>('.ad-close')!.click()
+    await m.flush()
+    expect(ad()).toBeNull()
     expect(m.platform.storage.get(AD_CLOSED)).toBe(true)
+  })
+
+  it('has no floating quick menu over its blocks', async () => {
+    const m = await mountPage('pages/index/index')
+    expect(m.top().find('[data-testid="suspension"]').exists()).toBe(false)
+  })
+
+  it('shows "更多" alone when the first root category has no children', async () => {
+    const m = await mountPage(
+      'pages/index/index',
+      {},
+      {
+        before: ({ demo }) =>
+          demo.faults.set('store/product/category/lst', {
+            status: 200,
+            data: { list: [{ cate_name: '空', children: [] }] },
+          }),
+      },
+    )
+    const shortcuts = m.top().findAll('.shortcut')
+    expect(shortcuts.map((s) => s.text())).toEqual(['更多'])
   })
 
   it('reloads from the first page on a pull-down and ends the indicator', async () => {
