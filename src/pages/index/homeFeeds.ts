@@ -6,6 +6,7 @@ import { ref, shallowRef } from 'vue'
 import type { ProductCard } from '@/api'
 import { usePaging, type PageReply } from '@/composables/usePaging'
 import { useTicker, type TickerEntry } from '@/pages/goods_details/ticker'
+import { useLatest } from '@/composables/useLatest'
 
 export const HOME_LIMIT = 6
 export const RECOMMEND_LIMIT = 6
@@ -66,7 +67,7 @@ export function useRecommendCycle(deps: RecommendDeps) {
   const re_page = ref(1)
   const refresh_status = ref(false)
   const recommend_bg_banner = ref('')
-  let seq = 0
+  const latest = useLatest()
 
   /** Every show asks again for the batch last shown. */
   function resumeFromStore(): void {
@@ -78,14 +79,14 @@ export function useRecommendCycle(deps: RecommendDeps) {
       recommend_record.value = []
       re_page.value = 1
     }
-    const mine = ++seq
+    const isLatest = latest.next()
     let batch: RecommendBatch
     try {
       batch = await deps.load(re_page.value, RECOMMEND_LIMIT)
     } catch {
       return
     }
-    if (mine !== seq || !batch) return
+    if (!isLatest() || !batch) return
     const list = Array.isArray(batch.list) ? batch.list : []
     const count = Math.max(0, Math.floor(Number(batch.count) || 0))
     recommend_list.value = list
@@ -111,7 +112,7 @@ export function useRecommendCycle(deps: RecommendDeps) {
 
   /** Another account signed in: its batches start afresh, and a reply still on its way is dropped. */
   function clear(): void {
-    seq++
+    latest.drop()
     recommend_list.value = []
     recommend_record.value = []
     recommend_count.value = 0

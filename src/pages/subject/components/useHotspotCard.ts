@@ -9,28 +9,29 @@ import { useAppStore } from '@/store'
 import { guardPending } from '@/composables/usePending'
 import { cardState } from '../series'
 import { addSkuToCart } from '../cart'
+import { useLatest } from '@/composables/useLatest'
 
 export function useHotspotCard(signIn: () => void) {
   const store = useAppStore()
   const card = shallowRef<ProductAttrCard | null>(null)
   const loading = ref(false)
-  let asked = 0
+  const latest = useLatest()
 
   const cardInfo = computed(() => card.value?.product ?? {})
   const product_attr = computed(() => card.value?.product_attr ?? null)
   const state = computed(() => (card.value ? cardState(card.value) : undefined))
 
   async function open(h: SeriesHotspot): Promise<void> {
-    const mine = ++asked
+    const isLatest = latest.next()
     card.value = null
     loading.value = true
     try {
       const res = await getproductAttr(h.product_id, h.unique)
-      if (mine === asked && res.data && typeof res.data === 'object') card.value = res.data
+      if (isLatest() && res.data && typeof res.data === 'object') card.value = res.data
     } catch {
       // the card says it could not load; the photo stays usable
     } finally {
-      if (mine === asked) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 

@@ -10,6 +10,7 @@ import { usePending } from '@/composables/usePending'
 import { blockedText, rowState } from '../series'
 import { signInReturningTo } from '../signIn'
 import { addSeriesToCart, addSkuToCart } from '../cart'
+import { useLatest } from '@/composables/useLatest'
 
 /** Rows whose SKU record is gone entirely are not listed. */
 export function listedRows(rows: unknown): SeriesProductRow[] {
@@ -25,7 +26,7 @@ export function useSeriesProducts() {
   const visibled = ref(false)
   const loaded = ref(false)
   const { pending, run } = usePending()
-  let asked = 0
+  const latest = useLatest()
 
   const rows = computed(() => listedRows(list.value))
   const signIn = signInReturningTo(() => (id.value ? '/pages/subject/correlation/index?id=' + id.value : null))
@@ -38,10 +39,10 @@ export function useSeriesProducts() {
   /** Every show asks again; the newest reply sets the list. */
   async function show(): Promise<void> {
     if (!id.value) return
-    const mine = ++asked
+    const isLatest = latest.next()
     try {
       const res = await getSeriesProduct(id.value)
-      if (mine === asked && Array.isArray(res.data)) {
+      if (isLatest() && Array.isArray(res.data)) {
         list.value = res.data
         loaded.value = true
       }

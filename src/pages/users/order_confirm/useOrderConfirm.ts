@@ -27,6 +27,7 @@ import {
   type CheckoutPreview,
   type CouponChoice,
 } from './confirm'
+import { useLatest } from '@/composables/useLatest'
 
 /**
  * The cashier lets the buyer choose how to pay; the order only has to name a type the backend
@@ -70,7 +71,7 @@ export function useOrderConfirm() {
   const orderForm = ref<OrderFormField[]>([])
   const invoiceData = ref<unknown>(undefined)
   const loaded = ref(false)
-  let seq = 0
+  const latest = useLatest()
 
   const isTake = computed(() => (preview.value?.order ?? []).some((g) => Number(g.order?.isTake) === 1))
   const orderModel = computed(() => Number(preview.value?.order_model ?? 0))
@@ -94,7 +95,7 @@ export function useOrderConfirm() {
 
   /** Asks for the preview of the current choices; only the reply to the latest request is applied. */
   async function requestPreview(): Promise<boolean> {
-    const mine = ++seq
+    const isLatest = latest.next()
     const ui = platform().ui
     ui.showLoading({ title: '', mask: true })
     try {
@@ -106,7 +107,7 @@ export function useOrderConfirm() {
         use_integral: preview.value?.useIntegral ?? false,
         invite_code: invite_code.value,
       })
-      if (mine !== seq) return false
+      if (!isLatest()) return false
       const data = reply.data as unknown as CheckoutPreview
       for (const g of data.order ?? []) g.isTake = 0
       subCoupon.value = couponsInEffect(data)
@@ -118,7 +119,7 @@ export function useOrderConfirm() {
       void readInvoice()
       return true
     } catch (err) {
-      if (mine !== seq) return false
+      if (!isLatest()) return false
       ui.hideLoading()
       leave(err)
       return false
