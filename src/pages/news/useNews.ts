@@ -15,7 +15,8 @@ import {
 import { getPageImages } from '@/api'
 import { findRoute } from '@/host/routes'
 import { navigateTo, onPullDownRefresh, onShow, stopPullDownRefresh, switchTab } from '@/host'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { getCartNum, getNewsCount } from '@/utils/counters'
 import { openWeChatCustomerService } from '@/utils/customer'
 import { Tips } from '@/utils/tips'
@@ -61,10 +62,7 @@ export function useNews() {
 
   /** The signed-in part of a show; failures keep what the page showed. */
   function loadUserData(): Promise<unknown> {
-    if (!store.isLogin) {
-      toLogin()
-      return Promise.resolve()
-    }
+    if (!requireSignIn()) return Promise.resolve()
     return Promise.allSettled([
       getNewsList().then((res) => {
         messageList.value = listOf(res.data)

@@ -5,7 +5,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getOrderDetail, getProductDetail, getServiceRecord, sendServiceMessage, type ChatMessage } from '@/api'
 import { getCurrentPages, onLoad, switchTab } from '@/host'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
 import { uploadImageOne } from '@/utils/uploads'
 import { usePaging } from '@/composables/usePaging'
@@ -88,10 +89,7 @@ export function useChat() {
   const history = computed(() => groupByTime(chatHistory(record.list.value, sent.value)))
 
   onLoad((query) => {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     productId.value = String(query.productId ?? '')
     orderId.value = String(query.orderId ?? '')
     // Opened as the only page (a restart), back would leave the app: offer the home tab instead.

@@ -6,7 +6,8 @@ import { computed, ref } from 'vue'
 import { getUserIcon, getUserInfo, type UserInfo } from '@/api'
 import { navigateTo, onShow, reLaunch } from '@/host'
 import { platform } from '@/platform'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { getCartNum, getNewsCount } from '@/utils/counters'
 import { Tips, messageText } from '@/utils/tips'
 import { GROUP_ID } from '@/utils/storageKeys'
@@ -59,19 +60,13 @@ export function useUserCentre() {
   }
 
   onShow(() => {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     load()
   })
 
   /** Opens a target of the page, or sign-in first for a signed-out user. */
   function go(url: string | undefined): void {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     if (url) void navigateTo(url).catch(() => {})
   }
 

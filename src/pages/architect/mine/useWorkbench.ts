@@ -17,7 +17,7 @@ import {
 } from '@/api'
 import { openPage, onPageScroll, onShow } from '@/host'
 import { platform } from '@/platform'
-import { toLogin, useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
 import { SIGN_URL } from '@/utils/storageKeys'
 import { REFUSED_TEXT, resolveTarget } from '@/host/links'
@@ -63,7 +63,6 @@ export async function withdrawEntry(): Promise<void> {
 }
 
 export function useWorkbench() {
-  const store = useAppStore()
   const userInfo = shallowRef<Partial<UserInfo>>({})
   const summary = shallowRef<Partial<IncomeSummary>>({})
   const cases = shallowRef<DesignerCase[]>([])
@@ -118,10 +117,7 @@ export function useWorkbench() {
   }
 
   onShow(() => {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     load()
   })
   onPageScroll(({ scrollTop: top }) => {

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { getCurrentPages, navigateTo, redirectTo, PAGE_LIMIT } from '@/host'
 import { getSearchKeyword, historyList } from '@/api'
 import { platform } from '@/platform'
-import { toLogin, useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { HISTORY_LIST } from '@/utils/storageKeys'
 import { buildRouteUrl } from '@/host/links'
 import { isDigits } from '@/utils/ids'
@@ -60,7 +60,6 @@ export function readViewed(data: unknown): ViewedRow[] {
 }
 
 export function useSearchEntry() {
-  const store = useAppStore()
   const searchValue = ref('')
   const history = ref<string[]>([])
   const guessList = ref<GuessKeyword[]>([])
@@ -73,10 +72,7 @@ export function useSearchEntry() {
   }
 
   function show(): void {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     searchValue.value = ''
     openPages = getCurrentPages().length
     history.value = readHistory(platform().storage.get(HISTORY_LIST))

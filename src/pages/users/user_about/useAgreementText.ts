@@ -6,7 +6,8 @@ import { computed, ref } from 'vue'
 import { cancelAccount } from '@/api'
 import { navigateTo, onLoad, reLaunch, setNavigationBarTitle } from '@/host'
 import { platform } from '@/platform'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { usePending } from '@/composables/usePending'
 import { Tips } from '@/utils/tips'
 import { HOME_PAGE } from '../user_info/userRecord'
@@ -78,9 +79,8 @@ export function useAgreementText() {
   function confirmCancel(): Promise<void> {
     return cancelling
       .run(async () => {
-        if (!store.isLogin) {
+        if (!requireSignIn()) {
           moal.value = false
-          toLogin()
           return
         }
         let message: string | undefined

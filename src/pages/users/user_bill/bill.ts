@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { getCommissionInfo } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
-import { toLogin, useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { usePaging } from '@/composables/usePaging'
 
 export interface BillRecord {
@@ -36,7 +36,6 @@ export function isIncome(row: BillRecord): boolean {
 }
 
 export function useBills() {
-  const store = useAppStore()
   const type = ref<BillType>(0)
   const paging = usePaging<BillRecord>({
     limit: BILL_LIMIT,
@@ -53,10 +52,7 @@ export function useBills() {
   }
 
   function show(): void {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     void paging.loadMore()
   }
 

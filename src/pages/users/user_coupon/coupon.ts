@@ -7,7 +7,7 @@ import { getUserCoupons, type UserCoupon } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
 import { navigateTo } from '@/host'
 import { platform } from '@/platform'
-import { toLogin, useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { digitsOrUndefined } from '@/utils/ids'
 import { compareMoney, type MoneyInput } from '@/utils/money'
 import { usePaging } from '@/composables/usePaging'
@@ -73,7 +73,6 @@ export function couponBackground(keyColor: string): string {
 }
 
 export function useUserCoupons() {
-  const store = useAppStore()
   /** 1 not yet used, 2 used or expired: the `statusTag` sent. */
   const tabIndex = ref<1 | 2>(1)
   const paging = usePaging<UserCoupon>({
@@ -86,10 +85,7 @@ export function useUserCoupons() {
   const empty = computed(() => paging.loaded.value && paging.list.value.length === 0)
 
   function show(): void {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     void paging.loadMore()
   }
 

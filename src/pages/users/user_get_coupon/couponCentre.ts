@@ -4,7 +4,7 @@
  */
 import { computed } from 'vue'
 import { getCoupons, setCouponReceive, type CouponOffer } from '@/api'
-import { toLogin, useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
@@ -28,7 +28,6 @@ export function offerValidity(offer: CouponOffer): string {
 }
 
 export function useCouponCentre() {
-  const store = useAppStore()
   const paging = usePaging<CouponOffer>({
     limit: OFFER_LIMIT,
     stopOn: 'short',
@@ -40,10 +39,7 @@ export function useCouponCentre() {
   const empty = computed(() => paging.loaded.value && paging.list.value.length === 0)
 
   function show(): void {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     void paging.loadMore()
   }
 

@@ -5,25 +5,26 @@
 import { ref } from 'vue'
 import { getLogout, getUserInfo, type UserInfo } from '@/api'
 import { onShow, reLaunch } from '@/host'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { platform } from '@/platform'
 import { Tips } from '@/utils/tips'
+import { useLatest } from '@/composables/useLatest'
 
 export const HOME_PAGE = '/pages/index/index'
 
 /** Loads the record on every show; without a session the page sends the user to sign in. */
 export function useUserRecord() {
-  const store = useAppStore()
   const userInfo = ref<Partial<UserInfo>>({})
   const loaded = ref(false)
-  let seq = 0
+  const latest = useLatest()
 
   function reload(): Promise<void> {
-    const mine = ++seq
+    const isLatest = latest.next()
     return getUserInfo().then(
       (res) => {
         // A slower, older reply must not overwrite a newer one.
-        if (mine !== seq || !res.data) return
+        if (!isLatest() || !res.data) return
         userInfo.value = res.data
         loaded.value = true
       },
@@ -32,10 +33,7 @@ export function useUserRecord() {
   }
 
   onShow(() => {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     void reload()
   })
 

@@ -6,7 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { getAgreementApi, getIntegralInfo, getIntegralList } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
 import { switchTab } from '@/host'
-import { toLogin, useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
 import { usePaging } from '@/composables/usePaging'
 
@@ -50,7 +50,6 @@ export function isFrozen(row: PointsRecord): boolean {
 }
 
 export function usePoints() {
-  const store = useAppStore()
   const current = ref(0)
   const summary = shallowRef<PointsSummary>({})
   /** Off once the summary failed: the ways to earn points are not offered then. */
@@ -87,8 +86,7 @@ export function usePoints() {
   }
 
   function show(): void {
-    if (store.isLogin) void loadSummary()
-    else toLogin()
+    if (requireSignIn()) void loadSummary()
     void getAgreement()
   }
 

@@ -7,7 +7,8 @@ import { getProductHot, getUserInfo, type ProductCard, type UserInfo } from '@/a
 import { HTTP_REQUEST_URL } from '@/config'
 import { navigateTo } from '@/host'
 import { platform } from '@/platform'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { configMap } from '@/utils/configMap'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePaging } from '@/composables/usePaging'
@@ -52,10 +53,7 @@ export function useMoney() {
   }
 
   function show(): void {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     void loadUser()
     void hot.loadMore()
   }
