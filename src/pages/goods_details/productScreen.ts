@@ -8,9 +8,8 @@ import { getCurrentPages, navigateBack, onLoad, onPageScroll, onUnload, switchTa
 import { platform } from '@/platform'
 import { collectAdd, collectDel, getProductDetail, getProductParams, getStoreRecommend, priceRuleApi } from '@/api'
 import { $util, type ServiceContact } from '@/utils'
-import { toLogin, useAppStore } from '@/store'
-import { $Cache } from '@/utils/cache'
-import { LOGIN_BACK_URL } from '@/utils/storageKeys'
+import { useAppStore } from '@/store'
+import { requireSignIn, signIn as goSignIn } from '@/services/signIn'
 import {
   type ProductDetail,
   type ProductSku,
@@ -22,6 +21,7 @@ import {
   skuKeyOf,
 } from '@/utils/sku'
 import { parsePlatCodes, type PlatInfo, type PlatRow } from './platInfo'
+import { useLatest } from '@/composables/useLatest'
 
 export type { ServiceContact }
 
@@ -129,8 +129,8 @@ export function useProductScreen(opts: ScreenOptions) {
   const opacity = ref(1)
   let fadeTimer: ReturnType<typeof setTimeout> | undefined
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  /** Each load carries a number; a slower, older reply never overwrites a newer one. */
-  let loadSeq = 0
+  /** A slower, older reply never overwrites a newer one. */
+  const latest = useLatest()
 
   const serviceContact = computed(() => toServiceContact(merchant.value, id.value))
 
@@ -156,7 +156,7 @@ export function useProductScreen(opts: ScreenOptions) {
    * rejects with the backend's message otherwise (the page decides where to go then).
    */
   async function loadProduct(productId: string, extra?: Record<string, unknown>): Promise<void> {
-    const mine = ++loadSeq
+    const isLatest = latest.next()
     id.value = productId
     platform().ui.showLoading({ title: '加载中', mask: true })
     let record: ProductDetail
@@ -164,9 +164,9 @@ export function useProductScreen(opts: ScreenOptions) {
       const res = await getProductDetail(productId, extra)
       record = res.data as unknown as ProductDetail
     } finally {
-      if (mine === loadSeq) platform().ui.hideLoading()
+      if (isLatest()) platform().ui.hideLoading()
     }
-    if (mine !== loadSeq) return
+    if (!isLatest()) return
     // A reply without a record would leave the page blank; it is a failed load.
     if (!record || typeof record !== 'object') throw NO_PRODUCT_TEXT
     const product: ProductDetail = {
@@ -197,7 +197,7 @@ export function useProductScreen(opts: ScreenOptions) {
 
     void getProductParams(productId).then(
       (res) => {
-        if (mine !== loadSeq) return
+        if (!isLatest()) return
         const d = (res.data ?? {}) as Record<string, unknown>
         const temp = d.temp as Record<string, unknown> | undefined
         explain.value = temp ? { name: asText(temp.name), pic: asText(temp.pic), info: asText(temp.info) } : null
@@ -210,14 +210,14 @@ export function useProductScreen(opts: ScreenOptions) {
     )
     void getStoreRecommend({ product_id: productId, recommend_num: 3 }).then(
       (res) => {
-        if (mine === loadSeq && Array.isArray(res.data)) aestheticsList.value = res.data as unknown as MatchingProduct[]
+        if (isLatest() && Array.isArray(res.data)) aestheticsList.value = res.data as unknown as MatchingProduct[]
       },
       () => undefined,
     )
     if (product.cate_id !== undefined && product.cate_id !== null && product.cate_id !== '') {
       void priceRuleApi(product.cate_id).then(
         (res) => {
-          if (mine === loadSeq) priceRule.value = (res.data ?? null) as { content?: string } | null
+          if (isLatest()) priceRule.value = (res.data ?? null) as { content?: string } | null
         },
         () => undefined,
       )
@@ -292,17 +292,12 @@ export function useProductScreen(opts: ScreenOptions) {
 
   /** Sends a signed-out user to sign-in, to come back to this very product (and case). */
   function signIn(): void {
-    toLogin()
-    const url = opts.returnUrl()
-    if (url) $Cache.set(LOGIN_BACK_URL, url)
+    goSignIn(opts.returnUrl())
   }
 
   let favouritePending = false
   async function toggleFavourite(): Promise<void> {
-    if (!store.isLogin) {
-      signIn()
-      return
-    }
+    if (!requireSignIn(opts.returnUrl())) return
     const info = storeInfo.value
     if (!info || favouritePending) return
     favouritePending = true
@@ -358,7 +353,7 @@ export function useProductScreen(opts: ScreenOptions) {
     if (leaveTimer !== undefined) clearTimeout(leaveTimer)
     fadeTimer = undefined
     leaveTimer = undefined
-    loadSeq++
+    latest.drop()
   }
 
   onLoad(() => void store.getAllIcon?.())

@@ -4,6 +4,7 @@
  * page that was hidden while the list was loading does not start one when the reply arrives.
  */
 import { computed, ref } from 'vue'
+import { useLatest } from '@/composables/useLatest'
 
 export interface TickerEntry {
   avatar: string
@@ -23,8 +24,8 @@ export function useTicker(deps: TickerDeps) {
   const broadcastList = ref<TickerEntry[]>([])
   const broadcastIndex = ref(0)
   let handle: ReturnType<typeof setInterval> | undefined
-  /** Bumped by every stop, so a reply that arrives after a stop starts nothing. */
-  let generation = 0
+  /** Every stop drops the load on its way, so a reply that arrives after a stop starts nothing. */
+  const latest = useLatest()
 
   function clear(): void {
     if (handle !== undefined) clearInterval(handle)
@@ -49,14 +50,14 @@ export function useTicker(deps: TickerDeps) {
   /** Loads the list afresh and starts cycling from its first entry. */
   async function initBroadcast(): Promise<void> {
     clear()
-    const mine = ++generation
+    const isLatest = latest.next()
     try {
       const list = await deps.load()
-      if (mine !== generation) return
+      if (!isLatest()) return
       broadcastList.value = Array.isArray(list) ? list : []
       broadcastIndex.value = 0
     } catch (err) {
-      if (mine !== generation) return
+      if (!isLatest()) return
       deps.onError(err)
       // The held list keeps cycling from its start.
       broadcastIndex.value = 0
@@ -65,7 +66,7 @@ export function useTicker(deps: TickerDeps) {
   }
 
   function stop(): void {
-    generation++
+    latest.drop()
     clear()
   }
 

@@ -29,7 +29,8 @@ import {
   recordVersionApp,
   type ProductCard,
 } from '@/api'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { $util } from '@/utils'
 import { updateChecker } from '@/utils/updateChecker'
 import { AD_CLOSED, HOME_LIST_TYPE, UID } from '@/utils/storageKeys'
@@ -287,10 +288,7 @@ export function useHomePage() {
   }
 
   function openNotice(entry: Record<string, unknown>): void {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     if (String(entry.jump_type ?? '') !== '1') return
     const target = resolveTarget(entry.link, { allowWeb: false })
     if (!target || target.kind !== 'route') {

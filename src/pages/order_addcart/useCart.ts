@@ -7,7 +7,8 @@
 import { computed, ref } from 'vue'
 import { cartDel, cartProductAttr, changeCartNum, collectAll, getCartCheckList, getCartList } from '@/api'
 import { hideTabBar, navigateTo, onShow, showTabBar } from '@/host'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { getCartNum, getNewsCount } from '@/utils/counters'
 import { Tips } from '@/utils/tips'
 import { usePending } from '@/composables/usePending'
@@ -38,6 +39,7 @@ import {
   type CartLineRow,
   type FailLine,
 } from './cart'
+import { useLatest } from '@/composables/useLatest'
 
 type Id = number | string
 
@@ -100,9 +102,9 @@ export function useCart(opts: { customTabOn: () => boolean }) {
   }
 
   // A newer load wins: a reply to an older request never replaces what a newer one drew.
-  let loadSeq = 0
+  const listed = useLatest()
   async function getList(): Promise<void> {
-    const mine = ++loadSeq
+    const isLatest = listed.next()
     let res
     inFlight.value++
     try {
@@ -112,7 +114,7 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     } finally {
       inFlight.value--
     }
-    if (mine !== loadSeq) return
+    if (!isLatest()) return
     const groups = groupsOf(res.data?.list)
     isAllSelect.value = groups.length ? applySelection(groups, selected) : false
     cartList.value = groups
@@ -121,10 +123,10 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     loaded.value = true
   }
 
-  let checkSeq = 0
+  const checked = useLatest()
   /** Sends the kept selection request; its answer draws the ticks of the reload that follows. */
   async function sendSelection(): Promise<void> {
-    const mine = ++checkSeq
+    const isLatest = checked.next()
     let res
     inFlight.value++
     try {
@@ -134,7 +136,7 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     } finally {
       inFlight.value--
     }
-    if (mine !== checkSeq) return
+    if (!isLatest()) return
     selected = Array.isArray(res.data) ? res.data : []
     await getList()
   }
@@ -149,10 +151,9 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     void store.getMaxCount().then((n) => {
       maxCount.value = n
     })
-    if (!store.isLogin) {
+    if (!requireSignIn()) {
       clearShown()
       owner = undefined
-      toLogin()
       return
     }
     if (owner !== store.uid) clearShown()

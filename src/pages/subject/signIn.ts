@@ -1,29 +1,18 @@
 import { inject, provide, type InjectionKey } from 'vue'
-import { toLogin } from '@/store'
-import { $Cache } from '@/utils/cache'
-import { LOGIN_BACK_URL } from '@/utils/storageKeys'
 
 /**
- * Sign-in from a series page. `toLogin` keeps the bare route, which would come back without the
- * series id and show nothing, so each page hands over its own address; the hotspot cards inside
- * a page use the page's.
+ * Where sign-in comes back to from a series page. The bare route would come back without the
+ * series id and show nothing, so each page hands over its own address; the hotspot cards inside a
+ * page use the page's. The guard itself is `requireSignIn(returnAddress())`.
  */
-export type SignIn = () => void
+export type ReturnAddress = () => string | null
 
-const SIGN_IN: InjectionKey<SignIn> = Symbol('series-sign-in')
+const RETURN_ADDRESS: InjectionKey<ReturnAddress> = Symbol('series-return-address')
 
-export function signInReturningTo(url: () => string | null): SignIn {
-  return () => {
-    toLogin()
-    const back = url()
-    if (back) $Cache.set(LOGIN_BACK_URL, back)
-  }
+export function provideReturnAddress(address: ReturnAddress): void {
+  provide(RETURN_ADDRESS, address)
 }
 
-export function provideSignIn(signIn: SignIn): void {
-  provide(SIGN_IN, signIn)
-}
-
-export function useSignIn(): SignIn {
-  return inject(SIGN_IN, toLogin)
+export function useReturnAddress(): ReturnAddress {
+  return inject(RETURN_ADDRESS, () => null)
 }

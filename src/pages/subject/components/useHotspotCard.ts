@@ -5,14 +5,14 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getproductAttr, type ProductAttrCard, type SeriesHotspot } from '@/api/series'
-import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
+import type { ReturnAddress } from '../signIn'
 import { guardPending } from '@/composables/usePending'
 import { cardState } from '../series'
 import { addSkuToCart } from '../cart'
 import { useLatest } from '@/composables/useLatest'
 
-export function useHotspotCard(signIn: () => void) {
-  const store = useAppStore()
+export function useHotspotCard(returnUrl: ReturnAddress) {
   const card = shallowRef<ProductAttrCard | null>(null)
   const loading = ref(false)
   const latest = useLatest()
@@ -36,10 +36,7 @@ export function useHotspotCard(signIn: () => void) {
   }
 
   const goBuy = guardPending(async () => {
-    if (!store.isLogin) {
-      signIn()
-      return
-    }
+    if (!requireSignIn(returnUrl())) return
     const c = card.value
     if (!c || !c.product_attr || c.product.product_id === undefined || state.value !== 'normal') return
     await addSkuToCart(c.product.product_id, c.product_attr.unique)

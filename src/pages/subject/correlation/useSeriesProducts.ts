@@ -8,7 +8,7 @@ import { getCartNum } from '@/utils/counters'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePending } from '@/composables/usePending'
 import { blockedText, rowState } from '../series'
-import { signInReturningTo } from '../signIn'
+import { requireSignIn } from '@/services/signIn'
 import { addSeriesToCart, addSkuToCart } from '../cart'
 import { useLatest } from '@/composables/useLatest'
 
@@ -29,7 +29,7 @@ export function useSeriesProducts() {
   const latest = useLatest()
 
   const rows = computed(() => listedRows(list.value))
-  const signIn = signInReturningTo(() => (id.value ? '/pages/subject/correlation/index?id=' + id.value : null))
+  const returnUrl = () => (id.value ? '/pages/subject/correlation/index?id=' + id.value : null)
 
   function load(query: Record<string, string | undefined>): void {
     id.value = digitsOrUndefined(query.id) ?? ''
@@ -62,10 +62,7 @@ export function useSeriesProducts() {
   }
 
   function joinCart(row: SeriesProductRow): Promise<unknown> {
-    if (!store.isLogin) {
-      signIn()
-      return Promise.resolve()
-    }
+    if (!requireSignIn(returnUrl())) return Promise.resolve()
     return run(async () => {
       if (rowState(row) !== 'normal') {
         void Tips({ title: '该商品已下架' })
@@ -76,10 +73,7 @@ export function useSeriesProducts() {
   }
 
   function addCart(): Promise<unknown> {
-    if (!store.isLogin) {
-      signIn()
-      return Promise.resolve()
-    }
+    if (!requireSignIn(returnUrl())) return Promise.resolve()
     return run(async () => {
       if (!(await addSeriesToCart(id.value))) return
       visibled.value = true

@@ -23,8 +23,9 @@ import { digitsOrUndefined } from '@/utils/ids'
 import { buildRouteUrl } from '@/host/links'
 import { usePending } from '@/composables/usePending'
 import { blockedText, prepareSpaces, rowState } from '../series'
-import { signInReturningTo } from '../signIn'
+import { requireSignIn } from '@/services/signIn'
 import { addSeriesToCart, addSkuToCart } from '../cart'
+import { useLatest } from '@/composables/useLatest'
 
 export type DetailVariant = 'detail' | 'designer'
 
@@ -67,7 +68,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   const btn_txt = ref('')
   const designer_id = ref('')
   const { pending, run } = usePending()
-  let asked = 0
+  const latest = useLatest()
 
   const canCreateCase = computed(() => variant === 'detail' && store.isLogin && Number(userInfo.value.group_id) === 2)
   const shareConfig = computed<MiniProgramCard | null>(() =>
@@ -87,7 +88,6 @@ export function useSeriesDetail(variant: DetailVariant) {
       variant === 'detail' && preview.value ? { id: id.value, preview: 1 } : { id: id.value },
     )
   }
-  const signIn = signInReturningTo(returnUrl)
 
   function load(query: Record<string, string | undefined>): boolean {
     id.value = digitsOrUndefined(query.id) ?? ''
@@ -99,10 +99,10 @@ export function useSeriesDetail(variant: DetailVariant) {
   /** The newest request sets the page, whatever order the replies come in. */
   async function getDetail(): Promise<void> {
     if (!id.value) return
-    const mine = ++asked
+    const isLatest = latest.next()
     try {
       const res = await v.load(id.value, { preview: preview.value })
-      if (mine !== asked || !res.data) return
+      if (!isLatest() || !res.data) return
       storeInfo.value = res.data
       spaceList.value = prepareSpaces(res.data.category_data)
     } catch {
@@ -156,10 +156,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   }
 
   function joinCart(row: SeriesProductRow): Promise<unknown> {
-    if (!store.isLogin) {
-      signIn()
-      return Promise.resolve()
-    }
+    if (!requireSignIn(returnUrl())) return Promise.resolve()
     return run(async () => {
       if (rowState(row) !== 'normal' || !(Number(row.productAttr?.product?.status ?? row.product?.status) >= 1)) {
         void Tips({ title: '该商品已下架' })
@@ -177,10 +174,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   }
 
   function creat_project(): Promise<unknown> {
-    if (!store.isLogin) {
-      signIn()
-      return Promise.resolve()
-    }
+    if (!requireSignIn(returnUrl())) return Promise.resolve()
     return run(async () => {
       try {
         const res = await idealCeratProject(id.value)
@@ -194,10 +188,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   }
 
   function addCart(): Promise<unknown> {
-    if (!store.isLogin) {
-      signIn()
-      return Promise.resolve()
-    }
+    if (!requireSignIn(returnUrl())) return Promise.resolve()
     return run(async () => {
       if (!(await addSeriesToCart(id.value))) return
       openModal(2)
@@ -245,7 +236,7 @@ export function useSeriesDetail(variant: DetailVariant) {
     addCart,
     toUrl,
     shareApp,
-    signIn,
+    returnUrl,
     back: () => void v.back().catch(() => undefined),
     closeModal: () => {
       visibled.value = false
