@@ -6,7 +6,8 @@ import { useAppStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { SESSION } from '@/utils/storageKeys'
 import { connectRequest } from '@/app/requestSession'
-import { apiRequest, configureRequest, decodeReply, type RequestConfig } from './request'
+import { Tips } from '@/utils/tips'
+import { apiRequest, configureRequest, decodeReply, isSilentFailure, type RequestConfig } from './request'
 
 type Responder = (req: Request) => Response | Promise<Response>
 
@@ -211,15 +212,17 @@ describe('settling by the body status', () => {
     expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/error/index'])
   })
 
-  it('401 moves to the user tab and never runs the caller’s continuation', async () => {
+  it('401 moves to the user tab and rejects with a failure that shows nothing, so guards are released', async () => {
     signIn()
-    respond = () => json({ status: 401, message: '', data: null })
+    respond = () => json({ status: 401, message: '无权访问', data: null })
     const after = vi.fn()
-    const failed = vi.fn()
-    const o = await outcome(apiRequest.post('user/cart/create', { cart_num: 1 }).then(after, failed))
-    expect(o.kind).toBe('pending')
+    const o = await outcome(apiRequest.post('user/cart/create', { cart_num: 1 }).then(after))
+    expect(o.kind).toBe('rejected')
     expect(after).not.toHaveBeenCalled()
-    expect(failed).not.toHaveBeenCalled()
+    const reason = o.kind === 'rejected' ? o.reason : undefined
+    expect(isSilentFailure(reason)).toBe(true)
+    await Tips(reason)
+    expect(platform.toasts()).toEqual([])
     const pages = host.getCurrentPages()
     expect(pages[pages.length - 1].route).toBe('pages/user/index')
   })
@@ -382,7 +385,7 @@ describe('on its own, with a session and reactions of the caller’s', () => {
   it.each([
     { status: 410000, calls: ['signed out'], kind: 'rejected' },
     { status: 501, calls: ['site closed'], kind: 'rejected' },
-    { status: 401, calls: ['forbidden'], kind: 'pending' },
+    { status: 401, calls: ['forbidden'], kind: 'rejected' },
     { status: 400, calls: [], kind: 'rejected' },
   ])('hands status $status to the reaction installed for it', async ({ status, calls, kind }) => {
     const heard = plainApp('t')

@@ -64,7 +64,7 @@ export interface RequestConfig {
   onSignedOut(): void
   /** The operator closed the site (501); the call rejects once this has settled. */
   onSiteClosed(): Promise<void>
-  /** The call is not allowed (401); its caller is never answered. */
+  /** The call is not allowed (401); its caller hears `FORBIDDEN`, which shows nothing. */
   onForbidden(): void
 }
 
@@ -84,6 +84,17 @@ export function configureRequest(config: RequestConfig): void {
 }
 
 type Method = 'options' | 'get' | 'post' | 'put' | 'head' | 'delete' | 'trace' | 'connect'
+
+/**
+ * The rejection of a call the backend forbade (401). The app has already moved to the user tab;
+ * `Tips` shows nothing for it.
+ */
+export const FORBIDDEN: Readonly<{ silent: true }> = Object.freeze({ silent: true })
+
+/** True for a rejection that must not be shown to the user. */
+export function isSilentFailure(e: unknown): boolean {
+  return e === FORBIDDEN
+}
 
 const SIGN_OUT_STATUSES = new Set([410000, 410001, 410002, 40000])
 const REQUEST_FAILED = '请求失败'
@@ -200,10 +211,10 @@ async function settle<T>(body: unknown, noVerify: boolean): Promise<ApiResponse<
     throw body
   }
   if (status === 401) {
-    // The caller is left waiting on purpose: whatever it would do next (close a sheet, show a
-    // result) must not happen.
+    // The app moves the user to the user centre. The caller still hears a failure, so that its
+    // guards are released, but one that shows nothing: its success path must not run.
     app.onForbidden()
-    return new Promise<never>(() => {})
+    throw FORBIDDEN
   }
   const message = typeof body.message === 'string' ? body.message : ''
   throw message || SYSTEM_ERROR

@@ -386,3 +386,103 @@ describe('the cart tab', () => {
     expect(m.top().get('[data-testid="custom-tab"] [data-testid="cart-badge"]').text()).toBe('3')
   })
 })
+
+describe('the cart tab when the backend fails', () => {
+  const FAIL = { status: 400, message: '系统繁忙', once: true }
+
+  it.each(['user/cart/chk', 'user/cart/lst'])(
+    'shows why a first load through %s failed and loads again on "重新加载"',
+    async (path) => {
+      const m = await open(({ demo }) => demo.faults.set(path, FAIL))
+      const error = m.top().get('[data-testid="cart-error"]')
+      expect(error.text()).toContain('系统繁忙')
+      expect(m.top().find('[data-testid="cart-empty"]').exists()).toBe(false)
+      await error.get('[data-testid="retry"]').trigger('click')
+      await m.flush()
+      expect(m.top().find('[data-testid="cart-error"]').exists()).toBe(false)
+      expect(all(m, 'cart-line')).toHaveLength(3)
+    },
+  )
+
+  it('keeps the lines of a later failed load and says what failed', async () => {
+    const m = await open()
+    m.demo.faults.set('user/cart/chk', FAIL)
+    await lineEl(m, 2).get('[data-testid="line-tick"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('系统繁忙')
+    expect(all(m, 'cart-line')).toHaveLength(3)
+  })
+
+  const confirmDelete = async (m: MountedPage) =>
+    click(
+      m,
+      [...bodyEl('public-dialog')!.querySelectorAll('button')].find((b) => b.textContent === '删除')!,
+    )
+
+  it.each<[string, string, (m: MountedPage) => Promise<void>]>([
+    ['minus', 'user/cart/change/2', (m) => lineEl(m, 2).get('[data-testid="line-minus"]').trigger('click')],
+    [
+      'the spec row',
+      'store/product/get_attr_value/2',
+      (m) => lineEl(m, 1).get('[data-testid="line-spec"]').trigger('click'),
+    ],
+    [
+      'delete',
+      'user/cart/delete',
+      async (m) => {
+        await lineEl(m, 1).get('[data-testid="line-minus"]').trigger('click')
+        await m.flush()
+        await confirmDelete(m)
+      },
+    ],
+    ['一键清除', 'user/cart/delete', (m) => m.top().get('[data-testid="fail-clear"]').trigger('click')],
+  ])('says why %s failed', async (_name, path, act) => {
+    const m = await open(() => {
+      addLine(1, 12)
+      addLine(1, 3, 0, 2)
+    })
+    m.demo.faults.set(path, FAIL)
+    await act(m)
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('系统繁忙')
+  })
+
+  it('says why a spec change failed and keeps the sheet open', async () => {
+    const m = await open()
+    await lineEl(m, 1).get('[data-testid="line-spec"]').trigger('click')
+    await m.flush()
+    const sheet = m.top().get('[data-testid="mrv-cart"]')
+    const product = catalogProducts().find((p) => p.product_id === 2)!
+    for (const value of product.sku[3].sku.split(','))
+      await sheet
+        .findAll('.chip')
+        .find((c) => c.text() === value)!
+        .trigger('click')
+    m.demo.faults.set('user/cart/change/1', FAIL)
+    await sheet.get('[data-testid="sheet-confirm"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('系统繁忙')
+    expect(m.top().get('[data-testid="mrv-cart"]').isVisible()).toBe(true)
+  })
+
+  it('after a forbidden change still ticks, raises and deletes', async () => {
+    const m = await open()
+    m.demo.faults.set('user/cart/change/2', { status: 401, message: '无权操作', once: true })
+    await lineEl(m, 2).get('[data-testid="line-plus"]').trigger('click')
+    await m.flush()
+    expect(m.platform.toasts()).not.toContain('无权操作')
+    // The forbidden call took the buyer to the user tab; back on the cart every control works.
+    await m.host.switchTab('/pages/order_addcart/order_addcart')
+    await m.flush()
+    await lineEl(m, 2).get('[data-testid="line-tick"]').trigger('click')
+    await m.flush()
+    expect(calls(m, 'user/cart/chk').at(-1)!.body).toEqual({ cart_id: [2], type: 2 })
+    await lineEl(m, 2).get('[data-testid="line-plus"]').trigger('click')
+    await m.flush()
+    expect(calls(m, 'user/cart/change/2').at(-1)!.body).toEqual({ cart_num: 3 })
+    await lineEl(m, 1).get('[data-testid="line-minus"]').trigger('click')
+    await m.flush()
+    await confirmDelete(m)
+    expect(calls(m, 'user/cart/delete').map((r) => r.body)).toEqual([{ cart_id: [1] }])
+  })
+})

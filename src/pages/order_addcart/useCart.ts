@@ -10,7 +10,8 @@ import { hideTabBar, navigateTo, onShow, showTabBar } from '@/host'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
 import { getCartNum, getNewsCount } from '@/utils/counters'
-import { Tips } from '@/utils/tips'
+import { Tips, messageText } from '@/utils/tips'
+import { isSilentFailure } from '@/api/request'
 import { usePending } from '@/composables/usePending'
 import type { ProductDetail, SkuChoice } from '@/utils/sku'
 import {
@@ -43,6 +44,8 @@ import { useLatest } from '@/composables/useLatest'
 
 type Id = number | string
 
+export const LOAD_FAILED = '购物车加载失败'
+
 export interface SelectionRequest {
   cart_id: Id[]
   type: 1 | 2
@@ -61,6 +64,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
   const selectCount = ref(0)
   const maxCount = ref(0)
   const loaded = ref(false)
+  /** What the last load of the lines failed with; shown in place of the lines until one succeeds. */
+  const loadError = ref('')
   /** Calls out that will draw the lines; until the first load lands the page shows it is loading. */
   const inFlight = ref(0)
 
@@ -96,6 +101,7 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     failList.value = []
     isAllSelect.value = false
     loaded.value = false
+    loadError.value = ''
     kept = { cart_id: [], type: 1 }
     selected = []
     calculate()
@@ -109,12 +115,14 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     inFlight.value++
     try {
       res = await getCartList()
-    } catch {
+    } catch (err) {
+      if (isLatest()) loadFailed(err)
       return
     } finally {
       inFlight.value--
     }
     if (!isLatest()) return
+    loadError.value = ''
     const groups = groupsOf(res.data?.list)
     isAllSelect.value = groups.length ? applySelection(groups, selected) : false
     cartList.value = groups
@@ -131,7 +139,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     inFlight.value++
     try {
       res = await getCartCheckList({ cart_id: [...kept.cart_id], type: kept.type })
-    } catch {
+    } catch (err) {
+      if (isLatest()) loadFailed(err)
       return
     } finally {
       inFlight.value--
@@ -139,6 +148,24 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     if (!isLatest()) return
     selected = Array.isArray(res.data) ? res.data : []
     await getList()
+  }
+
+  /**
+   * A failed load keeps what is on screen and says so; before anything was drawn the page shows
+   * the failure with a way to load again, never an empty cart that isn't.
+   */
+  function loadFailed(err: unknown): void {
+    if (isSilentFailure(err)) return
+    const text = messageText(err) || LOAD_FAILED
+    if (loaded.value) void Tips({ title: text })
+    else loadError.value = text
+  }
+
+  /** Loads the cart again after a failure: the selection, the lines and the count. */
+  function retry(): Promise<void> {
+    loadError.value = ''
+    void getCartNum(store.isLogin, null)
+    return sendSelection()
   }
 
   function select(ids: Id[], on: boolean): Promise<void> {
@@ -223,7 +250,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
       tickAtOnce(line)
       try {
         await changeCartNum(line.cart_id, { cart_num: step.value })
-      } catch {
+      } catch (err) {
+        void Tips({ title: err })
         return
       }
       await afterQuantity(line)
@@ -299,7 +327,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
       let res
       try {
         res = await cartProductAttr(line.product_id, line.cart_id)
-      } catch {
+      } catch (err) {
+        void Tips({ title: err })
         return
       }
       productForm.value = specForm(line, res.data ?? {})
@@ -325,7 +354,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     return run(async () => {
       try {
         await changeCartNum(sheetCartId, { cart_num: sheetQuantity, product_attr_unique: choice.product_attr_unique })
-      } catch {
+      } catch (err) {
+        void Tips({ title: err })
         return
       }
       await getList()
@@ -348,7 +378,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     return run(async () => {
       try {
         await cartDel({ cart_id: [...delIds.value] })
-      } catch {
+      } catch (err) {
+        void Tips({ title: err })
         return
       }
       void Tips({ title: '删除成功' })
@@ -362,7 +393,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     return run(async () => {
       try {
         await cartDel({ cart_id: failList.value.map((l) => l.cart_id) })
-      } catch {
+      } catch (err) {
+        void Tips({ title: err })
         return
       }
       void Tips({ title: '一键清除成功' })
@@ -416,6 +448,8 @@ export function useCart(opts: { customTabOn: () => boolean }) {
     selectCount,
     maxCount,
     loaded,
+    loadError,
+    retry,
     firstLoading: computed(() => !loaded.value && inFlight.value > 0),
     cartMask,
     productForm,
