@@ -133,6 +133,8 @@ const IMAGE_HOST_ART: Record<string, () => string> = {
   designer_center_bg: () => headerBand(3),
   designer_center_no_case: () => roomSvg('designer_center_no_case', 750, 400),
   designer_center_space: () => headerBand(5),
+  littlebus: () => lineIcon(G.truck, GREEN),
+  'arrow-into': () => iconSvg('user_arrow_into'),
 }
 
 /** Small fixed pictures the pages load from the backend's own /static/images/. */
@@ -141,6 +143,7 @@ const BACKEND_PNG: Record<string, () => string> = {
   'arrow-into': () => iconSvg('user_arrow_into'),
   selected: () => iconSvg('cart_check'),
   'default-case': () => roomSvg('default-case', 750, 600),
+  delivery_man: () => lineIcon(G.user, GREEN),
 }
 
 function draw(path: string): string | undefined {

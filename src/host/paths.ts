@@ -74,10 +74,22 @@ export const checkoutHandbookPage = page('/pages/users/order_confirm/handbook')
 export const cashierPage = page<Query>('/pages/users/order_payment/index')
 /** The orders, on a status tab (0 all, 1 unpaid, 2 to ship, 3 to receive). */
 export const orderListPage = page<{ current?: Value }>('/pages/users/order_list/index')
+/** A group order, by its `group_order_id`: unpaid, with its payments and the way to pay. */
 export const unpaidOrderPage = page<{ order_id: Value }>('/pages/order_details/stay')
+/** A lapsed group order, by its `group_order_id`. */
+export const expiredOrderPage = page<{ order_id: Value }>('/pages/order_details/expired')
+/** One store order (by its own `order_id`) in each state after payment. */
 export const toShipOrderPage = page<{ order_id: Value }>('/pages/order_details/index')
 export const toReceiveOrderPage = page<{ order_id: Value }>('/pages/order_details/receive')
 export const finishedOrderPage = page<{ order_id: Value }>('/pages/order_details/finish')
+/** A shipment whose tracking comes inside the order detail (`delivery_type` 2). */
+export const carrierTrackingPage = page<{ order_id: Value }>('/pages/order_details/chemanman')
+/** A shipment tracked through the other source (`delivery_type` 1). */
+export const otherTrackingPage = page<{ order_id: Value }>('/pages/order_details/deliveryother')
+/** A same-city courier delivery of a store order. */
+export const courierDeliveryPage = page<{ order_id: Value }>('/pages/order_details/delivery')
+/** The express tracking of one product line of a store order. */
+export const productTrackingPage = page<{ order_id: Value; cart_id?: Value }>('/pages/users/goods_logistics/index')
 export const refundListPage = page('/pages/users/refund/list')
 export const invoiceListPage = page('/pages/users/user_invoice_list/index')
 

@@ -6,23 +6,21 @@
  */
 import type { GroupOrder, MerchantInfo, OrderProduct, StoreOrder } from '@/api/order'
 import type { ServiceContact } from '@/utils/customer'
-import { buildRouteUrl } from '@/host/links'
 import { isDigits } from '@/utils/ids'
+import {
+  carrierTrackingPage,
+  cashierPage,
+  expiredOrderPage,
+  finishedOrderPage,
+  otherTrackingPage,
+  servicePage,
+  toReceiveOrderPage,
+  toShipOrderPage,
+  unpaidOrderPage,
+  type PageBuilder,
+} from '@/host/paths'
 
 export type OrderState = 'expired' | 'unpaid' | 'toReceive' | 'toShip' | 'finished'
-
-export const ORDER_LIST = '/pages/users/order_list/index'
-export const CASHIER = '/pages/users/order_payment/index'
-export const UNPAID_PAGE = '/pages/order_details/stay'
-export const EXPIRED_PAGE = '/pages/order_details/expired'
-export const TO_SHIP_PAGE = '/pages/order_details/index'
-export const TO_RECEIVE_PAGE = '/pages/order_details/receive'
-export const FINISHED_PAGE = '/pages/order_details/finish'
-export const CARRIER_TRACKING = '/pages/order_details/chemanman'
-export const OTHER_TRACKING = '/pages/order_details/deliveryother'
-/** The mall product page; order lines open it with the product id. */
-export const PRODUCT_PAGE = '/pages/goods_details/designer_index'
-export const SERVICE_PAGE = '/pages/service/index'
 
 const num = (v: unknown): number => {
   const n = typeof v === 'boolean' ? Number(v) : Number(v ?? Number.NaN)
@@ -52,31 +50,32 @@ export const STATE_TEXT: Record<OrderState, string> = {
   finished: '已完成',
 }
 
-const STATE_PAGE: Record<OrderState, string> = {
-  expired: EXPIRED_PAGE,
-  unpaid: UNPAID_PAGE,
-  toReceive: TO_RECEIVE_PAGE,
-  toShip: TO_SHIP_PAGE,
-  finished: FINISHED_PAGE,
+const STATE_PAGE: Record<OrderState, PageBuilder<{ order_id: string | number }>> = {
+  expired: expiredOrderPage,
+  unpaid: unpaidOrderPage,
+  toReceive: toReceiveOrderPage,
+  toShip: toShipOrderPage,
+  finished: finishedOrderPage,
 }
 
 /** The page a store order opens; the unpaid and expired pages show the whole group order. */
 export function storeOrderUrl(o: StoreOrder): string {
   const state = orderState(o)
   const id = state === 'expired' || state === 'unpaid' ? o.group_order_id : o.order_id
-  return buildRouteUrl(STATE_PAGE[state], { order_id: String(id ?? '') })
+  return STATE_PAGE[state]({ order_id: String(id ?? '') })
 }
 
 /** A group order always opens the unpaid page, even once it has lapsed. */
 export function groupOrderUrl(g: GroupOrder): string {
-  return buildRouteUrl(UNPAID_PAGE, { order_id: String(g.group_order_id ?? '') })
+  return unpaidOrderPage({ order_id: String(g.group_order_id ?? '') })
 }
 
 /** The cashier for a group order; the unpaid page also names the whole amount still due. */
 export function cashierUrl(groupOrderId: unknown, payprice?: string | number): string {
-  const query: Record<string, string> = { order_id: String(groupOrderId ?? '') }
-  if (payprice !== undefined) query.payprice = String(payprice)
-  return buildRouteUrl(CASHIER, query)
+  return cashierPage({
+    order_id: String(groupOrderId ?? ''),
+    payprice: payprice === undefined ? undefined : String(payprice),
+  })
 }
 
 /**
@@ -98,16 +97,19 @@ export function payTypeText(payType: unknown): string {
 }
 
 /** Where a shipment is followed by its `delivery_type` (a text, or the same number); none for others. */
-export function trackingPath(deliveryType: unknown): string | null {
+export function trackingPage(deliveryType: unknown): PageBuilder<{ order_id: string | number }> | null {
   const t = String(deliveryType ?? '').trim()
-  if (t === '1') return OTHER_TRACKING
-  if (t === '2') return CARRIER_TRACKING
+  if (t === '1') return otherTrackingPage
+  if (t === '2') return carrierTrackingPage
   return null
 }
 
+export function trackingPath(deliveryType: unknown): string | null {
+  return trackingPage(deliveryType)?.path ?? null
+}
+
 export function trackingUrl(o: Pick<StoreOrder, 'delivery_type' | 'order_id'>): string | null {
-  const path = trackingPath(o.delivery_type)
-  return path ? buildRouteUrl(path, { order_id: String(o.order_id ?? '') }) : null
+  return trackingPage(o.delivery_type)?.({ order_id: String(o.order_id ?? '') }) ?? null
 }
 
 export function isGroupOrder(row: StoreOrder | GroupOrder): row is GroupOrder {
@@ -200,7 +202,7 @@ export function serviceContactOf(merchant: MerchantInfo | undefined): ServiceCon
 
 /** The in-app chat about one store order, used when the merchant offers no other channel. */
 export function serviceChatUrl(orderId: unknown): string {
-  return buildRouteUrl(SERVICE_PAGE, { orderId: String(orderId ?? '') })
+  return servicePage({ orderId: String(orderId ?? '') })
 }
 
 /** An order id from a page query: a positive run of digits, else null (nothing is asked). */
