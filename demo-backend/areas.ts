@@ -18,6 +18,7 @@ import addressBook from './routes/addresses_book'
 import orders from './routes/orders'
 import cases from './routes/cases'
 import workbench from './routes/workbench'
+import invoices from './routes/invoices'
 import type { Area } from './kit'
 
 export const areas: Area[] = [
@@ -40,4 +41,5 @@ export const areas: Area[] = [
   orders,
   cases,
   workbench,
+  invoices,
 ]

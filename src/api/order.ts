@@ -224,8 +224,65 @@ export interface GroupOrder extends OrderPayFlags {
   [k: string]: unknown
 }
 
-export interface InvoiceRecord {
+/** An order line as the invoice pages draw it. */
+export interface InvoiceOrderLine {
+  product_num?: number
+  product_price?: string
+  cart_info?: {
+    productAttr?: { image?: string; sku?: string; price?: string }
+    product?: { image?: string; store_name?: string }
+  }
   [k: string]: unknown
+}
+
+/** A finished store order as the invoice pages read it. */
+export interface InvoiceOrder extends StoreOrder {
+  merchant?: { mer_id?: number; mer_name?: string; mer_avatar?: string }
+  orderProduct?: InvoiceOrderLine[]
+  total_num?: number
+  pay_price?: string
+  total_price?: string
+  create_time?: string
+  pay_time?: string
+  pay_type?: number | string
+}
+
+/** One application for the invoice of one order of one seller. */
+export interface InvoiceRecord {
+  order_receipt_id?: number
+  /** above 0: issued ("已开票"); otherwise applied for ("申请中") */
+  status?: number | string
+  merchant?: { mer_name?: string; mer_avatar?: string }
+  storeOrder?: InvoiceOrder
+  receipt_info?: {
+    receipt_type?: number | string
+    receipt_title_type?: number | string
+    receipt_title?: string
+    duty_paragraph?: string
+  }
+  delivery_info?: { email?: string }
+  /** the amount applied for, and the amount invoiced */
+  order_price?: string
+  receipt_price?: string
+  /** the invoice number */
+  receipt_sn?: string
+  create_time?: string
+  status_time?: string
+  [k: string]: unknown
+}
+
+/** The body of an application for the invoices of several orders. */
+export interface InvoiceApplication {
+  receipt_title: string
+  email: string
+  duty_paragraph?: string
+  bank_name?: string
+  bank_code?: string
+  address?: string
+  tel?: string
+  receipt_type: 1 | 2
+  receipt_title_type: 1 | 2
+  oids: number[]
 }
 
 type Query = Record<string, unknown>
@@ -385,7 +442,7 @@ export function refundExpress(orderId: Id) {
 
 // --- invoices ---
 
-export function applyBatchRecipt(form: Record<string, unknown>) {
+export function applyBatchRecipt(form: InvoiceApplication) {
   return apiRequest.post('order/batch_receipt', form)
 }
 
@@ -394,7 +451,7 @@ export function applyInvoiceApi(orderId: Id, form: Record<string, unknown>) {
 }
 
 export function getOrderReceipt(query: { page: number; limit: number }) {
-  return apiRequest.get<{ result: StoreOrder[] }>('order/get_receipt', query)
+  return apiRequest.get<{ result: InvoiceOrder[] }>('order/get_receipt', query)
 }
 
 export function receiptOrder(query: { page: number; limit: number }) {

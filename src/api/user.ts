@@ -66,18 +66,27 @@ export interface UserAddress {
   [k: string]: unknown
 }
 
+/** A saved invoice title: who an invoice is made out to, and where the electronic one is sent. */
 export interface InvoiceTitle {
   user_receipt_id?: number
-  receipt_type?: number
-  receipt_title_type?: number
+  /** 1 ordinary electronic VAT invoice, 2 special VAT invoice; 1 and "1" are one code */
+  receipt_type?: number | string
+  /** 1 person, 2 company */
+  receipt_title_type?: number | string
+  /** a person's or a company's name */
   receipt_title?: string
+  /** the company's taxpayer identification number */
   duty_paragraph?: string
   email?: string
   bank_name?: string
   bank_code?: string
+  /** the company's registered address and telephone */
   address?: string
   tel?: string
-  is_default?: number
+  /** 1 default */
+  is_default?: number | string
+  /** the full name of the invoice type, saved with the title */
+  typeName?: string
   [k: string]: unknown
 }
 

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure, isAccount, isEmail, isIdCardNumber, isPassword, isPhone, isSmsCode } from './formRules'
+import {
+  firstFailure,
+  invoiceFailure,
+  isAccount,
+  isBankAccount,
+  isEmail,
+  isFormEmail,
+  isIdCardNumber,
+  isPassword,
+  isPhone,
+  isSmsCode,
+  isTelephone,
+  type InvoiceFields,
+} from './formRules'
 
 describe('form rules', () => {
   it.each([
@@ -80,5 +93,78 @@ describe('form rules', () => {
       ]),
     ).toBe('b')
     expect(firstFailure([[false, 'a']])).toBeNull()
+  })
+})
+
+describe('invoice form rules', () => {
+  it.each([
+    ['lin@example.com', true],
+    ['a.b+c-d@mail-box.example.cn', true],
+    ['lin_01@x.y', true],
+    ['lin@example', false], // no dot in the domain
+    ['lin..x@example.com', false], // two separators in a row
+    ['lin@-example.com', false],
+    ['.lin@example.com', false],
+    ['lin@example.com.', false],
+    [' lin@example.com', false],
+    ['林@example.com', false],
+    ['', false],
+  ])('e-mail %s → %s', (v, ok) => expect(isFormEmail(v)).toBe(ok))
+
+  it.each([
+    ['1234567', true], // 7 digits
+    ['12345678', true],
+    ['02112345678', true], // area code and number
+    ['075512345678', true],
+    ['13812345678', true], // a mobile number is 11 digits too
+    ['021-12345678', false], // separators are refused
+    ['123456', false],
+    ['1234567890123', false],
+    ['tel13812345678', false], // a mobile number inside other text is not a telephone
+    ['', false],
+  ])('telephone %s → %s', (v, ok) => expect(isTelephone(v)).toBe(ok))
+
+  it.each([
+    ['123456789', true],
+    ['12345678901234', true],
+    ['123456789012345678', true],
+    ['1234567890', false],
+    ['1234567890123456', false],
+    ['6222 0212 3456 7890 12', false],
+    ['', false],
+  ])('bank account %s → %s', (v, ok) => expect(isBankAccount(v)).toBe(ok))
+
+  const bank = { bank_name: '招商银行', bank_code: '123456789012345678', address: '上海市徐汇区', tel: '02112345678' }
+  const company = { receipt_title_type: 2, receipt_title: '栖木科技', duty_paragraph: '91310000MA1K', email: 'a@b.cn' }
+  it.each<[string, InvoiceFields, string | null, boolean?]>([
+    ['a person with an empty title text', { receipt_title_type: '1', receipt_title: '', email: 'a@b.cn' }, null],
+    ['an empty e-mail', { receipt_title_type: 1, email: '' }, '请填写邮箱'],
+    ['a malformed e-mail', { receipt_title_type: 1, email: 'a@b' }, '请输入正确的邮箱'],
+    ['a company without tax number', { ...company, duty_paragraph: ' ' }, '请填写税号'],
+    ['a company of type 1 without bank data', { ...company, receipt_type: '1' }, null],
+    ['a special invoice without bank', { ...company, receipt_type: 2 }, '请填写开户行'],
+    [
+      'a special invoice, 10-digit account',
+      { ...company, ...bank, receipt_type: 2, bank_code: '1234567890' },
+      '请输入正确的银行账号',
+    ],
+    // The empty telephone is reported before the account's format, whatever the account.
+    [
+      'a special invoice, no telephone',
+      { ...company, ...bank, receipt_type: 2, bank_code: '12', tel: '' },
+      '请填写企业电话',
+    ],
+    [
+      'a special invoice, hyphenated telephone',
+      { ...company, ...bank, receipt_type: '2', tel: '021-12345678' },
+      '请输入正确的电话号码',
+    ],
+    ['a complete special invoice', { ...company, ...bank, receipt_type: '2' }, null],
+    // A person never takes the special invoice, so the bank checks never apply to one.
+    ['a person with type 2', { receipt_title_type: 1, receipt_type: 2, email: 'a@b.cn' }, null],
+    ['an empty title, when asked for', { receipt_title_type: 1, receipt_title: '', email: '' }, '请填写发票抬头', true],
+    ['a title, when asked for', { receipt_title_type: 1, receipt_title: '林', email: 'a@b.cn' }, null, true],
+  ])('%s → %s', (_, form, message, requireTitle) => {
+    expect(invoiceFailure(form, { requireTitle })).toBe(message)
   })
 })

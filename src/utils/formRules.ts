@@ -64,3 +64,67 @@ export function firstFailure(checks: readonly FormCheck[]): string | null {
   for (const [fails, message] of checks) if (fails) return message
   return null
 }
+
+// Word runs joined by single "-", "+" or "."; the domain's runs joined by "-" or ".", with at least
+// one dot. Looser than `isEmail` on purpose: these are the addresses the backend already accepts.
+const FORM_EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
+// 7 or 8 digits, optionally after a 3- or 4-digit area code, no separators (11-digit mobiles pass).
+const TELEPHONE = /^(\d{3,4})?\d{7,8}$/
+const BANK_ACCOUNT = /^(\d{9}|\d{14}|\d{18})$/
+
+/** The e-mail rule of the invoice and order forms. */
+export function isFormEmail(value: string): boolean {
+  return value.length <= 254 && FORM_EMAIL.test(value)
+}
+
+/** A landline with or without its area code, or a mobile number: digits only. */
+export function isTelephone(value: string): boolean {
+  return TELEPHONE.test(value)
+}
+
+/** A bank account number of exactly 9, 14 or 18 digits. */
+export function isBankAccount(value: string): boolean {
+  return BANK_ACCOUNT.test(value)
+}
+
+/** What an invoice form holds; the two codes compare by value (1 and "1" are one code). */
+export interface InvoiceFields {
+  /** 1 person, 2 company */
+  receipt_title_type?: number | string
+  /** 1 ordinary electronic invoice, 2 special VAT invoice */
+  receipt_type?: number | string
+  receipt_title?: string
+  duty_paragraph?: string
+  email?: string
+  bank_name?: string
+  bank_code?: string
+  address?: string
+  tel?: string
+}
+
+export const isCompanyTitle = (f: InvoiceFields): boolean => Number(f.receipt_title_type) === 2
+/** Only a company can take the special VAT invoice; a person's invoice is always the ordinary one. */
+export const isSpecialInvoice = (f: InvoiceFields): boolean => isCompanyTitle(f) && Number(f.receipt_type) === 2
+
+/**
+ * The checks of an invoice title in the order they are reported: the e-mail, then for a company its
+ * tax number, then for a special invoice the four bank fields before their formats. With
+ * `requireTitle` (choosing an invoice for an order) an empty title text comes first.
+ */
+export function invoiceFailure(form: InvoiceFields, opts: { requireTitle?: boolean } = {}): string | null {
+  const t = (v: unknown) => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v))
+  const email = t(form.email)
+  const special = isSpecialInvoice(form)
+  return firstFailure([
+    [opts.requireTitle === true && !t(form.receipt_title), '请填写发票抬头'],
+    [!email, '请填写邮箱'],
+    [!isFormEmail(email), '请输入正确的邮箱'],
+    [isCompanyTitle(form) && !t(form.duty_paragraph), '请填写税号'],
+    [special && !t(form.bank_name), '请填写开户行'],
+    [special && !t(form.bank_code), '请填写银行账号'],
+    [special && !t(form.address), '请填写企业地址'],
+    [special && !t(form.tel), '请填写企业电话'],
+    [special && !isBankAccount(t(form.bank_code)), '请输入正确的银行账号'],
+    [special && !isTelephone(t(form.tel)), '请输入正确的电话号码'],
+  ])
+}

@@ -2,7 +2,7 @@
  * The operator's own order form: built once from the preview's field list with each kind's
  * default, checked field by field at submit, and sent as `extend` (field key to answer).
  */
-import { isPhone } from '@/utils/formRules'
+import { isFormEmail, isPhone } from '@/utils/formRules'
 
 export type FieldKind =
   | 'texts'
@@ -99,13 +99,12 @@ export function buildOrderForm(value: unknown, now: Date = new Date()): OrderFor
     .map(({ f }) => f)
 }
 
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 const MONTH = '(0\\d|1[0-2])'
 const DAY = '([0-2]\\d|3[01])'
 const ID_15 = new RegExp(`^[1-9]\\d{7}${MONTH}${DAY}\\d{3}$`)
 const ID_18 = new RegExp(`^[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}\\d{3}[\\dXx]$`)
 
-export const isFormEmail = (v: string) => EMAIL.test(v)
+export { isFormEmail }
 export const isFormIdCard = (v: string) => ID_15.test(v) || ID_18.test(v)
 
 const text = (v: unknown) => (Array.isArray(v) ? v.join(',') : String(v ?? ''))
