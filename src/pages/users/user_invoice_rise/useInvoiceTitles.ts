@@ -7,7 +7,7 @@ import { invoice, invoiceDelete, invoiceUpdate, type InvoiceTitle } from '@/api'
 import { navigateTo } from '@/host'
 import { platform } from '@/platform'
 import { Tips } from '@/utils/tips'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import { TITLE_LIST, isDefaultTitle, titleEditUrl } from '../components/invoice/titles'
 
 export const DELETE_TITLE = '确定删除该发票抬头吗？'

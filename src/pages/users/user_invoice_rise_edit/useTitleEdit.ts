@@ -8,7 +8,7 @@ import { setNavigationBarTitle } from '@/host'
 import { platform } from '@/platform'
 import { Tips } from '@/utils/tips'
 import { invoiceFailure, isCompanyTitle, isSpecialInvoice } from '@/utils/formRules'
-import { guardPending } from '@/utils/safety/pending'
+import { guardPending } from '@/composables/usePending'
 import {
   codeOf,
   leaveTitleEdit,

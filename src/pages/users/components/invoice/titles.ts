@@ -5,8 +5,8 @@
 import type { InvoiceTitle } from '@/api'
 import { getCurrentPages, navigateBack, navigateTo, openPage } from '@/host'
 import { platform } from '@/platform'
-import { encodeQueryJson, parseQueryJson } from '@/utils/safety/queryJson'
-import { buildRouteUrl, resolveTarget } from '@/utils/safety/target'
+import { encodeQueryJson, parseQueryJson } from '@/utils/queryJson'
+import { buildRouteUrl, resolveTarget } from '@/host/links'
 
 export const TITLE_LIST = '/pages/users/user_invoice_rise/index'
 export const TITLE_EDIT = '/pages/users/user_invoice_rise_edit/index'
