@@ -4,6 +4,7 @@ import { idealJoinCart } from '@/api/series'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { getCartNum } from '@/utils/counters'
+import { failureText } from '@/components/LoadFailed/failure'
 
 /** One piece of a SKU into the shop cart, as every series page adds it; says how it went. */
 export async function addSkuToCart(productId: Id, unique: string): Promise<boolean> {
@@ -17,7 +18,7 @@ export async function addSkuToCart(productId: Id, unique: string): Promise<boole
       spread_id: '',
     })
   } catch (e) {
-    void Tips({ title: e })
+    void Tips({ title: failureText(e, '加入购物车失败，请稍后重试') })
     return false
   }
   const store = useAppStore()
@@ -30,7 +31,7 @@ export async function addSeriesToCart(seriesId: string): Promise<boolean> {
   try {
     await idealJoinCart(seriesId)
   } catch (e) {
-    void Tips({ title: e })
+    void Tips({ title: failureText(e, '加入购物车失败，请稍后重试') })
     return false
   }
   return true

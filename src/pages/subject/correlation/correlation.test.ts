@@ -8,6 +8,12 @@ const rows = (m: MountedPage) => m.top().findAll('[data-testid="series-row"]')
 const rowNamed = (m: MountedPage, name: string) => rows(m).find((r) => r.text().includes(name))!
 const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
 const top = (m: MountedPage) => m.host.getCurrentPages().at(-1)
+/** The result modal is drawn over the whole screen, outside the page's frame; null while hidden. */
+const modal = () => {
+  const el = document.body.querySelector<HTMLElement>('[data-testid="series-modal"]')
+  const popup = el?.closest<HTMLElement>('.van-popup')
+  return el && popup && popup.style.display !== 'none' ? el : null
+}
 
 describe('listed rows', () => {
   it('leaves out rows without a SKU record and keeps removed products that still have one', () => {
@@ -70,10 +76,33 @@ describe('the series products page', () => {
     void join.trigger('click')
     await m.flush()
     expect(calls(m, 'series/add_card/1')).toHaveLength(1)
-    expect(m.top().get('[data-testid="series-modal"]').text()).toContain('成功加入购物车啦~')
-    await m.top().get('[data-testid="series-modal"] button').trigger('click')
+    expect(modal()!.textContent).toContain('成功加入购物车啦~')
+    modal()!.querySelector('button')!.click()
     await m.flush()
     expect(top(m)?.route).toBe('pages/order_addcart/order_addcart')
+  })
+
+  it('says so for an id that is not a series id, asks nothing, and "一键加购" is off', async () => {
+    const m = await mountPage('pages/subject/correlation/index', { id: 'abc' }, { before: () => signInAs(1) })
+    expect(m.top().get('[data-testid="series-missing"]').text()).toBe('该系列不存在')
+    const join = m.top().get('[data-testid="series-join-cart"]')
+    expect(join.attributes('disabled')).toBeDefined()
+    join.element.dispatchEvent(new Event('click'))
+    await m.flush()
+    expect(m.demo.requests.filter((r) => r.path.startsWith('series/'))).toHaveLength(0)
+  })
+
+  it('shows a failed list with a way to try again', async () => {
+    const m = await mountPage(
+      'pages/subject/correlation/index',
+      { id: 1 },
+      { before: ({ demo }) => demo.faults.set('series/product/1', { noReply: true, once: true }) },
+    )
+    expect(m.top().get('[data-testid="load-failed"]').text()).toContain('请求失败')
+    expect(m.top().get('[data-testid="series-join-cart"]').attributes('disabled')).toBeDefined()
+    await m.top().get('[data-testid="load-failed"] button').trigger('click')
+    await m.flush()
+    expect(rows(m).length).toBeGreaterThan(0)
   })
 
   it('shows the message of a one-key add the backend refuses, and no modal', async () => {
@@ -82,6 +111,6 @@ describe('the series products page', () => {
     await m.top().get('[data-testid="series-join-cart"]').trigger('click')
     await m.flush()
     expect(m.platform.lastToast()).toBe('该系列商品暂无库存')
-    expect(m.top().find('[data-testid="series-modal"]').exists()).toBe(false)
+    expect(modal()).toBeNull()
   })
 })

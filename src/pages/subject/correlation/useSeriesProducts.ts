@@ -25,6 +25,10 @@ export function useSeriesProducts() {
   const list = shallowRef<SeriesProductRow[]>([])
   const visibled = ref(false)
   const loaded = ref(false)
+  /** Opened without a series id it can use: nothing is asked, the page says so. */
+  const missing = ref(false)
+  /** The first load failed: the page shows why and offers to try again. */
+  const failed = shallowRef<unknown>(undefined)
   const { pending, run } = usePending()
   const latest = useLatest()
 
@@ -33,7 +37,7 @@ export function useSeriesProducts() {
 
   function load(query: Record<string, string | undefined>): void {
     id.value = digitsOrUndefined(query.id) ?? ''
-    if (!id.value) void Tips({ title: '该系列不存在' })
+    missing.value = !id.value
   }
 
   /** Every show asks again; the newest reply sets the list. */
@@ -42,12 +46,14 @@ export function useSeriesProducts() {
     const isLatest = latest.next()
     try {
       const res = await getSeriesProduct(id.value)
-      if (isLatest() && Array.isArray(res.data)) {
-        list.value = res.data
-        loaded.value = true
-      }
-    } catch {
-      // the list keeps what it showed
+      if (!isLatest()) return
+      if (!Array.isArray(res.data)) throw res
+      list.value = res.data
+      loaded.value = true
+      failed.value = undefined
+    } catch (e) {
+      // A list already on screen stays as it was; a page with nothing to show says why.
+      if (isLatest() && !loaded.value) failed.value = e
     }
   }
 
@@ -73,6 +79,7 @@ export function useSeriesProducts() {
   }
 
   function addCart(): Promise<unknown> {
+    if (!loaded.value || !id.value) return Promise.resolve()
     if (!requireSignIn(returnUrl())) return Promise.resolve()
     return run(async () => {
       if (!(await addSeriesToCart(id.value))) return
@@ -85,6 +92,8 @@ export function useSeriesProducts() {
     rows,
     visibled,
     loaded,
+    missing,
+    failed,
     pending,
     load,
     show,

@@ -9,6 +9,12 @@ const rowNamed = (m: MountedPage, name: string) => rows(m).find((r) => r.text().
 const calls = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
 const hotspots = (m: MountedPage) => m.top().findAll('[data-testid="hotspot"]')
 const top = (m: MountedPage) => m.host.getCurrentPages().at(-1)
+/** The result modal is drawn over the whole screen, outside the page's frame; null while hidden. */
+const modal = () => {
+  const el = document.body.querySelector<HTMLElement>('[data-testid="series-modal"]')
+  const popup = el?.closest<HTMLElement>('.van-popup')
+  return el && popup && popup.style.display !== 'none' ? el : null
+}
 const backUrl = (m: MountedPage) => m.platform.storage.get<{ data: string }>('login_back_url')?.data
 
 describe('the series detail page', () => {
@@ -61,8 +67,8 @@ describe('the series detail page', () => {
     void button.trigger('click')
     await m.flush()
     expect(calls(m, 'series/create_case/1')).toHaveLength(1)
-    expect(m.top().get('[data-testid="series-modal"]').text()).toContain('成功创建为新方案啦~')
-    await m.top().get('[data-testid="series-modal"] button').trigger('click')
+    expect(modal()!.textContent).toContain('成功创建为新方案啦~')
+    modal()!.querySelector('button')!.click()
     await m.flush()
     expect(top(m)).toMatchObject({
       route: 'pages/architect/project_details/index',
@@ -77,8 +83,8 @@ describe('the series detail page', () => {
     void join.trigger('click')
     await m.flush()
     expect(calls(m, 'series/add_card/1')).toHaveLength(1)
-    expect(m.top().get('[data-testid="series-modal"]').text()).toContain('成功加入购物车啦~~')
-    await m.top().get('[data-testid="series-modal"] button').trigger('click')
+    expect(modal()!.textContent).toContain('成功加入购物车啦~~')
+    modal()!.querySelector('button')!.click()
     await m.flush()
     expect(top(m)?.route).toBe('pages/order_addcart/order_addcart')
     await m.host.navigateBack().catch(() => undefined)
@@ -188,10 +194,36 @@ describe('the series detail page', () => {
     expect(calls(out, 'user/cart/create')).toHaveLength(0)
   })
 
-  it('says so for an id that is not a series id, and asks nothing', async () => {
-    const m = await mountPage('pages/subject/detail/index', { id: '1/../../user' })
-    expect(m.platform.toasts()).toContain('该系列不存在')
+  it('says so for an id that is not a series id, asks nothing, and its actions are off', async () => {
+    const m = await mountPage('pages/subject/detail/index', { id: 'abc' }, { before: () => signInAs(2) })
+    expect(m.top().get('[data-testid="series-missing"]').text()).toBe('该系列不存在')
+    for (const b of ['series-join-cart', 'series-create-case'])
+      expect(m.top().get(`[data-testid="${b}"]`).attributes('disabled')).toBeDefined()
+    m.top().get('[data-testid="series-join-cart"]').element.dispatchEvent(new Event('click'))
+    m.top().get('[data-testid="series-create-case"]').element.dispatchEvent(new Event('click'))
+    await m.flush()
     expect(m.demo.requests.filter((r) => r.path.startsWith('series/'))).toHaveLength(0)
+    expect(m.platform.toasts().join()).not.toContain('/api/')
+  })
+
+  it('shows why an unknown series did not load, with its actions off, and loads it on a retry', async () => {
+    const m = await mountPage(
+      'pages/subject/detail/index',
+      { id: 1 },
+      {
+        before: ({ demo }) =>
+          demo.faults.set('series/detail/1', { status: 400, message: '该系列不存在或已下架', once: true }),
+      },
+    )
+    expect(m.top().get('[data-testid="load-failed"]').text()).toContain('该系列不存在或已下架')
+    expect(m.top().get('[data-testid="series-join-cart"]').attributes('disabled')).toBeDefined()
+    m.top().get('[data-testid="series-join-cart"]').element.dispatchEvent(new Event('click'))
+    await m.flush()
+    expect(calls(m, 'series/add_card/1')).toHaveLength(0)
+    await m.top().get('[data-testid="load-failed"] button').trigger('click')
+    await m.flush()
+    expect(m.top().get('[data-testid="series-block"]').text()).toContain('原木客厅')
+    expect(m.top().get('[data-testid="series-join-cart"]').attributes('disabled')).toBeUndefined()
   })
 })
 

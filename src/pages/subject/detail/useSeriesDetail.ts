@@ -22,6 +22,7 @@ import { shareAppWXScene, type MiniProgramCard } from '@/utils/share'
 import { digitsOrUndefined } from '@/utils/ids'
 import { buildRouteUrl } from '@/host/links'
 import { usePending } from '@/composables/usePending'
+import { failureText } from '@/components/LoadFailed/failure'
 import { blockedText, prepareSpaces, rowState } from '../series'
 import { requireSignIn } from '@/services/signIn'
 import { addSeriesToCart, addSkuToCart } from '../cart'
@@ -67,8 +68,15 @@ export function useSeriesDetail(variant: DetailVariant) {
   const mask_title = ref('')
   const btn_txt = ref('')
   const designer_id = ref('')
+  /** The page was opened without a series id it can use: nothing is asked, the page says so. */
+  const missing = ref(false)
+  /** The first load failed: the page shows why and offers to try again. */
+  const failed = shallowRef<unknown>(undefined)
   const { pending, run } = usePending()
   const latest = useLatest()
+
+  /** The series' actions work only on a series that is on screen. */
+  const ready = computed(() => !!storeInfo.value && !!id.value)
 
   const canCreateCase = computed(() => variant === 'detail' && store.isLogin && Number(userInfo.value.group_id) === 2)
   const shareConfig = computed<MiniProgramCard | null>(() =>
@@ -92,7 +100,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   function load(query: Record<string, string | undefined>): boolean {
     id.value = digitsOrUndefined(query.id) ?? ''
     preview.value = query.preview !== undefined ? 1 : 0
-    if (!id.value) void Tips({ title: '该系列不存在' })
+    missing.value = !id.value
     return !!id.value
   }
 
@@ -102,11 +110,14 @@ export function useSeriesDetail(variant: DetailVariant) {
     const isLatest = latest.next()
     try {
       const res = await v.load(id.value, { preview: preview.value })
-      if (!isLatest() || !res.data) return
+      if (!isLatest()) return
+      if (!res.data) throw res
       storeInfo.value = res.data
       spaceList.value = prepareSpaces(res.data.category_data)
-    } catch {
-      // the page keeps what it showed
+      failed.value = undefined
+    } catch (e) {
+      // A series already on screen stays as it was; a page with nothing to show says why.
+      if (isLatest() && !storeInfo.value) failed.value = e
     }
   }
 
@@ -142,7 +153,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   }
 
   function openProducts(): void {
-    if (id.value) void v.open('/pages/subject/correlation/index?id=' + id.value)
+    if (ready.value) void v.open('/pages/subject/correlation/index?id=' + id.value)
   }
 
   function toDetail(row: SeriesProductRow): void {
@@ -174,13 +185,14 @@ export function useSeriesDetail(variant: DetailVariant) {
   }
 
   function creat_project(): Promise<unknown> {
+    if (!ready.value) return Promise.resolve()
     if (!requireSignIn(returnUrl())) return Promise.resolve()
     return run(async () => {
       try {
         const res = await idealCeratProject(id.value)
         designer_id.value = digitsOrUndefined(res.data?.case_id) ?? ''
       } catch (e) {
-        void Tips({ title: e })
+        void Tips({ title: failureText(e, '创建失败，请稍后重试') })
         return
       }
       openModal(1)
@@ -188,6 +200,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   }
 
   function addCart(): Promise<unknown> {
+    if (!ready.value) return Promise.resolve()
     if (!requireSignIn(returnUrl())) return Promise.resolve()
     return run(async () => {
       if (!(await addSeriesToCart(id.value))) return
@@ -219,6 +232,9 @@ export function useSeriesDetail(variant: DetailVariant) {
     btn_txt,
     designer_id,
     pending,
+    missing,
+    failed,
+    ready,
     canCreateCase,
     shareConfig,
     backIcon: v.backIcon,
