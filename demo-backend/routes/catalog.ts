@@ -1,19 +1,16 @@
 /**
  * The catalog area: product detail, specification, description, matching products and price
  * rules; favourites; the shop cart (kept here, so the cart count comes from the same lines); the
- * purchase ticker; and the space carts of the designer's seed case.
+ * purchase ticker. The case carts are the cases area's.
  */
 import { DemoFailure, defineArea, type DemoRequest } from '../kit'
 import { abs, originOf } from './addresses'
 import {
-  type SeedCase,
-  type SeedCaseSpace,
   type SeedProduct,
   type SeedSku,
   categories,
   merchants,
   seedBroadcasts,
-  seedDesignerCases,
   seedPriceRules,
   seedProducts,
   shippingTemplates,
@@ -30,11 +27,9 @@ export interface CartLine {
 }
 
 let products: SeedProduct[] = []
-let cases: SeedCase[] = []
 let carts: CartLine[] = []
 let favourites = new Map<number, Set<number>>()
 let nextCartId = 1
-let nextCaseLineId = 100
 
 /** The seed accounts start with a few cart lines, as many as their cart badges show. */
 function seedCarts(): CartLine[] {
@@ -57,11 +52,9 @@ function seedCarts(): CartLine[] {
 
 function reset(): void {
   products = seedProducts()
-  cases = seedDesignerCases()
   carts = seedCarts()
   favourites = new Map()
   nextCartId = carts.length + 1
-  nextCaseLineId = 100
 }
 reset()
 
@@ -95,6 +88,32 @@ export function removeCartLines(uid: number, cartIds: readonly number[]): void {
 /** The number of a user's shop-cart lines: what the cart count (`user/cart/count`) should report. */
 export function cartLineCount(uid: number): number {
   return cartLinesOf(uid).length
+}
+
+/**
+ * Adds a quantity of one SKU to a user's shop cart, onto the line that already holds it; refuses
+ * what the stock can't cover. For areas that fill the cart in one go (a client case).
+ */
+export function addToShopCart(uid: number, productId: number, unique: string, num: number): void {
+  const p = products.find((x) => x.product_id === productId)
+  const sku = p?.sku.find((s) => s.unique === unique)
+  if (!p || !sku) throw new DemoFailure('商品规格不存在')
+  const line = carts.find((l) => l.uid === uid && l.product_attr_unique === unique)
+  const wanted = num + (line?.cart_num ?? 0)
+  if (sku.stock < 1 || wanted > sku.stock) throw new DemoFailure(`${p.store_name}库存不足`)
+  if (line) {
+    line.cart_num = wanted
+    return
+  }
+  carts.push({
+    cart_id: nextCartId++,
+    uid,
+    product_id: productId,
+    product_attr_unique: unique,
+    cart_num: num,
+    product_type: 0,
+    add_time: new Date().toISOString(),
+  })
 }
 
 // ---- answers ------------------------------------------------------------------------------
@@ -178,36 +197,6 @@ function positiveQuantity(value: unknown): number {
   const n = Number(value)
   if (!Number.isSafeInteger(n) || n < 1) throw new DemoFailure('请输入正确的购买数量')
   return n
-}
-
-/** A case the cases area made after the seed (its owner and spaces), so its cart can be filled here too. */
-export type CaseLookup = (id: number) => { uid: number; spaces: SeedCaseSpace[] } | undefined
-let lookupCase: CaseLookup = () => undefined
-export function setCaseLookup(fn: CaseLookup): void {
-  lookupCase = fn
-}
-
-function ownCase(req: DemoRequest, id: unknown): SeedCase {
-  const user = req.requireUser()
-  const cid = digitsParam(id, '方案不存在')
-  let c = cases.find((x) => x.designer_cases_id === cid)
-  if (!c) {
-    const made = lookupCase(cid)
-    if (made) {
-      c = { designer_cases_id: cid, uid: made.uid, name: '', spaces: made.spaces, lines: [] }
-      cases.push(c)
-    }
-  }
-  // Another designer's case is answered like a missing one: a shared card carries its id.
-  if (!c || c.uid !== user.uid) throw new DemoFailure('方案不存在')
-  return c
-}
-
-function spaceOf(c: SeedCase, cate: unknown) {
-  const id = digitsParam(cate, '空间不存在')
-  const space = c.spaces.find((s) => s.designer_cate_id === id)
-  if (!space) throw new DemoFailure('空间不存在')
-  return space
 }
 
 export default defineArea(
@@ -308,54 +297,6 @@ export default defineArea(
     r.get('user/broadcast', (req) => {
       req.requireUser()
       return seedBroadcasts().map((b) => ({ ...b, avatar: abs(req, b.avatar) }))
-    })
-
-    // ---- the designer's case: count, overview and adding to a space ----
-    r.get('designer/cart/count/:id', (req) => {
-      const c = ownCase(req, req.params.id)
-      const space = spaceOf(c, req.query.cate_id)
-      return [{ count: c.lines.filter((l) => l.designer_cate_id === space.designer_cate_id).length }]
-    })
-
-    r.get('designer/cases/view/:id/:cate', (req) => {
-      const c = ownCase(req, req.params.id)
-      const space = spaceOf(c, req.params.cate)
-      return c.lines
-        .filter((l) => l.designer_cate_id === space.designer_cate_id)
-        .map((l) => {
-          const hit = findSku(l.product_attr_unique)
-          return {
-            cart_id: l.cart_id,
-            product_id: l.product_id,
-            cart_num: l.cart_num,
-            store_name: hit?.product.store_name ?? '',
-            image: abs(req, hit?.sku.image ?? hit?.product.image ?? ''),
-          }
-        })
-    })
-
-    r.post('designer/cart/create', (req) => {
-      const c = ownCase(req, req.body.cases_id)
-      const space = spaceOf(c, req.body.designer_cate_id)
-      const p = productOr404(req.body.product_id)
-      const unique = String(req.body.product_attr_unique ?? '')
-      const sku = p.sku.find((s) => s.unique === unique)
-      if (!sku) throw new DemoFailure('商品规格不存在')
-      const num = positiveQuantity(req.body.cart_num)
-      if (sku.stock < 1) throw new DemoFailure('该商品库存不足')
-      const line = c.lines.find(
-        (l) => l.designer_cate_id === space.designer_cate_id && l.product_attr_unique === unique,
-      )
-      if (line) line.cart_num += num
-      else
-        c.lines.push({
-          cart_id: nextCaseLineId++,
-          product_id: p.product_id,
-          product_attr_unique: unique,
-          cart_num: num,
-          designer_cate_id: space.designer_cate_id,
-        })
-      return null
     })
   },
   reset,

@@ -16,6 +16,7 @@ import {
   type SeedCategoryNode,
 } from '../seed/category'
 import { catalogProducts, productCard } from './catalog'
+import { designerMenu, spaceCategoryIds } from './cases'
 
 function nodeJson(req: DemoRequest, n: SeedCategoryNode): Record<string, unknown> {
   return {
@@ -77,7 +78,7 @@ const entryNames = (groupIndex: number, ids: number[]): string[] =>
 /** The categories a list asks for: a leaf, a room (all its leaves) or the whole tree. */
 function categoryFilter(cate: unknown): ((p: SeedProduct) => boolean) | undefined {
   const t = text(cate)
-  if (!t) return undefined
+  if (!t || t === '0') return undefined
   if (!/^\d+$/.test(t)) throw new DemoFailure('分类不存在')
   const found = findNode(Number(t))
   const ids = found ? leafIds(found.node) : []
@@ -94,6 +95,10 @@ function keywordFilter(keyword: unknown): ((p: SeedProduct) => boolean) | undefi
 export function productFilter(q: Record<string, unknown>): (p: SeedProduct) => boolean {
   const tests: Array<(p: SeedProduct) => boolean> = []
   const add = (t: ((p: SeedProduct) => boolean) | undefined) => t && tests.push(t)
+  // A case space's own list: the shop categories the space is filled from.
+  const space = text(q.designer_category_id)
+  const spaceCats = space && space !== '0' ? spaceCategoryIds(space) : undefined
+  if (spaceCats) add((p) => spaceCats.includes(p.cate_id))
   add(categoryFilter(q.cate_pid))
   add(keywordFilter(q.keyword))
 
@@ -166,6 +171,8 @@ export default defineArea('category', (r) => {
   r.get(
     'store/product/category/menu',
     (req) => {
+      const designer = text(req.query.designer_category_id)
+      if (designer && !text(req.query.store_category_id)) return designerMenu(req, designer)
       const id = text(req.query.store_category_id)
       if (!/^\d+$/.test(id)) throw new DemoFailure('分类不存在')
       const found = findNode(Number(id))

@@ -38,6 +38,8 @@ export interface CaseRecord {
   create_time: string
   update_time: string
   lines: CaseLine[]
+  /** How many of the case's spaces the designer has closed while picking step by step. */
+  step: number
 }
 
 export const caseStyles = [
@@ -55,6 +57,18 @@ export const caseSpaces = [
   { designer_cate_id: 14, cate_name: '次卧', pic_hover: '/static/demo/series-living-room-4.svg' },
   { designer_cate_id: 15, cate_name: '书房', pic_hover: '/static/demo/series-living-room-5.svg' },
 ]
+
+/**
+ * The shop categories each space is filled from (the selection pages' strip after the space
+ * itself). Leaf ids of the catalog's category tree.
+ */
+export const spaceCategories: Record<number, number[]> = {
+  11: [1, 6, 5, 4, 7],
+  12: [2, 4],
+  13: [3, 4, 7],
+  14: [3, 7],
+  15: [5, 4],
+}
 
 export const layoutCounts = { room: [1, 2, 3, 4, 5], living: [1, 2, 3], toilet: [1, 2, 3], kitchen: [1, 2] }
 
@@ -86,6 +100,7 @@ function record(id: number, name: string, day: number, over: Partial<CaseRecord>
     create_time: `2026-11-${dd} 09:00:00`,
     update_time: `2026-12-${dd} 18:30:00`,
     lines: [],
+    step: 0,
     ...over,
   }
 }
