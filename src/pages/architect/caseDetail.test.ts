@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQueryJson } from '@/utils/safety/queryJson'
+import { parseQueryJson } from '@/utils/queryJson'
 import {
   bannerOf,
   countBadge,

@@ -6,7 +6,7 @@
  */
 import { productState, type RowState } from '@/pages/subject/series'
 import { interval } from '@/utils/format'
-import { encodeQueryJson } from '@/utils/safety/queryJson'
+import { encodeQueryJson } from '@/utils/queryJson'
 
 export type LineState = RowState
 

@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { issueToken } from '@demo/session'
 import { seedProducts } from '@demo/seed/catalog'
-import { encodeQueryJson } from '@/utils/safety/queryJson'
+import { encodeQueryJson } from '@/utils/queryJson'
 import { onSpace, onStripEntry, readSpaceTarget, timelineOf } from './selection'
 import { createQuery } from './filter'
 

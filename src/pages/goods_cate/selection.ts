@@ -5,8 +5,8 @@
  * a step reply is shown.
  */
 import type { ProductQuery, StripEntry } from './filter'
-import { digitsOrUndefined } from '@/utils/safety/ids'
-import { parseQueryJson } from '@/utils/safety/queryJson'
+import { digitsOrUndefined } from '@/utils/ids'
+import { parseQueryJson } from '@/utils/queryJson'
 
 /** The query on the space itself (the strip's first entry), at page 1. */
 export function onSpace(query: ProductQuery, spaceId: number | string): ProductQuery {

@@ -14,7 +14,7 @@ import {
 } from '@/api'
 import { navigateTo, setNavigationBarTitle } from '@/host'
 import { Tips } from '@/utils'
-import { usePending } from '@/utils/safety/pending'
+import { usePending } from '@/composables/usePending'
 import { buttonTextFor, firstMarkedDefault, formForOpening, type ProductDetail, type SkuChoice } from '@/utils/sku'
 import { caseProductUrl } from '@/pages/goods_details/caseQuery'
 import { clearTabs, stripOf, unmarkAll, type StripEntry } from './filter'
