@@ -18,7 +18,6 @@ export {
   onAppShow,
   onAppHide,
   usePageEntry,
-  usePageScrollLock,
 } from './events'
 export { rpx } from './rpx'
 export { PAGE_LIMIT } from './stack'
