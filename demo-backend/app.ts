@@ -305,6 +305,7 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
           : new Response('Not Found', { status: 404 }))
     }
 
+    if (fault?.dropReply) return dropConnection(c)
     if (fault?.encode && body) {
       res = json(
         { status: body.status, message: body.message, data: encodeReplyText(JSON.stringify(body)), encode: true },

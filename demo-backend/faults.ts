@@ -19,6 +19,8 @@ export interface Fault {
   delayMs?: number
   /** Never answer: the connection is dropped (in process: the fetch rejects). */
   noReply?: boolean
+  /** Carry the request out, then drop the connection: the reply is lost on the way back. */
+  dropReply?: boolean
   /** HTTP status of the answer (the body is left as it is). */
   httpStatus?: number
   /** Apply to the next request of the path only. */

@@ -64,7 +64,7 @@ describe('the order preview', () => {
 })
 
 describe('order creation', () => {
-  it('keeps the order, takes the lines out of the cart, and refuses a stale key', async () => {
+  it('keeps the order, takes the lines out of the cart, refuses a stale key and answers a repeated one with its order', async () => {
     const { data: p } = await check({ cart_id: ['1', '2'], invite_code: 'D20002' })
     expect(
       (await call('order/create', 1, { cart_id: ['1', '2'], address_id: 1, key: 'old', extend: form })).message,
@@ -79,9 +79,12 @@ describe('order creation', () => {
     expect(made.status).toBe(200)
     expect(createdOrder(made.data.group_order_id)).toMatchObject({ uid: 1, pay_price: p.order_price, designer_uid: 2 })
     expect(cartLinesOf(1).map((l) => l.cart_id)).toEqual([3])
-    expect(
-      (await call('order/create', 1, { cart_id: ['1', '2'], address_id: 1, key: p.key, extend: form })).status,
-    ).not.toBe(200)
+    // The same key again (a reply that got lost) answers the same order and makes no other.
+    const again = await call('order/create', 1, { cart_id: ['1', '2'], address_id: 1, key: p.key, extend: form })
+    expect(again.data).toMatchObject({ group_order_id: made.data.group_order_id })
+    expect(createdOrder(made.data.group_order_id + 1)).toBeUndefined()
+    // The lines are spent: a new preview of them is refused.
+    expect((await check({ cart_id: ['1', '2'] })).status).not.toBe(200)
   })
 
   it('refuses an order without the required form answers', async () => {

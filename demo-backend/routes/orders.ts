@@ -416,6 +416,14 @@ export default defineArea(
 
     r.post('order/create', (req) => {
       const user = req.requireUser()
+      // The preview's key names one order: sent again (a reply that got lost), it answers the
+      // order it already made, whatever the cart holds by now.
+      const key = String(req.body.key ?? '')
+      const made = key ? groupOrdersOf(user.uid).find((g) => g.extra.order_key === key) : undefined
+      if (made) {
+        const again = asCreated(made)
+        return { group_order_id: made.group_order_id, group_order_sn: again.group_order_sn, pay_price: again.pay_price }
+      }
       const ch = choicesOf(req.body)
       const p = preview(req, user, ch)
       if (String(req.body.key ?? '') !== p.key) throw new DemoFailure('订单信息已变化，请重新确认')
@@ -451,6 +459,7 @@ export default defineArea(
             .map((l) => ({ product_attr_unique: l.product_attr_unique, num: l.cart_num, cart_id: l.cart_id })),
         })),
         extra: {
+          order_key: p.key,
           address_id: ch.addressId,
           takes: ch.takes,
           extend,

@@ -99,6 +99,15 @@ export function isSilentFailure(e: unknown): boolean {
 const SIGN_OUT_STATUSES = new Set([410000, 410001, 410002, 40000])
 const REQUEST_FAILED = '请求失败'
 const SYSTEM_ERROR = '系统错误'
+
+/**
+ * True for a failure that says nothing of what the backend did: no reply arrived, or it was no
+ * reply of the backend's. The request may have been carried out.
+ */
+export function isLostReply(e: unknown): boolean {
+  return e === REQUEST_FAILED || e === SYSTEM_ERROR
+}
+
 const TIMEOUT_MS = 60000
 
 export { seg } from './path'

@@ -140,6 +140,16 @@ export function couponText(g: CheckoutGroup): string {
   return compareMoney(p, 0) > 0 ? `优惠¥${p}` : '暂未选择优惠券'
 }
 
+/** A remark as the remark row shows it: one of blanks alone is no remark. */
+export const remarkText = (text: string | undefined) => (text && text.trim() ? text : '')
+
+/** A map site's search for a pick-up point, by its name and address. */
+const MAP_SEARCH = 'https://uri.amap.com/search?keyword='
+export function mapSearchUrl(take: CheckoutGroup['take']): string {
+  const where = [take?.mer_take_name, take?.mer_take_address].filter((t) => t && t.trim()).join(' ')
+  return MAP_SEARCH + encodeURIComponent(where)
+}
+
 /** The merchants set to pick-up, in group order. */
 export function takesOf(groups: readonly CheckoutGroup[]): number[] {
   return groups.filter(isPickUp).map((g) => g.mer_id)

@@ -1,13 +1,45 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '@tests/support/mountPage'
+import { mountPage, type MountedPage, type MountPageOptions } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
-import { cartLinesOf } from '@demo/routes/catalog'
+import { cartLinesOf, catalogProducts } from '@demo/routes/catalog'
+import { navigateBack } from '@/host'
 import { createdOrder } from '@demo/routes/orders'
-import { delAddress, getAddressList } from '@/api'
+import { groupOrdersOf } from '@demo/routes/order_book'
+import { delAddress, editAddress, getAddressList, postCartAdd } from '@/api'
+import { $Cache } from '@/utils/cache'
+import { LOGIN_BACK_URL } from '@/utils/storageKeys'
 
 const ROUTE = 'pages/users/order_confirm/index'
-const open = (query: Record<string, string> = { cartId: '1,2' }) =>
-  mountPage(ROUTE, query, { before: () => signInAs(1) })
+type Before = NonNullable<MountPageOptions['before']>
+const open = (query: Record<string, string> = { cartId: '1,2' }, more?: Before) =>
+  mountPage(ROUTE, query, {
+    before: (ctx) => {
+      signInAs(1)
+      return more?.(ctx)
+    },
+  })
+
+/** Adds addresses to the customer's book after the two of the seed (ids 3, 4, …). */
+async function addAddresses(n: number): Promise<void> {
+  for (let i = 1; i <= n; i++)
+    await editAddress({
+      real_name: `收货人${i}`,
+      phone: '13912345678',
+      province: '北京市',
+      city: '北京市',
+      district: '朝阳区',
+      detail: `建国路 ${i} 号`,
+      city_id: 110105,
+    })
+}
+
+async function writeRemark(m: MountedPage, text: string): Promise<void> {
+  await m.top().findAll('[data-testid="remark"]')[0].trigger('click')
+  await m.flush()
+  await m.wrapper.get('[data-testid="remark-input"]').setValue(text)
+  await m.wrapper.get('[data-testid="remark-modal"] [data-testid="modal-confirm"]').trigger('click')
+  await m.flush()
+}
 const q = (m: MountedPage, id: string) => m.top().get(`[data-testid="${id}"]`)
 const posts = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path)
 
@@ -39,16 +71,22 @@ describe('the order confirmation', () => {
     expect(q(m, 'submit').text()).toBe('立即结算')
   })
 
-  it('claims the designer price with a designer code, and says so when the code names nobody', async () => {
+  it('claims the designer price with a designer code; the modal opens again with the applied code', async () => {
     const m = await open()
     const retail = q(m, 'footer-total').text()
     await enterCode(m, 'D20002')
     expect(posts(m, 'order/check').at(-1)!.body).toMatchObject({ invite_code: 'D20002' })
     expect(q(m, 'code-applied').text()).toBe('已享设计师采购价')
     expect(q(m, 'footer-total').text()).not.toBe(retail)
-    await enterCode(m, 'C10001')
+    await q(m, 'designer-code').trigger('click')
+    await m.flush()
+    expect((m.wrapper.get('[data-testid="code-input"]').element as HTMLInputElement).value).toBe('D20002')
+    await m.wrapper.get('[data-testid="code-input"]').setValue('C10001')
+    await m.wrapper.get('[data-testid="code-modal"] [data-testid="modal-confirm"]').trigger('click')
+    await m.flush()
     expect(m.top().find('[data-testid="code-applied"]').exists()).toBe(false)
-    expect(m.platform.lastToast()).toBe('未找到该设计师，请核对专属码或手机号')
+    // The preview says whether the code applies; the page adds no verdict of its own.
+    expect(m.platform.toasts()).toEqual([])
   })
 
   it('stops at the first rule, keeps what was typed, and makes one order on a double tap', async () => {
@@ -114,11 +152,10 @@ describe('the order confirmation', () => {
     await m.flush()
     expect(m.platform.lastToast()).toBe('请选择收货地址')
     expect(posts(m, 'order/create')).toHaveLength(0)
-    // The form comes back with a confirmation of its own, so this one must not stay below it.
+    // The form opens over this page, which stays below with what was typed.
     await q(m, 'add-address').trigger('click')
     await m.flush()
-    expect(m.host.getCurrentPages().map((p) => p.route)).not.toContain(ROUTE)
-    expect(m.host.getCurrentPages().at(-1)!.route).toBe('pages/users/user_address/index')
+    expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE, 'pages/users/user_address/index'])
   })
 
   it('uses the address the address list sent back', async () => {
@@ -127,28 +164,187 @@ describe('the order confirmation', () => {
     expect(q(m, 'address-row').text()).toContain('杭州市')
   })
 
-  it('keeps the remarks, the designer code and the form answers while the buyer picks another address', async () => {
-    const m = await open()
+  it('chooses an address from the second page of the chooser and keeps the remarks, the code and the form', async () => {
+    const m = await open({ cartId: '1,2' }, () => addAddresses(23))
     await fillRequired(m)
     await enterCode(m, 'D20002')
-    await m.top().findAll('[data-testid="remark"]')[0].trigger('click')
-    await m.flush()
-    await m.wrapper.get('[data-testid="remark-input"]').setValue('周末送货')
-    await m.wrapper.get('[data-testid="remark-modal"] [data-testid="modal-confirm"]').trigger('click')
-    await m.flush()
+    await writeRemark(m, '周末送货')
     await q(m, 'address-row').trigger('click')
     await m.flush()
-    expect(m.host.getCurrentPages().at(-1)!.route).toBe('pages/users/user_address_list/index')
-    await m.top().findAll('[data-testid="address-choose"]')[1].trigger('click')
-    await m.flush()
     expect(m.host.getCurrentPages().at(-1)!.route).toBe(ROUTE)
-    expect(posts(m, 'order/check').at(-1)!.body).toMatchObject({ address_id: '2', invite_code: 'D20002' })
-    expect(q(m, 'address-row').text()).toContain('杭州市')
+    const list = m.top().get('[data-testid="address-window-list"]')
+    expect(list.findAll('[data-testid="address-window-row"]')).toHaveLength(20)
+    await list.trigger('scroll')
+    await m.flush()
+    const rows = list.findAll('[data-testid="address-window-row"]')
+    expect(rows).toHaveLength(25)
+    await rows[23].trigger('click')
+    await m.flush()
+    expect(m.top().get('[data-testid="address-window"]').isVisible()).toBe(false)
+    // The seed holds ids 1 to 3; the 22nd address added is 25.
+    expect(posts(m, 'order/check').at(-1)!.body).toMatchObject({ address_id: '25', invite_code: 'D20002' })
+    expect(q(m, 'address-row').text()).toContain('收货人22')
     expect(q(m, 'designer-code').text()).toBe('D20002')
     expect(m.top().findAll('[data-testid="remark"]')[0].text()).toContain('周末送货')
     expect((m.top().get('[data-testid="form-contact_phone"] input').element as HTMLInputElement).value).toBe(
       '13900000009',
     )
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    expect(posts(m, 'order/create')[0].body).toMatchObject({ address_id: '25' })
+  })
+
+  it('edits an address from the chooser over this page and comes back to it with the saved address', async () => {
+    const m = await open()
+    await writeRemark(m, '周末送货')
+    await q(m, 'address-row').trigger('click')
+    await m.flush()
+    await m.top().findAll('[data-testid="address-window-edit"]')[1].trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE, 'pages/users/user_address/index'])
+    await m.top().get('input[name="detail"]').setValue('文三路 400 号')
+    await m.top().get('form').trigger('submit')
+    await new Promise((r) => setTimeout(r, 1600))
+    await m.flush()
+    expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
+    expect(q(m, 'address-row').text()).toContain('文三路 400 号')
+    expect(posts(m, 'order/check').at(-1)!.body).toMatchObject({ address_id: '2' })
+    expect(m.top().findAll('[data-testid="remark"]')[0].text()).toContain('周末送货')
+  })
+
+  it('shows the address it was given by id, past the first page of the book, asking for the preview beside it', async () => {
+    const m = await open({ is_address: '1', cartId: '1', addressId: '25', pinkId: '0', couponId: '0' }, ({ demo }) => {
+      demo.faults.set('user/address/detail/25', { delayMs: 100 })
+      return addAddresses(23)
+    })
+    await new Promise((r) => setTimeout(r, 150))
+    await m.flush()
+    expect(posts(m, 'order/check')[0].body).toMatchObject({ address_id: '25' })
+    expect(q(m, 'address-row').text()).toContain('收货人22')
+    const order = m.demo.requests
+      .map((r) => r.path)
+      .filter((p) => p === 'order/check' || p.startsWith('user/address/detail'))
+    expect(order).toEqual(['order/check', 'user/address/detail/25'])
+  })
+
+  it('says so when the given address cannot be loaded, keeps its id and lets the buyer choose', async () => {
+    const m = await open({ is_address: '1', cartId: '1', addressId: '2' }, ({ demo }) =>
+      demo.faults.set('user/address/detail/2', { status: 400, message: '系统繁忙', once: true }),
+    )
+    expect(posts(m, 'order/check')[0].body).toMatchObject({ address_id: '2' })
+    expect(q(m, 'address-error').text()).toContain('系统繁忙')
+    expect(q(m, 'address-row').text()).not.toContain('林小姐')
+    await fillRequired(m)
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    expect(posts(m, 'order/create')).toHaveLength(0)
+    await q(m, 'address-row').trigger('click')
+    await m.flush()
+    await m.top().findAll('[data-testid="address-window-row"]')[1].trigger('click')
+    await m.flush()
+    expect(q(m, 'address-row').text()).toContain('杭州市')
+  })
+
+  it('keeps the page and the last good preview when a later preview fails, and says why', async () => {
+    const m = await open()
+    const total = q(m, 'footer-total').text()
+    m.demo.faults.set('order/check', { status: 400, message: '系统繁忙', once: true })
+    await enterCode(m, 'D20002')
+    expect(m.platform.lastToast()).toBe('系统繁忙')
+    expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
+    expect(q(m, 'footer-total').text()).toBe(total)
+    // The choice that failed is not the one shown or ordered.
+    expect(q(m, 'designer-code').text()).toBe('请填写设计师专属码或手机号')
+    await fillRequired(m)
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    expect(posts(m, 'order/create')[0].body).toMatchObject({ invite_code: '' })
+  })
+
+  it('asks once more with the same key when the reply to the order was lost, and makes one order', async () => {
+    const m = await open()
+    await fillRequired(m)
+    const before = groupOrdersOf(1).length
+    m.demo.faults.set('order/create', { dropReply: true, once: true })
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    const sent = posts(m, 'order/create')
+    expect(sent).toHaveLength(2)
+    expect((sent[1].body as { key: string }).key).toBe((sent[0].body as { key: string }).key)
+    const page = m.host.getCurrentPages().at(-1)!
+    expect(page.route).toBe('pages/users/order_payment/index')
+    expect(groupOrdersOf(1)).toHaveLength(before + 1)
+    expect(groupOrdersOf(1).map((g) => String(g.group_order_id))).toContain(page.options.order_id)
+  })
+
+  it('leads to the unpaid orders when no reply to the order arrives at all', async () => {
+    const m = await open()
+    await fillRequired(m)
+    const before = groupOrdersOf(1).length
+    m.demo.faults.set('order/create', { dropReply: true })
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    await new Promise((r) => setTimeout(r, 2600))
+    await m.flush()
+    expect(m.platform.toasts()).toContain('网络异常，订单可能已提交，请在待付款订单中查看')
+    expect(groupOrdersOf(1)).toHaveLength(before + 1)
+    const page = m.host.getCurrentPages().at(-1)!
+    expect([page.route, page.options.current]).toEqual(['pages/users/order_list/index', '1'])
+  })
+
+  it('sends a buyer whose session ended at submit to sign in, and back to this order', async () => {
+    const m = await open()
+    await fillRequired(m)
+    m.demo.faults.set('order/create', { status: 410000, message: '登录过期', once: true })
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    expect(m.platform.toasts()).toContain('登录过期')
+    expect(m.host.getCurrentPages().at(-1)!.route).toMatch(/^pages\/users\/(login|oneClickLogin)\/index$/)
+    expect($Cache.get(LOGIN_BACK_URL)).toBe(
+      '/pages/users/order_confirm/index?is_address=1&cartId=1%2C2&addressId=1&pinkId=0&couponId=0',
+    )
+    // Signed in again and back, the same order goes through.
+    signInAs(1)
+    await navigateBack(1)
+    await m.flush()
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    expect(posts(m, 'order/create')).toHaveLength(2)
+    expect(m.host.getCurrentPages().at(-1)!.route).toBe('pages/users/order_payment/index')
+  })
+
+  it('reads a remark of blanks as none, and opens a map for the pick-up point', async () => {
+    // A product of the merchant with a pick-up point joins the cart after the seed's four lines.
+    const m = await open({ cartId: '5' }, async () => {
+      const p = catalogProducts().find((x) => x.mer_id === 1 && x.sku.length)!
+      const body = {
+        product_id: p.product_id,
+        product_attr_unique: p.sku[0].unique,
+        cart_num: 1,
+        product_type: 0,
+        is_new: 0,
+        spread_id: '',
+      }
+      expect((await postCartAdd(body)).data.cart_id).toBe(5)
+    })
+    await writeRemark(m, '   ')
+    expect(m.top().findAll('[data-testid="remark"]')[0].text()).toContain('选填')
+    await m
+      .top()
+      .findAll('[data-testid="delivery"]')
+      .find((d) => d.classes('link'))!
+      .trigger('click')
+    await m.flush()
+    const pickUp = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+      (b) => b.textContent === '到店核销',
+    )!
+    pickUp.click()
+    await m.flush()
+    await q(m, 'map').trigger('click')
+    await m.flush()
+    const [url] = m.platform.callsOf('runtime', 'openUrl').map((c) => String(c.args[0]))
+    expect(url).toMatch(/^https:\/\/[^?]+\?keyword=/)
+    expect(decodeURIComponent(url.split('keyword=')[1])).toContain(m.top().get('.take-addr').text())
   })
 
   it('shows why a preview failed and leaves', async () => {

@@ -8,10 +8,17 @@ import type { UserAddress } from '@/api/user'
 import { getCurrentPages, redirectTo, switchTab } from '@/host'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
-import { Tips } from '@/utils/tips'
+import { Tips, messageText } from '@/utils/tips'
 import { getCartNum } from '@/utils/counters'
 import { INVOICE_DATA } from '@/utils/storageKeys'
 import { guardPending } from '@/composables/usePending'
+import { isLostReply, isSilentFailure } from '@/api/request'
+import type { OrderSubmission } from '@/api/order'
+import { signIn } from '@/services/signIn'
+import { go } from '@/host/go'
+import { orderListPage } from '@/host/paths'
+import { checkoutUrl, ORDER_CONFIRM } from '../user_address_list/checkout'
+import { ADDRESS_GONE, addressById, defaultAddress } from './address'
 import { toMinor } from '@/utils/money'
 import { buildRouteUrl } from '@/host/links'
 import { buildOrderForm, type OrderFormField } from './orderForm'
@@ -36,25 +43,33 @@ import { useLatest } from '@/composables/useLatest'
 export const PAY_TYPE = 'weixin'
 
 export const CASHIER = '/pages/users/order_payment/index'
-const CART_TAB = '/pages/order_addcart/order_addcart'
+export const UNKNOWN_ORDER = '网络异常，订单可能已提交，请在待付款订单中查看'
+
+type CreateOutcome =
+  | { kind: 'made'; reply: Awaited<ReturnType<typeof orderCreate>> }
+  | { kind: 'refused'; error: unknown }
+  | { kind: 'unknown' }
 
 /**
- * What the buyer typed, kept while the address list stands in for this page: the list comes back
- * with a new confirmation in this one's place, and that one picks it up for the same cart lines.
- * Memory only, never storage: the form may hold an ID number.
+ * Creates the order. A reply lost on the way (the request may have reached the backend) is asked
+ * for once more with the same body: the backend answers a repeated preview key with the order it
+ * already made, so this never makes a second order. When that too is lost, or is refused after
+ * a lost reply, nobody knows whether the order exists.
  */
-interface Draft {
-  uid: unknown
-  cartId: string
-  take: number[]
-  subCoupon: CouponChoice
-  invite_code: string
-  msgObj: Record<string, string>
-  post: { real_name: string; phone: string }
-  isAgree: boolean
-  orderForm: OrderFormField[]
+async function createOrder(body: OrderSubmission): Promise<CreateOutcome> {
+  let lostOnce = false
+  for (;;) {
+    try {
+      return { kind: 'made', reply: await orderCreate(body) }
+    } catch (error) {
+      if (!isLostReply(error))
+        return lostOnce && !isSilentFailure(error) ? { kind: 'unknown' } : { kind: 'refused', error }
+      if (lostOnce) return { kind: 'unknown' }
+      lostOnce = true
+    }
+  }
 }
-let draft: Draft | null = null
+const CART_TAB = '/pages/order_addcart/order_addcart'
 
 export function useOrderConfirm() {
   const store = useAppStore()
@@ -71,6 +86,8 @@ export function useOrderConfirm() {
   const orderForm = ref<OrderFormField[]>([])
   const invoiceData = ref<unknown>(undefined)
   const loaded = ref(false)
+  /** Why the chosen address can't be shown; the buyer chooses again. */
+  const addressError = ref('')
   const latest = useLatest()
 
   const isTake = computed(() => (preview.value?.order ?? []).some((g) => Number(g.order?.isTake) === 1))
@@ -83,6 +100,23 @@ export function useOrderConfirm() {
     // A page opened straight from an address has nothing below it to go back to.
     const then = getCurrentPages().length > 1 ? ({ tab: 3, url: 1 } as const) : ({ tab: 1, url: CART_TAB } as const)
     void Tips({ title: err }, then)
+  }
+
+  /** This page's own address, for coming back to it after a sign-in. */
+  function here(): string {
+    if (!addressId.value) return buildRouteUrl(ORDER_CONFIRM, { cartId: cartId.value })
+    return checkoutUrl({ cartId: cartId.value, pinkId: '0', couponId: '0' }, addressId.value)
+  }
+
+  /**
+   * Says what failed; true when the reply ended the session, which sends the buyer to sign in and
+   * back to this page (every further call would only say "未登录").
+   */
+  function failed(err: unknown): boolean {
+    if (!isSilentFailure(err)) void Tips({ title: err })
+    if (store.isLogin) return false
+    signIn(here())
+    return true
   }
 
   async function readInvoice(): Promise<void> {
@@ -121,64 +155,109 @@ export function useOrderConfirm() {
     } catch (err) {
       if (!isLatest()) return false
       ui.hideLoading()
-      leave(err)
+      // Only a page that never had a preview leaves; a later failure keeps the last good one.
+      if (preview.value || isSilentFailure(err) || !store.isLogin) failed(err)
+      else leave(err)
       return false
     }
   }
 
-  /** Delivery (false) or pick-up (true) for one merchant. */
-  function setPickUp(group: CheckoutGroup, pickUp: boolean): Promise<boolean> {
-    const rest = take.value.filter((id) => id !== group.mer_id)
-    take.value = pickUp ? [...rest, group.mer_id] : rest
-    group.isTake = pickUp ? 1 : 0
-    return requestPreview()
-  }
-
-  function setCoupons(merId: number | string, ids: Array<string | number>): Promise<boolean> {
-    subCoupon.value = { ...subCoupon.value, [String(merId)]: ids }
-    return requestPreview()
-  }
-
-  async function setInviteCode(text: string): Promise<void> {
-    invite_code.value = text.trim()
-    const ok = await requestPreview()
-    if (ok && invite_code.value && codeStatus.value <= 0) void Tips({ title: '未找到该设计师，请核对专属码或手机号' })
-  }
-
-  function chooseAddress(a: UserAddress): Promise<boolean> {
-    addressInfo.value = a
-    addressId.value = a.address_id !== undefined ? String(a.address_id) : ''
-    return requestPreview()
-  }
-
-  /** Keeps what was typed for the confirmation that the address list opens in this page's place. */
-  function keepDraft(): void {
-    draft = {
-      uid: store.uid,
-      cartId: cartId.value,
-      take: [...take.value],
-      subCoupon: { ...subCoupon.value },
+  /**
+   * Applies a change of the buyer's choices and asks for its preview; when that fails the choices
+   * go back to those of the preview on screen, so what is shown is what would be ordered.
+   */
+  async function change(apply: () => void): Promise<boolean> {
+    const before = {
+      take: take.value,
+      subCoupon: subCoupon.value,
       invite_code: invite_code.value,
-      msgObj: { ...msgObj },
-      post: { ...post },
-      isAgree: isAgree.value,
-      orderForm: orderForm.value,
+      addressId: addressId.value,
+      addressInfo: addressInfo.value,
+      addressError: addressError.value,
+      isTake: (preview.value?.order ?? []).map((g) => g.isTake),
+    }
+    apply()
+    const ok = await requestPreview()
+    if (ok) return true
+    take.value = before.take
+    subCoupon.value = before.subCoupon
+    invite_code.value = before.invite_code
+    addressId.value = before.addressId
+    addressInfo.value = before.addressInfo
+    addressError.value = before.addressError
+    ;(preview.value?.order ?? []).forEach((g, i) => (g.isTake = before.isTake[i]))
+    return false
+  }
+
+  /** Shows the address with this id; the preview is asked for with it alongside, not after. */
+  async function showAddress(id: string): Promise<void> {
+    addressError.value = ''
+    try {
+      const a = await addressById(id)
+      if (addressId.value === id) addressInfo.value = a
+    } catch (err) {
+      if (addressId.value !== id) return
+      addressInfo.value = null
+      addressError.value = messageText(err) || ADDRESS_GONE
+      failed(err)
     }
   }
 
-  /** Takes back the draft of the same cart lines, once; any other draft is dropped. */
-  function resumeDraft(): void {
-    const d = draft
-    draft = null
-    // Another buyer on this phone never gets the last one's remarks or form.
-    if (!d || d.cartId !== cartId.value || d.uid !== store.uid) return
-    take.value = d.take
-    subCoupon.value = d.subCoupon
-    invite_code.value = d.invite_code
-    Object.assign(msgObj, d.msgObj)
-    Object.assign(post, d.post)
-    isAgree.value = d.isAgree
-    orderForm.value = d.orderForm
+  /**
+   * The first load: the address the page was given by id, fetched beside the preview; without
+   * one, the buyer's default address, which the preview needs first.
+   */
+  async function start(givenId?: string): Promise<void> {
+    if (givenId) {
+      addressId.value = givenId
+      await Promise.all([showAddress(givenId), requestPreview()])
+      return
+    }
+    try {
+      const a = await defaultAddress()
+      if (a) {
+        addressInfo.value = a
+        addressId.value = String(a.address_id ?? '')
+      }
+    } catch (err) {
+      addressError.value = messageText(err) || '收货地址加载失败'
+      if (failed(err)) return
+    }
+    await requestPreview()
+  }
+
+  /** Delivery (false) or pick-up (true) for one merchant. */
+  function setPickUp(group: CheckoutGroup, pickUp: boolean): Promise<boolean> {
+    return change(() => {
+      const rest = take.value.filter((id) => id !== group.mer_id)
+      take.value = pickUp ? [...rest, group.mer_id] : rest
+      group.isTake = pickUp ? 1 : 0
+    })
+  }
+
+  function setCoupons(merId: number | string, ids: Array<string | number>): Promise<boolean> {
+    return change(() => (subCoupon.value = { ...subCoupon.value, [String(merId)]: ids }))
+  }
+
+  function setInviteCode(text: string): Promise<boolean> {
+    return change(() => (invite_code.value = text.trim()))
+  }
+
+  function chooseAddress(a: UserAddress): Promise<boolean> {
+    return change(() => {
+      addressInfo.value = a
+      addressError.value = ''
+      addressId.value = a.address_id !== undefined ? String(a.address_id) : ''
+    })
+  }
+
+  /** An address saved in the form for this order: it becomes the chosen one, shown by id. */
+  async function chooseAddressId(id: string): Promise<void> {
+    const ok = await change(() => {
+      addressId.value = id
+      addressInfo.value = null
+    })
+    if (ok) await showAddress(id)
   }
 
   const submit = guardPending(async (): Promise<void> => {
@@ -198,6 +277,11 @@ export function useOrderConfirm() {
       void Tips({ title: fails })
       return
     }
+    // An address the page could not show is never ordered to unseen.
+    if (addressId.value && !addressInfo.value && p.status !== 'noAddress' && Number(p.order_model ?? 0) === 0) {
+      void Tips({ title: addressError.value || '请选择收货地址' })
+      return
+    }
     const body = buildSubmission({
       cartId: cartId.value,
       addressId: addressId.value,
@@ -215,17 +299,24 @@ export function useOrderConfirm() {
     ui.showLoading({ title: '订单支付中', mask: true })
     let groupOrderId: string
     let payPrice = ''
-    try {
-      const reply = await orderCreate(body)
+    const outcome = await createOrder(body)
+    ui.hideLoading()
+    if (outcome.kind === 'refused') {
+      failed(outcome.error)
+      return
+    }
+    if (outcome.kind === 'unknown') {
+      // The order may exist without the buyer having seen it: the unpaid orders show it.
+      void getCartNum(store.isLogin)
+      await Tips({ title: UNKNOWN_ORDER, endtime: 2500 }, () => go.replace(orderListPage({ current: 1 })))
+      return
+    }
+    {
+      const reply = outcome.reply
       groupOrderId = String(reply.data?.group_order_id ?? '')
       const due = String(reply.data?.pay_price ?? '')
       if (toMinor(due) !== null) payPrice = due
-    } catch (err) {
-      ui.hideLoading()
-      void Tips({ title: err })
-      return
     }
-    ui.hideLoading()
     if (!/^\d+$/.test(groupOrderId)) {
       void Tips({ title: '订单创建失败，请稍后重试' })
       return
@@ -238,6 +329,10 @@ export function useOrderConfirm() {
   })
 
   return {
+    addressError,
+    start,
+    showAddress,
+    chooseAddressId,
     cartId,
     addressId,
     addressInfo,
@@ -263,8 +358,6 @@ export function useOrderConfirm() {
     chooseAddress,
     submit,
     leave,
-    keepDraft,
-    resumeDraft,
     isPickUp,
   }
 }

@@ -2,7 +2,8 @@
  * The address form: fills itself when an address id is given, checks the fields in a fixed order
  * with one message each, saves once at a time, then hands the address on. With a checkout context
  * (order confirmation opened this page, directly or through the address list) the saved address
- * goes to order confirmation as described in ../user_address_list/checkout; otherwise the page
+ * goes back to the confirmation below, or replaces this page by one when none is below, as
+ * described in ../user_address_list/checkout; otherwise the page
  * goes back to the address book, which reloads on show.
  */
 import { computed, reactive, ref } from 'vue'
@@ -15,6 +16,7 @@ import { guardPending } from '@/composables/usePending'
 import { isDigits } from '@/utils/ids'
 import {
   ADDRESS_LIST,
+  backToCheckout,
   readCheckoutContext,
   returnToCheckout,
   type CheckoutContext,
@@ -149,6 +151,7 @@ export function useAddressForm() {
     await Tips({ title: SAVED_TEXT, icon: 'success' }, () => undefined)
     const ctx = checkout.value
     try {
+      if (ctx && (await backToCheckout(ctx, savedId))) return
       if (!ctx || !(await returnToCheckout(ctx, savedId))) await leave()
     } catch (e) {
       platform().log.warn('address form: leave', e)

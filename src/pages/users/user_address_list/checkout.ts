@@ -11,11 +11,15 @@
  *   confirmation reads the chosen address from `addressId` (nothing goes through storage or the
  *   event hub). Without a checkout context nothing is handed back.
  *
+ * Order confirmation itself opens the address form on top of itself (push) and stays where it is.
+ * The form then goes back to it and hands the saved address over in memory (`handAddress`), so the
+ * buyer comes back to the same confirmation with everything typed in place.
+ *
  * The context comes from a page address that anyone can type, so it is checked here: a `cartId`
  * that is not a list of ids means there is no checkout, and ids that are not digits count as 0.
  */
 import type { UserAddress } from '@/api'
-import { redirectTo } from '@/host'
+import { getCurrentPages, navigateBack, redirectTo } from '@/host'
 import { buildRouteUrl } from '@/host/links'
 import { isDigits } from '@/utils/ids'
 
@@ -59,4 +63,33 @@ export function returnToCheckout(ctx: CheckoutContext, addressId: unknown): Prom
 /** Province, city, district, street and the detail, one after the other; a missing part is nothing. */
 export function fullAddress(a: Pick<UserAddress, 'province' | 'city' | 'district' | 'street' | 'detail'>): string {
   return [a.province, a.city, a.district, a.street, a.detail].map((p) => (typeof p === 'string' ? p : '')).join('')
+}
+
+/** An address saved for the confirmation of these cart lines, waiting for it to show again. */
+let handed: { cartId: string; addressId: string } | null = null
+
+/** True when the page right below the current one is order confirmation of these cart lines. */
+export function checkoutBelow(cartId: string): boolean {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  return !!below && below.route.replace(/^\/+/, '') === ORDER_CONFIRM.slice(1) && below.options.cartId === cartId
+}
+
+/**
+ * Goes back to the confirmation below with the saved address; false (nothing done) when there is
+ * none below or the id is no id.
+ */
+export async function backToCheckout(ctx: CheckoutContext, addressId: unknown): Promise<boolean> {
+  if (!isDigits(addressId) || Number(addressId) <= 0 || !checkoutBelow(ctx.cartId)) return false
+  handed = { cartId: ctx.cartId, addressId: String(addressId) }
+  await navigateBack(1)
+  return true
+}
+
+/** The address handed back for the confirmation of these cart lines, once. */
+export function takeHandedAddress(cartId: string): string | null {
+  const h = handed
+  if (!h || h.cartId !== cartId) return null
+  handed = null
+  return h.addressId
 }
