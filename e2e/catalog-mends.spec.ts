@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signIn, topPage } from './support'
+import { BACKEND, openApp, signIn, topPage } from './support'
 
 /** The element drawn at a point of the screen: what a finger there would touch. */
 const testIdAt = (page: Page, x: number, y: number) =>
@@ -52,4 +52,70 @@ test('the series result modal covers the title bar and its back arrow; a bad ser
   await expect(detail.getByTestId('series-missing')).toHaveText('该系列不存在')
   await expect(detail.getByTestId('series-join-cart')).toBeDisabled()
   expect(asked).toEqual([])
+})
+
+/** A finger swiping up from a point, the way a person scrolls (not a programmatic scroll). */
+async function swipeUp(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 12
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - (distance * i) / steps }],
+    })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(400)
+}
+
+test('a long price panel scrolls under a finger while the list under it holds still', async ({ page, request }) => {
+  const prices = Array.from({ length: 24 }, (_, i) => ({ name: `价位${i + 1}`, group_data_id: 900 + i }))
+  const groups = (await (await request.get(`${BACKEND}/api/store/product/get_search_config`)).json()).data
+  await request.post(`${BACKEND}/__demo/faults`, {
+    data: {
+      path: 'store/product/get_search_config',
+      status: 200,
+      data: [{ ...groups[0], value: prices }, ...groups.slice(1)],
+    },
+  })
+  try {
+    await openApp(page, '#/pages/goods_cate/goods_children?id=101')
+    const list = topPage(page)
+    await expect(list.getByTestId('fall-product').first()).toBeVisible()
+    const scroller = list.locator('.host-page-scroll')
+    await list.getByRole('button', { name: '价格' }).tap()
+    const panel = list.getByTestId('filter-panel')
+    await expect(panel.getByRole('option')).toHaveCount(24)
+    const box = (await panel.boundingBox())!
+    const before = await scroller.evaluate((el) => el.scrollTop)
+
+    await swipeUp(page, box.x + box.width / 2, box.y + box.height - 20, 400)
+    await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await swipeUp(page, box.x + box.width / 2, box.y + box.height - 20, 400)
+    const last = panel.getByRole('option', { name: '价位24' })
+    await expect
+      .poll(async () => {
+        const b = await last.boundingBox()
+        return !!b && b.y + b.height <= box.y + box.height + 1
+      })
+      .toBe(true)
+    await page.screenshot({ path: test.info().outputPath('price-panel.png') })
+
+    // The shade over the list: a swipe there moves nothing.
+    await swipeUp(page, box.x + box.width / 2, Math.min(box.y + box.height + 60, 800), 300)
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before)
+
+    // The last entry can be reached; a second tap on the tab shuts the panel without a choice.
+    await expect(last).toBeVisible()
+    await list.getByRole('button', { name: '价格' }).tap()
+    await expect(panel).toHaveCount(0)
+    // Once the panel is shut the list scrolls again.
+    await swipeUp(page, 200, 600, 400)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before)
+  } finally {
+    await request.post(`${BACKEND}/__demo/faults`, { data: { path: 'store/product/get_search_config', clear: true } })
+  }
 })

@@ -5,7 +5,7 @@
  *   onShow(refreshCounters)
  *   onReachBottom(() => paging.next())
  */
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, watch, type InjectionKey, type WatchSource } from 'vue'
 import type { PageContext, PageEvents, PageEventName } from './pageContext'
 import { currentHost, type LaunchOptions } from './host'
 import type { PageEntry } from './stack'
@@ -34,6 +34,26 @@ export const onPageScroll = (cb: PageEvents['pageScroll']): void => register('pa
 /** The page instance this component belongs to, if any. */
 export function usePageEntry(): PageEntry | undefined {
   return inject(PAGE_CONTEXT, null)?.entry
+}
+
+/**
+ * Holds the page's own scroll container still while `locked` is true (a fold-out open over the
+ * page): the page keeps its place and does not move under a finger or a wheel, while a layer with
+ * its own scrolling, such as a long panel, still scrolls.
+ */
+export function usePageScrollLock(locked: WatchSource<boolean>): void {
+  const entry = usePageEntry()
+  if (!entry) return
+  const host = currentHost()
+  watch(
+    locked,
+    (on) => {
+      if (on) host.ui.scrollLocked[entry.id] = true
+      else delete host.ui.scrollLocked[entry.id]
+    },
+    { immediate: true },
+  )
+  if (getCurrentInstance()) onUnmounted(() => delete host.ui.scrollLocked[entry.id])
 }
 
 export const onLaunch = (cb: (options: LaunchOptions) => void): void => currentHost().onLaunch(cb)

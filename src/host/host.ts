@@ -66,6 +66,8 @@ export class Host {
     titles: {} as Record<number, string>,
     /** Pull-down indicator showing, by instance id. */
     refreshing: {} as Record<number, boolean>,
+    /** Pages whose own scroll container is held still (a fold-out over them), by instance id. */
+    scrollLocked: {} as Record<number, boolean>,
   })
   readonly loadPage: (routePath: string) => PageLoader | undefined
 
@@ -174,6 +176,7 @@ export class Host {
       this.scrollers.delete(e.id)
       delete this.ui.titles[e.id]
       delete this.ui.refreshing[e.id]
+      delete this.ui.scrollLocked[e.id]
     }
     if (change.hidden) {
       this.contextOf(change.hidden).hide()

@@ -18,6 +18,7 @@ export {
   onAppShow,
   onAppHide,
   usePageEntry,
+  usePageScrollLock,
 } from './events'
 export { rpx } from './rpx'
 export { PAGE_LIMIT } from './stack'

@@ -179,20 +179,25 @@ describe('the category product list', () => {
     expect(chips(m).map((c) => c.classes('on'))).toEqual([true, false, false, true])
   })
 
-  it('keeps the page still while a panel is open, and lets it scroll once the panel closes', async () => {
+  it('holds the page still while a panel is open, lets the panel itself scroll, and frees the page once it closes', async () => {
     const m = await mountPage(ROUTE, { id: 101 })
-    const move = () => {
+    const held = () => page(m).get('.host-page-scroll').classes('host-no-scroll')
+    const moveOnPanel = () => {
       const e = new Event('touchmove', { bubbles: true, cancelable: true })
       Object.defineProperty(e, 'touches', { value: [{ clientX: 10, clientY: 10 }] })
-      page(m).get('[data-testid="mrv-fall"]').element.dispatchEvent(e)
+      page(m).get('[data-testid="filter-panel"]').element.dispatchEvent(e)
       return e.defaultPrevented
     }
     await tap(m, tabs(m)[1])
-    expect(move()).toBe(true)
+    expect(held()).toBe(true)
+    expect(moveOnPanel()).toBe(false)
     await tap(m, tabs(m)[1])
-    expect(move()).toBe(false)
+    expect(held()).toBe(false)
+    await tap(m, tabs(m)[0])
+    await tap(m, page(m).findAll('[data-testid="filter-panel"] .price')[1])
+    expect(held()).toBe(false)
     await tap(m, tabs(m)[3])
-    expect(move()).toBe(false)
+    expect(held()).toBe(false)
   })
 
   it('a strip switch clears price, style and material, and keeps the keyword and the side panel', async () => {
@@ -320,6 +325,51 @@ describe('the category product list', () => {
     expect(cardNames(m)).toEqual(sorted(nordic.slice(0, 20).map((p) => p.store_name)))
     await tap(m, tabs(m)[1])
     expect(chips(m).map((c) => c.classes('on'))).toEqual([true, false, false, false])
+  })
+
+  it('shows why an unknown category did not load, with a retry that loads it', async () => {
+    const m = await mountPage(
+      ROUTE,
+      { id: 101 },
+      {
+        before: ({ demo }) =>
+          demo.faults.set('store/product/category/menu', { status: 404, message: '接口不存在: /api/x', once: true }),
+      },
+    )
+    expect(page(m).get('[data-testid="load-failed"]').text()).toContain('商品加载失败，请稍后重试')
+    expect(page(m).text()).not.toContain('/api/')
+    await tap(m, page(m).get('[data-testid="load-failed"] button'))
+    expect(page(m).find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(cardNames(m)).toHaveLength(10)
+  })
+
+  it('shows a failed first page with a retry, besides its message', async () => {
+    const m = await mountPage(
+      ROUTE,
+      { id: 101 },
+      {
+        before: ({ demo }) =>
+          demo.faults.set('product/spu/lst', { status: 400, message: '商品列表维护中', once: true }),
+      },
+    )
+    expect(m.platform.lastToast()).toBe('商品列表维护中')
+    expect(page(m).get('[data-testid="load-failed"]').text()).toContain('商品列表维护中')
+    await tap(m, page(m).get('[data-testid="load-failed"] button'))
+    expect(cardNames(m)).toHaveLength(10)
+  })
+
+  it('shows the loading mark under the tabs while the first page is on its way', async () => {
+    const m = await mountPage(
+      ROUTE,
+      { id: 101 },
+      { before: ({ demo }) => demo.faults.set('product/spu/lst', { delayMs: 300, once: true }) },
+    )
+    expect(page(m).find('[data-testid="list-loading"]').exists()).toBe(true)
+    expect(page(m).find('[data-testid="list-empty"]').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 400))
+    await m.flush()
+    expect(page(m).find('[data-testid="list-loading"]').exists()).toBe(false)
+    expect(cardNames(m)).toHaveLength(10)
   })
 
   it('shows the empty notice for an id that is not a category id, asking nothing', async () => {

@@ -10,6 +10,7 @@ import {
 } from '@/api'
 import { Tips } from '@/utils'
 import { usePaging } from '@/composables/usePaging'
+import { failureText } from '@/components/LoadFailed/failure'
 import {
   applySide,
   buildFilterView,
@@ -30,6 +31,9 @@ import {
   type SideResult,
   type StripEntry,
 } from './filter'
+
+/** What a failed page of products says when the backend's own words can't be shown. */
+export const PRODUCTS_FAILED = '商品加载失败，请稍后重试'
 
 /** What a page reads and sets on its filter header (the header exposes these). */
 export interface HeaderHandle {
@@ -88,6 +92,8 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
   const materialList = ref<FilterEntry[]>([])
   const topScrollList = ref<StripEntry[]>([])
   const placeholderText = ref('搜索好物')
+  /** Why the category strip could not be loaded on the last show (nothing else loads then). */
+  const stripError = shallowRef<unknown>(undefined)
   const searchKeyword = ref('')
 
   const brandList = shallowRef<SideEntry[]>([])
@@ -110,7 +116,7 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
       const res = await getProductslist({ ...query, page, limit })
       return res.data
     },
-    onError: opts.quietFailures ? () => {} : (e) => void Tips(e),
+    onError: opts.quietFailures ? () => {} : (e) => void Tips(failureText(e, PRODUCTS_FAILED)),
   })
 
   /** A price, style or material panel is open: the page under the header must not scroll. */
@@ -174,8 +180,10 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
       placeholderText.value = placeholderOf(String(res.data?.top?.cate_name ?? ''))
       if (header.value) header.value.scrollIndex = stripIndexOf(topScrollList.value, switchId.value)
       if (kind === 'store') query.designer_category_id = 0
+      stripError.value = undefined
       return true
-    } catch {
+    } catch (e) {
+      stripError.value = e
       return false
     }
   }
@@ -318,6 +326,7 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     materialList,
     topScrollList,
     placeholderText,
+    stripError,
     searchKeyword,
     brandList,
     storeTypeArr,
