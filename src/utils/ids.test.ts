@@ -13,6 +13,10 @@ describe('path-segment ids', () => {
     [-1, false],
     [1.5, false],
     ['5/../x', false],
+    ['1%2F..%2F..%2Fuser%2Finfo', false],
+    ['9'.repeat(20), true],
+    ['9'.repeat(21), false],
+    ['1'.repeat(600), false],
     [null, false],
   ])('isDigits(%j) is %s', (v, ok) => {
     expect(isDigits(v)).toBe(ok)

@@ -4,10 +4,18 @@
  * into a path is encoded as one segment so that "5/../x" can never walk the path.
  */
 
-/** True for a run of ASCII digits ("7", "007") or a non-negative safe integer. */
+/** The longest id the backend issues: an unsigned 64-bit number has 20 digits. */
+export const MAX_ID_DIGITS = 20
+
+const DIGITS = new RegExp(`^\\d{1,${MAX_ID_DIGITS}}$`)
+
+/**
+ * True for a run of ASCII digits ("7", "007") no longer than any id the backend issues, or a
+ * non-negative safe integer. A longer run is no id of ours and is not sent anywhere.
+ */
 export function isDigits(value: unknown): boolean {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0
-  return typeof value === 'string' && /^\d+$/.test(value)
+  return typeof value === 'string' && DIGITS.test(value)
 }
 
 /** The value as one encoded path segment. */

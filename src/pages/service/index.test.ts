@@ -57,6 +57,16 @@ describe('the customer-service chat', () => {
     expect([top.route, top.options.id]).toEqual(['pages/goods_details/designer_index', '3'])
   })
 
+  it.each([
+    [{ productId: '3/../../user/info' }, 'product/'],
+    [{ orderId: '1%2F..%2F..%2Fuser%2Finfo' }, 'order/'],
+    [{ orderId: '7'.repeat(600) }, 'order/'],
+  ])('asks nothing about a product or order whose id is not one (%j)', async (query, prefix) => {
+    const m = await mountPage('pages/service/index', query, { before: () => signInAs(1) })
+    expect(m.demo.requests.filter((r) => r.path.startsWith(prefix))).toEqual([])
+    expect(m.top().find('[data-testid="asking-product"]').exists()).toBe(false)
+  })
+
   it('sends an emoji from the panel and draws it from the sheet', async () => {
     const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
     await m.top().get('[data-testid="emoji-button"]').trigger('click')

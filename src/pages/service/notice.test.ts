@@ -13,20 +13,22 @@ describe('the notice page', () => {
     ])
   })
 
-  it('stays empty when the notice cannot be read', async () => {
+  it('says why a notice cannot be read and reads it again on a tap', async () => {
     const m = await mountPage('pages/service/notice', { id: 999, title: '通知' }, { before: () => signInAs(1) })
     expect(m.top().get('[data-testid="notice-detail"] .text').text()).toBe('')
-    expect(m.platform.toasts()).toEqual([])
+    expect(m.top().get('[data-testid="notice-failure"]').text()).toContain('通知不存在')
+    await m.top().get('[data-testid="notice-retry"]').trigger('click')
+    await m.flush()
+    expect(m.demo.requests.filter((r) => r.path === 'message/detail/999')).toHaveLength(2)
   })
 
-  it('keeps a crafted id inside its one path segment', async () => {
-    const m = await mountPage(
-      'pages/service/notice',
-      { id: '4/../../user', title: '通知' },
-      { before: () => signInAs(1) },
-    )
-    expect(m.demo.requests.filter((r) => r.path.startsWith('message/')).map((r) => r.path)).toEqual([
-      'message/detail/4%2F..%2F..%2Fuser',
-    ])
-  })
+  it.each(['4/../../user', '1%2F..%2F..%2Fuser%2Finfo', '4'.repeat(600), ''])(
+    'sends no request for the id %j and says there is no such notice',
+    async (id) => {
+      const m = await mountPage('pages/service/notice', { id, title: '通知' }, { before: () => signInAs(1) })
+      expect(m.demo.requests.filter((r) => r.path.startsWith('message/'))).toEqual([])
+      expect(m.top().get('[data-testid="notice-failure"]').text()).toContain('通知不存在')
+      expect(m.top().find('[data-testid="notice-retry"]').exists()).toBe(false)
+    },
+  )
 })

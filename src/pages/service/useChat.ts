@@ -9,6 +9,7 @@ import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
 import { uploadImageOne } from '@/utils/uploads'
+import { digitsOrUndefined } from '@/utils/ids'
 import { usePaging } from '@/composables/usePaging'
 import { usePending } from '@/composables/usePending'
 import { MSN_EMOJI, MSN_ORDER, MSN_PICTURE, MSN_PRODUCT, MSN_TEXT, chatHistory, groupByTime } from './chat'
@@ -90,8 +91,9 @@ export function useChat() {
 
   onLoad((query) => {
     if (!requireSignIn()) return
-    productId.value = String(query.productId ?? '')
-    orderId.value = String(query.orderId ?? '')
+    // The product or order the buyer asks about goes into an endpoint path: ids only.
+    productId.value = digitsOrUndefined(query.productId) ?? ''
+    orderId.value = digitsOrUndefined(query.orderId) ?? ''
     // Opened as the only page (a restart), back would leave the app: offer the home tab instead.
     alone.value = getCurrentPages().length <= 1
     userAvatar.value = String(store.userInfo.avatar ?? '')
