@@ -18,5 +18,5 @@ app.use(createPinia())
 registerGlobalComponents(app)
 app.mount('#app')
 
-// The start screen stays until the first page has drawn.
-void host.firstPageShown.then(() => document.getElementById('start-screen')?.remove())
+// The start screen stays until the first page with something to show has drawn.
+void host.firstContentShown.then(() => document.getElementById('start-screen')?.remove())

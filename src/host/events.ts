@@ -56,6 +56,15 @@ export function usePageScrollLock(locked: WatchSource<boolean>): void {
   if (getCurrentInstance()) onUnmounted(() => delete host.ui.scrollLocked[entry.id])
 }
 
+/**
+ * Called in the setup of a page that is blank until it has decided what to show: the start screen
+ * stays until the returned function is called (or another page draws).
+ */
+export function holdStartScreen(): () => void {
+  const entry = usePageEntry()
+  return entry ? currentHost().holdStartScreen(entry) : () => undefined
+}
+
 export const onLaunch = (cb: (options: LaunchOptions) => void): void => currentHost().onLaunch(cb)
 export const onAppShow = (cb: () => void): void => currentHost().onAppShow(cb)
 export const onAppHide = (cb: () => void): void => currentHost().onAppHide(cb)

@@ -84,8 +84,15 @@ export class Host {
   private appVisible = true
   private started = false
   private firstShown!: () => void
-  /** Resolves once the first page has mounted (the start screen goes then). */
+  /** Resolves once the first page has mounted. */
   readonly firstPageShown: Promise<void> = new Promise((resolve) => (this.firstShown = resolve))
+  private firstContent!: () => void
+  /**
+   * Resolves once a page with something to show has drawn: the start screen goes then, so a page
+   * that stays blank while it decides where to go (the launch page) shows no white screen.
+   */
+  readonly firstContentShown: Promise<void> = new Promise((resolve) => (this.firstContent = resolve))
+  private readonly blankPages = new Set<number>()
 
   // address-bar bookkeeping
   private readonly session = newSessionId()
@@ -216,11 +223,22 @@ export class Host {
   pageMounted(entry: PageEntry): void {
     this.contextOf(entry).markMounted()
     this.firstShown()
+    if (!this.blankPages.has(entry.id)) this.firstContent()
+  }
+
+  /** A page that draws nothing yet keeps the start screen up until it calls the returned function. */
+  holdStartScreen(entry: PageEntry): () => void {
+    this.blankPages.add(entry.id)
+    return () => {
+      this.blankPages.delete(entry.id)
+      this.firstContent()
+    }
   }
 
   /** The renderer could not load a page's code; its retry offer must not stay under the start screen. */
   pageLoadFailed(): void {
     this.firstShown()
+    this.firstContent()
   }
 
   private readonly loading = new Set<Promise<unknown>>()

@@ -19,6 +19,7 @@ export {
   onAppHide,
   usePageEntry,
   usePageScrollLock,
+  holdStartScreen,
 } from './events'
 export { rpx } from './rpx'
 export { PAGE_LIMIT } from './stack'

@@ -2,7 +2,7 @@
  * The home tab's page events and state. The page binds what this returns; the rules of each
  * block live in ./homeBlocks.ts and ./homeFeeds.ts.
  */
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import {
   navigateTo,
   onHide,
@@ -42,6 +42,7 @@ import type { TickerEntry } from '@/pages/goods_details/ticker'
 import {
   deviceReport,
   GOODS_TAB,
+  SCENES_TAB,
   hostOpOf,
   initialTab,
   activeListTab,
@@ -57,6 +58,8 @@ import { useHomeLists, useHomeTicker, useRecommendCycle } from './homeFeeds'
 
 /** The pull-down waits a moment, so the indicator is seen before the lists jump back to their start. */
 export const PULL_DOWN_DELAY = 1000
+/** The longest the lists wait for the blocks above them; a slow reply must not keep them away. */
+export const LISTS_WAIT_MS = 3000
 
 export function useHomePage() {
   const store = useAppStore()
@@ -76,6 +79,16 @@ export function useHomePage() {
   const expand = ref(false)
   let pullTimer: ReturnType<typeof setTimeout> | undefined
   let visible = false
+  // Until a block's first reply is in, the page holds the block's space (nothing moves when it
+  // arrives); the lists wait under the strip for the groups, which name the strip's tabs and decide
+  // the series pictures above them, so they too stay where they are first drawn.
+  const bannerSettled = ref(false)
+  const shortcutsSettled = ref(false)
+  const groupsSettled = ref(false)
+  /** The designer panel and the recommendations of a signed-in user, which also stand above the lists. */
+  const userBlocksSettled = ref(false)
+  const listsWaitOver = ref(false)
+  let listsWaitTimer: ReturnType<typeof setTimeout> | undefined
 
   const { products, scenes } = useHomeLists({
     loadProducts: async (page, limit) => (await getProductHot(page, limit, 'home')).data,
@@ -106,14 +119,26 @@ export function useHomePage() {
   )
   const tabList = computed<ListTab[]>(() => blocks.value.tabList)
   const tabType = computed(() => activeListTab(chosenTab.value, tabList.value))
+  const listsReady = computed(() => listsWaitOver.value || (groupsSettled.value && userBlocksSettled.value))
+  /** The scenes waterfall is drawn once its tab is first chosen; its rows load all the same. */
+  const scenesDrawn = ref(false)
+  watch(
+    tabType,
+    (t) => {
+      if (t === SCENES_TAB) scenesDrawn.value = true
+    },
+    { immediate: true },
+  )
   /** Whose record, figures and batches the page holds; another account must not see them. */
   let shownUid: number | undefined
 
-  async function loadGroups(): Promise<void> {
+  async function applyGroups(reply: ReturnType<typeof getHomeProjectData>): Promise<void> {
     try {
-      blocks.value = readContentGroups((await getHomeProjectData()).data)
+      blocks.value = readContentGroups((await reply).data)
     } catch {
       // the blocks stay as they were
+    } finally {
+      groupsSettled.value = true
     }
   }
 
@@ -146,9 +171,16 @@ export function useHomePage() {
 
   /**
    * The banner first; the groups, the user's record, the figures and the recommendations after it.
-   * A failed banner keeps its old pictures and does not hold back the blocks that follow it.
+   * The groups are asked for together with the banner, so they are on their way while it loads,
+   * and applied after it. A failed banner keeps its old pictures and does not hold back the blocks
+   * that follow it.
    */
   async function loadBannerAndAfter(): Promise<void> {
+    if (!listsReady.value && listsWaitTimer === undefined)
+      listsWaitTimer = setTimeout(() => (listsWaitOver.value = true), LISTS_WAIT_MS)
+    const groups = getHomeProjectData()
+    // Settled by applyGroups; not left unhandled while the banner is awaited.
+    groups.catch(() => undefined)
     try {
       const read = readBanner((await getMoreList()).data)
       banner.value = read.slides
@@ -156,13 +188,18 @@ export function useHomePage() {
       if (swiperIndex.value >= read.slides.length) swiperIndex.value = 0
     } catch {
       // the banner stays as it was
+    } finally {
+      bannerSettled.value = true
     }
-    void loadGroups()
+    const applied = applyGroups(groups)
     recommend.resumeFromStore()
     if (store.isLogin) {
-      void loadUser()
       void loadStatistics()
-      void recommend.getRecommend()
+      void Promise.all([applied, loadUser(), recommend.getRecommend()]).finally(() => {
+        userBlocksSettled.value = true
+      })
+    } else {
+      userBlocksSettled.value = true
     }
   }
 
@@ -171,6 +208,8 @@ export function useHomePage() {
       categories.value = readShortcuts((await getCategoryList()).data, store.publicIcon?.home_menu_more ?? '')
     } catch {
       // as before
+    } finally {
+      shortcutsSettled.value = true
     }
   }
 
@@ -234,6 +273,7 @@ export function useHomePage() {
     showAdPopup.value = false
     ticker.hide()
     if (pullTimer !== undefined) clearTimeout(pullTimer)
+    clearTimeout(listsWaitTimer)
   })
 
   onReachBottom(() => {
@@ -349,6 +389,10 @@ export function useHomePage() {
     ticker,
     isDesigner,
     showRecommend,
+    bannerSettled,
+    shortcutsSettled,
+    listsReady,
+    scenesDrawn,
     isVisible: () => visible,
     onPullDown,
     chooseTab,
