@@ -46,8 +46,10 @@ export function productUrl(row: ProductCard, withValue: boolean): string | null 
 export function useSearchResults() {
   // The filter row and the side panel work as on the category pages; the search says its footer
   // without the "~", shows no text while a page loads, and keeps the rows of a failed page quietly.
+  // Both lists of the page end only on a page without rows, whatever `count` says.
   const filter = useProductFilter({
     limit: whereFromQuery({}).limit,
+    stopOn: 'empty',
     footer: { more: MORE_TEXT, loading: '', end: END_TEXT },
     quietFailures: true,
     keepSideMark: true,
@@ -56,6 +58,7 @@ export function useSearchResults() {
 
   const recommend = usePaging<ProductCard>({
     limit: 10,
+    stopOn: 'empty',
     moreText: MORE_TEXT,
     loadingText: '',
     endText: END_TEXT,
