@@ -1,6 +1,7 @@
 import { ref } from 'vue'
+import { onPageScroll, onUnload } from '@/host'
 
-/** The floating menu steps aside while the page scrolls and comes back 300 ms after it stops. */
+/** The floating menu steps aside while the page scrolls and comes back `delay` ms after it stops. */
 export function useFade(delay = 300) {
   const opacity = ref(1)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -20,4 +21,12 @@ export function useFade(delay = 300) {
   }
 
   return { opacity, poke, stop }
+}
+
+/** The fade bound to the page's own scroll, ended when the page closes. */
+export function useMenuFade(delay = 300) {
+  const { opacity, poke, stop } = useFade(delay)
+  onPageScroll(poke)
+  onUnload(stop)
+  return { opacity, poke }
 }

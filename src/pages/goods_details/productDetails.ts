@@ -1,0 +1,115 @@
+/**
+ * What a product page shows below the record, loaded beside it: the explanation rows, parameters,
+ * platform rows, description, the merchant's service contact, matching products and the price
+ * rule. Each part that fails stays empty; the page still shows the product.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { getProductParams, getStoreRecommend, priceRuleApi } from '@/api'
+import type { ServiceContact } from '@/utils'
+import type { LatestTicket } from '@/composables/useLatest'
+import { parsePlatCodes, type PlatInfo, type PlatRow } from './platInfo'
+
+export interface ExplainTemplate {
+  name: string
+  pic: string
+  info: string
+}
+
+export interface ParamRow {
+  label: string
+  value: string[]
+}
+
+export interface MatchingProduct {
+  product_id: number | string
+  image: string
+  store_name: string
+  store_info: string
+  price: string
+}
+
+function asText(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function toParamRows(v: unknown): ParamRow[] {
+  if (!Array.isArray(v)) return []
+  return v
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .map((r) => ({
+      label: asText(r.label),
+      value: Array.isArray(r.value) ? r.value.map(asText) : r.value === undefined ? [] : [asText(r.value)],
+    }))
+}
+
+function toServiceContact(merchant: unknown, productId: string): ServiceContact | null {
+  const st = (merchant as { services_type?: Record<string, unknown> } | null)?.services_type
+  if (!st || typeof st !== 'object') return null
+  return {
+    type: typeof st.services_type === 'number' || typeof st.services_type === 'string' ? st.services_type : undefined,
+    service_phone: asText(st.service_phone),
+    customer_url: asText(st.mer_customer_url),
+    customer_corpId: asText(st.mer_customer_corpId),
+    customer_link: asText(st.mer_customer_link),
+    productId,
+  }
+}
+
+export function useProductDetails(productId: () => string) {
+  const explain = ref<ExplainTemplate | null>(null)
+  const parameter = ref<ParamRow[]>([])
+  const plat_code = ref<PlatRow[]>([])
+  const platForm = ref<PlatInfo | null>(null)
+  const merchant = shallowRef<unknown>(null)
+  const htmlContent = ref('')
+  const priceRule = ref<{ content?: string } | null>(null)
+  const aestheticsList = ref<MatchingProduct[]>([])
+
+  /** Loads the parts of product `id` (of category `cateId`); a reply for an overtaken load is dropped. */
+  function load(id: string, cateId: number | string | null | undefined, isLatest: LatestTicket): void {
+    void getProductParams(id).then(
+      (res) => {
+        if (!isLatest()) return
+        const d = (res.data ?? {}) as Record<string, unknown>
+        const temp = d.temp as Record<string, unknown> | undefined
+        explain.value = temp ? { name: asText(temp.name), pic: asText(temp.pic), info: asText(temp.info) } : null
+        htmlContent.value = asText((d.content as Record<string, unknown> | undefined)?.content)
+        merchant.value = d.merchant ?? null
+        parameter.value = toParamRows(d.params)
+        plat_code.value = parsePlatCodes(d.plat_code)
+      },
+      () => undefined,
+    )
+    void getStoreRecommend({ product_id: id, recommend_num: 3 }).then(
+      (res) => {
+        if (isLatest() && Array.isArray(res.data)) aestheticsList.value = res.data as unknown as MatchingProduct[]
+      },
+      () => undefined,
+    )
+    if (cateId !== undefined && cateId !== null && cateId !== '') {
+      void priceRuleApi(cateId).then(
+        (res) => {
+          if (isLatest()) priceRule.value = (res.data ?? null) as { content?: string } | null
+        },
+        () => undefined,
+      )
+    }
+  }
+
+  function openPlat(row: PlatRow): void {
+    platForm.value = row.plat_info
+  }
+
+  return {
+    explain,
+    parameter,
+    plat_code,
+    platForm,
+    htmlContent,
+    priceRule,
+    aestheticsList,
+    serviceContact: computed(() => toServiceContact(merchant.value, productId())),
+    load,
+    openPlat,
+  }
+}
