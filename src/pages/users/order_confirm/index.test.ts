@@ -340,11 +340,46 @@ describe('the order confirmation', () => {
     )!
     pickUp.click()
     await m.flush()
+    // A twelfth digit is kept as typed and refused, never cut to another valid number.
+    await q(m, 'take-name').setValue('林小姐')
+    await q(m, 'take-phone').setValue('138000000012')
+    expect((q(m, 'take-phone').element as HTMLInputElement).value).toBe('138000000012')
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('收货人电话格式不正确')
     await q(m, 'map').trigger('click')
     await m.flush()
     const [url] = m.platform.callsOf('runtime', 'openUrl').map((c) => String(c.args[0]))
     expect(url).toMatch(/^https:\/\/[^?]+\?keyword=/)
     expect(decodeURIComponent(url.split('keyword=')[1])).toContain(m.top().get('.take-addr').text())
+  })
+
+  it('keeps a twelve-digit phone of the order form as typed and refuses it', async () => {
+    const m = await open()
+    await fillRequired(m)
+    const phone = m.top().get('[data-testid="form-contact_phone"] input')
+    await phone.setValue('139000000091')
+    expect((phone.element as HTMLInputElement).value).toBe('139000000091')
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('请填写正确的联系电话')
+    expect(posts(m, 'order/create')).toHaveLength(0)
+  })
+
+  it('takes a remark of 200 characters, counting an emoji of several code points as one', async () => {
+    const m = await open()
+    await m.top().findAll('[data-testid="remark"]')[0].trigger('click')
+    await m.flush()
+    const box = m.wrapper.get('[data-testid="remark-input"]')
+    await box.setValue(`${'好'.repeat(199)}👨‍👩‍👧‍👦再`)
+    expect(m.wrapper.get('[data-testid="remark-modal"] .count').text()).toBe('200/200')
+    await m.wrapper.get('[data-testid="remark-modal"] [data-testid="modal-confirm"]').trigger('click')
+    await m.flush()
+    await fillRequired(m)
+    await q(m, 'submit').trigger('click')
+    await m.flush()
+    // The emoji rule of the remarks then speaks: the family was kept whole, not cut in half.
+    expect(m.platform.lastToast()).toBe('备注不允许输入表情！')
   })
 
   it('shows why a preview failed and leaves', async () => {

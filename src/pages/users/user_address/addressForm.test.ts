@@ -5,7 +5,7 @@ import { navigateBack, navigateTo } from '@/host'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { addressBody, addressFailure, regionsOf, type AddressFields } from './addressForm'
-import { levelsOfPick, startCode } from './regions'
+import { loadAreaList, matchLevels, optionsAt } from './regions'
 
 const ROUTE = 'pages/users/user_address/index'
 const LIST = 'pages/users/user_address_list/index'
@@ -23,6 +23,8 @@ describe('the checks of the address form', () => {
     [{}, null],
     [{ real_name: '  ' }, '请填写收货人姓名'],
     [{ real_name: '王'.repeat(26) }, '收货人姓名不能超过25个字'],
+    // An emoji of several code points is one character.
+    [{ real_name: '王'.repeat(24) + '👨‍👩‍👧‍👦' }, null],
     [{ phone: '' }, '请填写联系电话'],
     [{ phone: '1391234567' }, '请输入正确的手机号码'],
     [{ phone: '12912345678' }, '请输入正确的手机号码'],
@@ -53,7 +55,7 @@ describe('what the form sends and shows', () => {
     expect(addressBody({ ...good, is_default: false })).not.toHaveProperty('address_id')
   })
 
-  it('reads a stored address back into regions, and the picker starts at its code', () => {
+  it('reads a stored address back into regions, with the code of its deepest level', () => {
     const levels = regionsOf({
       real_name: '',
       phone: '',
@@ -69,22 +71,44 @@ describe('what the form sends and shows', () => {
       { name: '杭州市', code: '' },
       { name: '西湖区', code: '330106' },
     ])
-    expect(startCode(levels)).toBe('330106')
-    expect(startCode([])).toBe('')
   })
 
-  it('takes the picked options, leaving out a blank level', () => {
+  it('finds a choice in the region table by its codes, or by its names where it has none', async () => {
+    const list = await loadAreaList()
+    const westLake = [
+      { name: '浙江省', code: '330000' },
+      { name: '杭州市', code: '330100' },
+      { name: '西湖区', code: '330106' },
+    ]
     expect(
-      levelsOfPick([
-        { text: '北京市', value: '110000' },
-        { text: '北京市', value: '110100' },
-        { text: '', value: '' },
-        undefined,
+      matchLevels(
+        list,
+        regionsOf({
+          real_name: '',
+          phone: '',
+          detail: '',
+          province: '浙江省',
+          city: '杭州市',
+          district: '西湖区',
+          city_id: 330106,
+        }),
+      ),
+    ).toEqual(westLake)
+    expect(
+      matchLevels(
+        list,
+        westLake.map((l) => ({ name: l.name, code: '' })),
+      ),
+    ).toEqual(westLake)
+    expect(
+      matchLevels(list, [
+        { name: '浙江省', code: '' },
+        { name: '没有的市', code: '' },
       ]),
-    ).toEqual([
-      { name: '北京市', code: '110000' },
-      { name: '北京市', code: '110100' },
-    ])
+    ).toEqual([westLake[0]])
+    expect(optionsAt(list, 2, '330100').map((o) => o.name)).toContain('西湖区')
+    expect(optionsAt(list, 1, '330000').every((o) => o.id.startsWith('33'))).toBe(true)
+    expect(optionsAt(list, 1, undefined)).toEqual([])
   })
 })
 
@@ -101,15 +125,21 @@ async function fill(m: MountedPage, fields: { name?: string; phone?: string; det
   if (fields.detail !== undefined) await m.top().get('input[name="detail"]').setValue(fields.detail)
 }
 
-/** Picks the region the picker starts at (its first entries) and confirms. */
-async function pickRegion(m: MountedPage) {
+/** Picks a region level by level in the region picker, by the options' names. */
+async function pickRegion(m: MountedPage, names = ['北京市', '北京市', '东城区']) {
   await m.top().get('[data-testid="address-region"]').trigger('click')
-  for (let i = 0; i < 20 && !m.top().find('.van-picker__confirm').exists(); i++) {
-    await new Promise((r) => setTimeout(r, 20))
+  for (const name of names) {
+    for (let i = 0; i < 50 && !m.top().find('[data-testid="area-options"] [role="option"]').exists(); i++) {
+      await new Promise((r) => setTimeout(r, 20))
+      await m.flush()
+    }
+    await m
+      .top()
+      .findAll('[data-testid="area-options"] [role="option"]')
+      .find((o) => o.text() === name)!
+      .trigger('click')
     await m.flush()
   }
-  await m.top().get('.van-picker__confirm').trigger('click')
-  await m.flush()
 }
 
 const saves = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'user/address/edit').map((r) => r.body)
@@ -142,14 +172,44 @@ describe('the address form page', () => {
     expect(saves(m)).toMatchObject([{ address_id: 2 }])
   })
 
-  it('says what is missing and sends nothing', async () => {
+  it.each(['139', '138000000012'])('keeps the phone %s as typed, refuses it and sends nothing', async (phone) => {
     const m = await open()
     expect(m.top().get('[data-testid="address-region"]').text()).toContain('请选择地址')
-    await fill(m, { name: '王先生', phone: '139' })
+    await fill(m, { name: '王先生', phone })
+    expect((m.top().get('input[name="phone"]').element as HTMLInputElement).value).toBe(phone)
     await m.top().get('form').trigger('submit')
     await m.flush()
     expect(m.platform.lastToast()).toBe('请输入正确的手机号码')
     expect(saves(m)).toEqual([])
+  })
+
+  it('shows the region picker level by level; a chosen level can be chosen again', async () => {
+    const m = await open({ id: '2' })
+    await m.top().get('[data-testid="address-region"]').trigger('click')
+    for (let i = 0; i < 50 && !m.top().find('[role="option"]').exists(); i++) {
+      await new Promise((r) => setTimeout(r, 20))
+      await m.flush()
+    }
+    const picker = m.top().get('[data-testid="area-window"]')
+    expect(picker.text()).toContain('请选择所在地区')
+    expect(picker.get('[data-testid="area-levels"]').text()).toBe('浙江省杭州市西湖区')
+    expect(picker.text()).toContain('请选择')
+    expect(picker.get('[aria-selected="true"]').text()).toBe('西湖区')
+    await picker.findAll('[data-testid="area-levels"] .level')[1].trigger('click')
+    await m.flush()
+    expect(picker.get('[aria-selected="true"]').text()).toBe('杭州市')
+    await picker
+      .findAll('[role="option"]')
+      .find((o) => o.text() === '宁波市')!
+      .trigger('click')
+    await m.flush()
+    expect(picker.get('[data-testid="area-levels"]').text()).toBe('浙江省宁波市')
+    await picker
+      .findAll('[role="option"]')
+      .find((o) => o.text() === '海曙区')!
+      .trigger('click')
+    await m.flush()
+    expect(m.top().get('[data-testid="address-region"]').text()).toContain('浙江省 宁波市 海曙区')
   })
 
   it('adds an address picked in the region picker once, however often "立即保存" is tapped, then goes back', async () => {

@@ -14,6 +14,7 @@ import { Tips } from '@/utils/tips'
 import { firstFailure, isPhone } from '@/utils/formRules'
 import { guardPending } from '@/composables/usePending'
 import { isDigits } from '@/utils/ids'
+import { charCount } from '@/utils/text'
 import {
   ADDRESS_LIST,
   backToCheckout,
@@ -46,12 +47,12 @@ export function addressFailure(f: AddressFields): string | null {
   const detail = f.detail.trim()
   return firstFailure([
     [!name, '请填写收货人姓名'],
-    [name.length > MAX_NAME, `收货人姓名不能超过${MAX_NAME}个字`],
+    [charCount(name) > MAX_NAME, `收货人姓名不能超过${MAX_NAME}个字`],
     [!phone, '请填写联系电话'],
     [!isPhone(phone), '请输入正确的手机号码'],
     [f.regions.length === 0, '请选择所在地区'],
     [!detail, '请填写详细地址'],
-    [detail.length > MAX_DETAIL, `详细地址不能超过${MAX_DETAIL}个字`],
+    [charCount(detail) > MAX_DETAIL, `详细地址不能超过${MAX_DETAIL}个字`],
   ])
 }
 

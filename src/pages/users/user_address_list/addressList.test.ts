@@ -121,7 +121,7 @@ describe('the address list page', () => {
     expect(footer(m)).toBe('我也是有底线的')
   })
 
-  it('says there are no addresses only once the first load has come back', async () => {
+  it('says there are no addresses only once the first load has come back, and why a failed one failed', async () => {
     const empty = await open({}, 0, 4)
     expect(empty.top().text()).toContain('您还未添加任何地址')
     const failed = await mountPage(
@@ -136,8 +136,14 @@ describe('the address list page', () => {
       },
     )
     expect(failed.top().text()).not.toContain('您还未添加任何地址')
-    expect(failed.platform.lastToast()).toBe('请求失败')
     expect(failed.top().find('[data-testid="address-loading"]').exists()).toBe(false)
+    // The failure shows in place of the list, with a way to load again.
+    expect(failed.top().get('[data-testid="address-error"]').text()).toContain('请求失败')
+    failed.demo.faults.clear()
+    await failed.top().get('[data-testid="retry"]').trigger('click')
+    await failed.flush()
+    expect(failed.top().find('[data-testid="address-error"]').exists()).toBe(false)
+    expect(failed.top().text()).toContain('您还未添加任何地址')
     const slow = await mountPage(
       ROUTE,
       {},

@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { delAddress, getAddressList, setAddressDefault, type UserAddress } from '@/api'
 import { navigateTo } from '@/host'
 import { platform } from '@/platform'
-import { Tips } from '@/utils/tips'
+import { Tips, messageText } from '@/utils/tips'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
 import { buildRouteUrl } from '@/host/links'
@@ -21,6 +21,7 @@ export const NO_DEFAULT_TEXT = '您设置的默认地址不存在!'
 export const NO_DELETE_TEXT = '您删除的地址不存在!'
 export const DEFAULT_DONE = '设置成功'
 export const DELETE_DONE = '删除成功'
+export const LOAD_FAILED = '地址加载失败'
 
 export interface ConfirmDialog {
   open: () => void
@@ -37,7 +38,10 @@ export function useAddressList(dialog: ConfirmDialog) {
     moreText: '加载更多',
     loadingText: '',
     endText: END_TEXT,
-    onError: (err) => void Tips({ title: err }),
+    // A failed first page is shown in place of the list; a later one as a message.
+    onError: (err) => {
+      if (paging.loaded.value) void Tips({ title: err })
+    },
   })
   const checkout = ref<CheckoutContext | null>(null)
   /** The address waiting for the delete confirmation. */
@@ -132,6 +136,10 @@ export function useAddressList(dialog: ConfirmDialog) {
     loading: paging.loading,
     footer: paging.footer,
     empty: computed(() => paging.empty.value),
+    /** Why the first page failed, while nothing was loaded; the page offers to load again. */
+    loadError: computed(() =>
+      paging.error.value !== undefined && !paging.loaded.value ? messageText(paging.error.value) || LOAD_FAILED : '',
+    ),
     choosing: computed(() => checkout.value !== null),
     reload: paging.reload,
     loadMore: paging.loadMore,
