@@ -121,6 +121,7 @@ describe('the category product list', () => {
     expect(cardNames(m)).toEqual(sorted(want.slice(0, 10).map((p) => p.store_name)))
     expect(page(m).find('[data-testid="filter-panel"]').exists()).toBe(false)
     expect(tabs(m)[0].classes('on')).toBe(false)
+    expect(tabs(m)[0].classes('applied')).toBe(true)
   })
 
   it('a second tap on the price tab closes its panel without asking again', async () => {
@@ -152,10 +153,13 @@ describe('the category product list', () => {
     await tap(m, button(m, '查看'))
     expect(listCalls(m).at(-1)!.query).toMatchObject({ style: '301,303', page: '1' })
     expect(page(m).find('[data-testid="filter-shade"]').exists()).toBe(false)
+    // The closed style tab stays marked while its choice narrows the list.
+    expect(tabs(m).map((t) => t.classes('applied'))).toEqual([false, true, false, false])
     await tap(m, tabs(m)[1])
     expect(chips(m).map((c) => c.classes('on'))).toEqual([true, false, true, false])
     await tap(m, button(m, '重置'))
     expect(listCalls(m).at(-1)!.query).toMatchObject({ style: '' })
+    expect(tabs(m).map((t) => t.classes('applied'))).toEqual([false, false, false, false])
     await tap(m, tabs(m)[1])
     expect(chips(m).map((c) => c.classes('on'))).toEqual([false, false, false, false])
   })

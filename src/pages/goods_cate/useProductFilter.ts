@@ -122,6 +122,9 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     onError: opts.quietFailures ? () => {} : (e) => void Tips(failureText(e, PRODUCTS_FAILED)),
   })
 
+  /** The price, style and material tabs whose choice narrows the rows now. */
+  const appliedTabs = computed(() => [query.price !== '', query.style !== '', query.material !== ''])
+
   /** A price, style or material panel is open: the page under the header must not scroll. */
   const locked = computed(() => !!header.value?.show_modal)
 
@@ -340,6 +343,7 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     activeIndexSlider,
     sideShown,
     locked,
+    appliedTabs,
     paging,
     on,
     show,

@@ -116,6 +116,7 @@ export function useSearchResults() {
     activeIndexSlider,
     sideShown,
     locked,
+    appliedTabs,
     on,
   } = filter
   return {
@@ -141,6 +142,7 @@ export function useSearchResults() {
     activeIndexSlider,
     sideShown,
     locked,
+    appliedTabs,
     openPanel,
     on,
   }
