@@ -34,6 +34,20 @@ export const MP_ORIGINAL_ID = env.VITE_MP_ORIGINAL_ID ?? ''
 /** Web page a share card falls back to where the mini-program can't open; the backend's origin by default. */
 export const SHARE_FALLBACK_URL = env.VITE_SHARE_FALLBACK_URL || HTTP_REQUEST_URL
 
+/** Origins of hosted payment pages (cashiers) the app may open, comma separated. */
+export const PAY_HOSTS = env.VITE_PAY_HOSTS ?? ''
+
+/** The payment origins whose pages allow being shown inside the app; the others are left for. */
+export const PAY_FRAME_HOSTS = env.VITE_PAY_FRAME_HOSTS ?? ''
+
+/** The native payment plug-in's settings; the native shell's own identifiers, not secrets. */
+export const UMS_SETTINGS = Object.freeze({
+  appId: env.VITE_UMS_APP_ID ?? '',
+  universalLink: env.VITE_UMS_UNIVERSAL_LINK ?? '',
+  aliMiniPayScheme: env.VITE_UMS_ALI_SCHEME ?? '',
+  cloudPayScheme: 'ysfuppay',
+})
+
 export const appConfig = Object.freeze({
   HTTP_REQUEST_URL,
   HEADER,
@@ -41,6 +55,8 @@ export const appConfig = Object.freeze({
   IMAGE_HOST,
   MP_ORIGINAL_ID,
   SHARE_FALLBACK_URL,
+  PAY_HOSTS,
+  PAY_FRAME_HOSTS,
 })
 
 export default appConfig

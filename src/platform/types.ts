@@ -144,6 +144,11 @@ export interface ImageService {
   chooseVideo(opts?: { sourceType?: Array<'album' | 'camera'>; maxDuration?: number }): Promise<Outcome<PickedFile>>
   preview(opts: { urls: string[]; current?: number | string }): void
   saveToAlbum(path: string): Promise<Outcome>
+  /**
+   * Keeps a downloaded picture the best way the phone has: the album, the share sheet, or a
+   * download; 'unavailable' where none exists (the page then asks for a long press).
+   */
+  keepPicture(path: string, name?: string): Promise<Outcome<'album' | 'shared' | 'downloaded'>>
 }
 
 export interface CanvasService {
@@ -196,16 +201,50 @@ export interface AuthProviderService {
   available(provider: 'wechat' | 'apple' | 'univerify'): Promise<boolean>
 }
 
+/** What this environment can pay with; the cashier asks before it asks the backend. */
+export interface PayCapabilities {
+  /** The host's WeChat Pay and Alipay requests (in a browser: WeChat's JSAPI inside WeChat only). */
+  hostPay: { wxpay: boolean; alipay: boolean }
+  /** The native ChinaUMS plug-in (`upPay`, `ysfPay`). */
+  umsPlugin: boolean
+  /** Hosted payment pages, shown inside the app or by leaving for them. */
+  hostedPage: boolean
+  /** Opening a payment address outside the app. */
+  external: boolean
+}
+
+/** What the ChinaUMS plug-in reports to its callback. */
+export interface UmsResult {
+  resultCode: string
+  resultInfo?: string
+}
+
+/** The settings the ChinaUMS plug-in is initialised with (build settings of the native shell). */
+export interface UmsSettings {
+  appId: string
+  universalLink: string
+  aliMiniPayScheme: string
+  cloudPayScheme: string
+}
+
 export interface PaymentService {
-  /** Host WeChat Pay / Alipay request with the backend's order info. */
+  capabilities(): PayCapabilities
+  /** Host WeChat Pay / Alipay request with the backend's order info; 'cancelled' or 'failed' when the buyer did not pay. */
   requestPayment(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<Outcome<unknown>>
   /** The native ChinaUMS plug-in; unavailable outside a native shell. */
-  umsPlugin(
-    method: string,
-    params: Record<string, unknown>,
-  ): Promise<Outcome<{ resultCode?: string; resultMsg?: string; [k: string]: unknown }>>
-  /** Opens an outside payment address (a hosted cashier). */
+  ums: {
+    initialize(settings: UmsSettings): Promise<Outcome>
+    /** `payData` is the JSON text of the payment request; `payChannel` "01", "02", "04" or "05". */
+    upPay(payChannel: string, payData: string): Promise<Outcome<UmsResult>>
+    ysfPay(payData: string): Promise<Outcome<UmsResult>>
+  }
+  /** Opens an outside payment address (a payment app's page) beside the app. */
   openExternal(url: string): Promise<Outcome>
+  /**
+   * Shows a hosted payment page that can't be shown inside the app: in a browser the app is left
+   * for it (a top-level navigation); the page's return address brings the buyer back.
+   */
+  openWebView(url: string): Promise<Outcome>
 }
 
 export interface RuntimeService {

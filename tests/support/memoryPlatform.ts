@@ -16,6 +16,8 @@ import { createJsonStorage, mapStore } from '@/platform/web/storage'
 import type {
   ModalOptions,
   Outcome,
+  PayCapabilities,
+  UmsResult,
   PermissionKind,
   PickedFile,
   Platform,
@@ -34,6 +36,8 @@ export interface MemoryPlatformOptions {
   clipboard?: string | null
   system?: Partial<SystemInfo>
   online?: boolean
+  /** What the phone can pay with; like a browser outside WeChat unless given. */
+  payment?: Partial<PayCapabilities>
 }
 
 export interface PlatformCall {
@@ -78,6 +82,9 @@ export interface MemoryPlatform extends Platform {
   setVisible(visible: boolean): void
   /** The HTTP requests sent, in order (url, method, headers, body). */
   requests(): Array<{ url: string; method: string; headers?: Record<string, string>; body?: string }>
+  /** Queues what the next host payment or plug-in call reports; without one it is unavailable. */
+  queuePayment(method: 'requestPayment', result: Outcome<unknown>): void
+  queuePayment(method: 'upPay' | 'ysfPay', result: Outcome<UmsResult>): void
 }
 
 const unavailable = { ok: false as const, reason: 'unavailable' as const }
@@ -112,6 +119,18 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
   let clipboardText: string | null = opts.clipboard === undefined ? '' : opts.clipboard
   let loading: { title?: string } | undefined
   let objectUrls = 0
+  const payCaps: PayCapabilities = {
+    hostPay: { wxpay: false, alipay: false },
+    umsPlugin: false,
+    hostedPage: true,
+    external: true,
+    ...opts.payment,
+  }
+  const payQueue = {
+    requestPayment: [] as Array<Outcome<unknown>>,
+    upPay: [] as Array<Outcome<UmsResult>>,
+    ysfPay: [] as Array<Outcome<UmsResult>>,
+  }
 
   const sys: SystemInfo = {
     platform: 'web',
@@ -198,6 +217,9 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
         async saveToAlbum(): Promise<Outcome> {
           return unavailable
         },
+        async keepPicture(): Promise<Outcome<'album' | 'shared' | 'downloaded'>> {
+          return { ok: true, value: 'downloaded' }
+        },
       },
       calls,
     ),
@@ -259,14 +281,33 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
     payment: recorded(
       'payment',
       {
-        async requestPayment() {
-          return unavailable
+        capabilities: (): PayCapabilities => ({
+          ...payCaps,
+          hostPay: { ...payCaps.hostPay },
+        }),
+        async requestPayment(): Promise<Outcome<unknown>> {
+          return payQueue.requestPayment.shift() ?? unavailable
         },
-        async umsPlugin() {
-          return unavailable
-        },
+        ums: recorded(
+          'ums',
+          {
+            async initialize(): Promise<Outcome> {
+              return payCaps.umsPlugin ? { ok: true, value: undefined } : unavailable
+            },
+            async upPay(): Promise<Outcome<UmsResult>> {
+              return payQueue.upPay.shift() ?? unavailable
+            },
+            async ysfPay(): Promise<Outcome<UmsResult>> {
+              return payQueue.ysfPay.shift() ?? unavailable
+            },
+          },
+          calls,
+        ),
         async openExternal(url: string): Promise<Outcome> {
           return /^https:\/\//i.test(url) ? { ok: true, value: undefined } : { ok: false, reason: 'denied' }
+        },
+        async openWebView(url: string): Promise<Outcome> {
+          return /^https?:\/\//i.test(url) ? { ok: true, value: undefined } : { ok: false, reason: 'denied' }
         },
       },
       calls,
@@ -358,6 +399,9 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
       calls
         .filter((c) => c.service === 'http' && c.method === 'request')
         .map((c) => c.args[0] as { url: string; method: string; headers?: Record<string, string>; body?: string }),
+    queuePayment(method: 'requestPayment' | 'upPay' | 'ysfPay', result: Outcome<unknown>) {
+      ;(payQueue[method] as Array<Outcome<unknown>>).push(result)
+    },
   }
   return p
 }

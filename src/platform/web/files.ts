@@ -66,5 +66,38 @@ export function createWebImages(): ImageService {
       // A web page cannot write to the photo album; the page shows its own way to keep the picture.
       return { ok: false, reason: 'unavailable' }
     },
+    keepPicture: keepPictureInBrowser,
   }
+}
+
+/**
+ * A browser's ways to keep a downloaded picture: the system share sheet with the file (where the
+ * phone offers "save image"), else a download. Neither is the album, and the answer says which.
+ */
+async function keepPictureInBrowser(path: string, name = 'picture.png'): Promise<Outcome<'album' | 'shared' | 'downloaded'>> {
+  let blob: Blob
+  try {
+    blob = await (await fetch(path)).blob()
+  } catch {
+    return { ok: false, reason: 'failed' }
+  }
+  const file = new File([blob], name, { type: blob.type || 'image/png' })
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file] })
+      return { ok: true, value: 'shared' }
+    } catch (e) {
+      if (e instanceof Error && e.name === 'AbortError') return { ok: false, reason: 'cancelled' }
+    }
+  }
+  const a = document.createElement('a')
+  if (!('download' in a)) return { ok: false, reason: 'unavailable' }
+  const href = URL.createObjectURL(file)
+  a.href = href
+  a.download = name
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 10_000)
+  return { ok: true, value: 'downloaded' }
 }

@@ -42,7 +42,8 @@ describe('the browser platform', () => {
       p.auth.wechatLogin(),
       p.auth.appleLogin(),
       p.payment.requestPayment('wxpay', {}),
-      p.payment.umsPlugin('pay', {}),
+      p.payment.ums.upPay('01', '{}'),
+      p.payment.ums.ysfPay('{}'),
       p.runtime.install('blob:x'),
       p.images.saveToAlbum('blob:x'),
     ])

@@ -7,6 +7,7 @@ import { createFetchHttp } from '../http'
 import { telNumber } from '../phone'
 import type { ClipboardService, Outcome, PermissionKind, Platform } from '../types'
 import { createWebImages } from './files'
+import { createWebPayment } from './payment'
 import { createWebStorage } from './storage'
 import { webSystemInfo } from './system'
 import { createWebUi } from './ui'
@@ -143,17 +144,7 @@ export function createWebPlatform(): Platform {
         return false
       },
     },
-    payment: {
-      async requestPayment() {
-        return unavailable
-      },
-      async umsPlugin() {
-        return unavailable
-      },
-      async openExternal(url) {
-        return openOutside(url)
-      },
-    },
+    payment: createWebPayment(openOutside),
     runtime: {
       version: () => buildVersion(),
       async install() {
