@@ -19,6 +19,7 @@ import orders from './routes/orders'
 import cases from './routes/cases'
 import workbench from './routes/workbench'
 import invoices from './routes/invoices'
+import pay from './routes/pay'
 import type { Area } from './kit'
 
 export const areas: Area[] = [
@@ -42,4 +43,5 @@ export const areas: Area[] = [
   cases,
   workbench,
   invoices,
+  pay,
 ]

@@ -1,0 +1,5 @@
+/** Every page of the outside origin. A new outside page is one more entry here. */
+import type { OutsidePage } from '../outside'
+import { cashierPages } from './cashier'
+
+export const outsidePages: OutsidePage[] = [...cashierPages]
