@@ -26,6 +26,64 @@ export interface CartList {
 
 /** A payment method of the cashier. */
 export interface PayMode {
+  id: number | string
+  name?: string
+  icon?: string
+  icon1?: string
+  /** 1 offered (listed) */
+  payStatus?: number | string
+  /** the channel that picks the payment path */
+  payCom?: string
+  pay_type?: string
+  /** 1 hosted page, 2 mini-program payment, 3 app payment (number or text) */
+  pay_env?: number | string
+  account_holder?: string
+  account_num?: string
+  bank_name?: string
+  qr_code?: string
+  [k: string]: unknown
+}
+
+/** What `pay/ums_data` answers: the payment record and the request for the next step. */
+export interface UmsPayReply {
+  pay_log_id?: number
+  data?: {
+    url?: string
+    appPayRequest?: { tn?: string; qrCode?: string; [k: string]: unknown }
+    miniPayRequest?: Record<string, unknown>
+    [k: string]: unknown
+  }
+  [k: string]: unknown
+}
+
+/** The order the cashier pays. */
+export interface CashierOrder {
+  /** Unix seconds */
+  invalid_time?: number | string
+  /** 20 is a points order */
+  activity_type?: number | string
+  now_money?: number | string
+  last_order_4?: string
+  [k: string]: unknown
+}
+
+export interface PayTypeInfo {
+  deposit_status?: number | string
+  pay_price?: string | number
+  last_order_4?: string
+  [k: string]: unknown
+}
+
+/** One payment record, as the status page asks for it. */
+export interface PayInfo {
+  /** 1 paid; below 1 not settled; above 1 not paid */
+  status: number | string
+  pay_price?: string | number
+  pay_type_text?: string
+  create_time?: string
+  is_paid?: number | string
+  order_id?: number | string
+  pay_type?: string
   [k: string]: unknown
 }
 
@@ -53,7 +111,7 @@ export interface BatchPayConfig {
   /** "0": payment without a deposit. */
   deposit_open?: string
   deposit_percent?: string | number
-  batch_pay_config?: { batch_pay?: unknown; ad?: unknown }
+  batch_pay_config?: { batch_pay?: Array<{ title?: string; number?: number | string }>; ad?: { title?: string } }
   [k: string]: unknown
 }
 
@@ -333,11 +391,11 @@ export function getbatchpayconfig() {
 }
 
 export function getCashierOrder(orderId: Id) {
-  return apiRequest.get<Record<string, unknown>>('order/cashier/' + seg(orderId))
+  return apiRequest.get<CashierOrder>('order/cashier/' + seg(orderId))
 }
 
 export function getOrderPayTypeList(body: { id: Id; type: number }) {
-  return apiRequest.get<Record<string, unknown>>('order/pay_type', body)
+  return apiRequest.get<PayTypeInfo>('order/pay_type', body)
 }
 
 export function orderPay(orderId: Id, body: { type: OrderPayType; price: string; [k: string]: unknown }) {
@@ -350,7 +408,7 @@ export function integralOrderPay(orderId: Id, body: { type: OrderPayType; price:
 }
 
 export function OrderUnionpayPayData(form: Record<string, unknown>) {
-  return apiRequest.post<Record<string, unknown> & { pay_log_id?: number }>('pay/ums_data', form)
+  return apiRequest.post<UmsPayReply>('pay/ums_data', form)
 }
 
 export function OrderLakalaPayData(form: {
@@ -367,7 +425,7 @@ export function OrderLakalaPayData(form: {
 }
 
 export function getPayInfo(payLogId: Id) {
-  return apiRequest.get<Record<string, unknown> & { status: number }>('pay/get_pay_info/' + seg(payLogId))
+  return apiRequest.get<PayInfo>('pay/get_pay_info/' + seg(payLogId))
 }
 
 export function getPayLog(query: { order_id: Id; status?: number }) {

@@ -1,0 +1,45 @@
+/**
+ * The offline dialogs' tools: copying the payee's rows, and keeping the payment-code picture with
+ * what the phone really offers (the album only in a native shell; in a browser the share sheet or
+ * a download, else a long press on the picture).
+ */
+import { platform } from '@/platform'
+import { Tips } from '@/utils/tips'
+import { transferText } from './split'
+
+export async function copyText(text: string, done: string): Promise<void> {
+  try {
+    await platform().clipboard.write(text)
+    void Tips({ title: done })
+  } catch {
+    void Tips({ title: '复制失败' })
+  }
+}
+
+export function copyTransfer(rows: Array<{ label: string; value: string }>): Promise<void> {
+  return copyText(transferText(rows), '一键复制成功')
+}
+
+const KEPT: Record<string, string> = { album: '已保存到相册', downloaded: '图片已下载' }
+
+export async function savePaymentCode(url: string): Promise<void> {
+  if (!url) return
+  const ui = platform().ui
+  ui.showLoading({ title: '下载中...', mask: true })
+  let file
+  try {
+    file = await platform().http.download(url)
+  } catch {
+    ui.hideLoading()
+    void Tips({ title: '下载失败' })
+    return
+  }
+  ui.hideLoading()
+  if (file.statusCode !== 200) return
+  const kept = await platform().images.keepPicture(file.tempFilePath, 'payment-code.png')
+  if (kept.ok) {
+    const text = KEPT[kept.value]
+    if (text) void Tips({ title: text })
+  } else if (kept.reason === 'unavailable') void Tips({ title: '请长按图片保存' })
+  else if (kept.reason !== 'cancelled') void Tips({ title: '保存失败' })
+}
