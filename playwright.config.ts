@@ -19,6 +19,8 @@ const backendUrl = `http://127.0.0.1:${backendPort}`
 const appPort = Number(process.env.E2E_APP_PORT) || 4173
 // Each port pair builds into its own folder, so runs on other ports never share a build.
 const outDir = appPort === 4173 ? 'dist' : `dist-e2e-${appPort}`
+// The demo backend's second origin with the stub hosted cashier (framed on 127.0.0.1, not on localhost).
+const outsidePort = Number(process.env.OUTSIDE_PORT) || backendPort + 10
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,14 +43,23 @@ export default defineConfig({
     {
       command: 'npm run demo-backend',
       port: backendPort,
-      env: { PORT: String(backendPort), DEMO_TEST_HOOKS: '1' },
+      env: {
+        PORT: String(backendPort),
+        OUTSIDE_PORT: String(outsidePort),
+        APP_PORT: String(appPort),
+        DEMO_TEST_HOOKS: '1',
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
       command: `npx vite build --outDir ${outDir} && npx vite preview --bypass-lock --outDir ${outDir} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { VITE_HTTP_REQUEST_URL: backendUrl },
+      env: {
+        VITE_HTTP_REQUEST_URL: backendUrl,
+        VITE_PAY_HOSTS: `http://127.0.0.1:${outsidePort},http://localhost:${outsidePort}`,
+        VITE_PAY_FRAME_HOSTS: `http://127.0.0.1:${outsidePort}`,
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

@@ -49,6 +49,30 @@ const FIXED: Record<string, () => string> = {
   '/static/demo/icon-pay-unionpay.svg': () => lineIcon(G.card, '#D7000F'),
   '/static/demo/icon-pay-offline.svg': () => lineIcon(G.doc, GREEN),
   '/static/demo/icon-pay-code.svg': () => lineIcon(G.grid, GREEN),
+  '/static/demo/pay-qrcode.svg': () => paymentCodeSvg('pay-qrcode'),
+}
+
+/** A payment code's look: three finder squares and a fixed scatter of modules (it scans as nothing). */
+function paymentCodeSvg(seed: string): string {
+  const n = 25
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)
+  let h = hash(seed)
+  let runs = ''
+  for (let y = 0; y < n; y++) {
+    let start = -1
+    for (let x = 0; x <= n; x++) {
+      h = (h * 1103515245 + 12345) >>> 0
+      const on = x < n && !inFinder(x, y) && (h >>> 16) % 2 === 0
+      if (on && start < 0) start = x
+      if (!on && start >= 0) {
+        runs += `M${start} ${y}h${x - start}v1h-${x - start}z`
+        start = -1
+      }
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${n + 4} ${n + 4}" width="240" height="240" shape-rendering="crispEdges"><rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/><g fill="#1a1a1a">${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}<path d="${runs}"/></g></svg>`
 }
 
 /** Page pictures that are not icons: the case placeholder and the handbook card. */

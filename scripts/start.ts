@@ -20,9 +20,16 @@ function run(cmd: string, args: string[], env: Record<string, string>): ChildPro
   return child
 }
 
-if (!process.env.VITE_HTTP_REQUEST_URL) run('npx', ['tsx', 'demo-backend/server.ts'], { PORT: backendPort })
+if (!process.env.VITE_HTTP_REQUEST_URL)
+  run('npx', ['tsx', 'demo-backend/server.ts'], { PORT: backendPort, APP_PORT: appPort })
+// The demo's stub hosted cashier: framed on 127.0.0.1, refusing frames (so left for) on localhost.
+const outsidePort = process.env.OUTSIDE_PORT ?? String(Number(backendPort) + 10)
+const payHosts = process.env.VITE_PAY_HOSTS ?? `http://127.0.0.1:${outsidePort},http://localhost:${outsidePort}`
+const payFrameHosts = process.env.VITE_PAY_FRAME_HOSTS ?? `http://127.0.0.1:${outsidePort}`
 run('npx', ['vite', '--bypass-lock', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
   VITE_HTTP_REQUEST_URL: backendUrl,
+  VITE_PAY_HOSTS: payHosts,
+  VITE_PAY_FRAME_HOSTS: payFrameHosts,
 })
 
 setTimeout(() => {

@@ -8,7 +8,12 @@ import { esc, htmlPage, type OutsidePage } from '../outside'
 
 function cashierPage(ticket: string, action: string): Response {
   const rec = hostedPayment(ticket)
-  if (!rec) return htmlPage('收银台', '<div class="card"><h2>支付单已失效</h2><p class="muted">请返回重新发起支付</p></div>', 404)
+  if (!rec)
+    return htmlPage(
+      '收银台',
+      '<div class="card"><h2>支付单已失效</h2><p class="muted">请返回重新发起支付</p></div>',
+      404,
+    )
   const body = `<div class="card">
 <h2>收银台</h2>
 <p class="muted">${esc(rec.pay_type_text)}</p>
@@ -31,7 +36,11 @@ async function pay(form: Promise<Record<string, string | File>>): Promise<Respon
 
 export const cashierPages: OutsidePage[] = [
   { path: '/cashier', handler: (c) => cashierPage(c.req.query('t') ?? '', '/cashier/pay') },
-  { path: '/cashier/pay', method: 'POST', handler: (c) => pay(c.req.parseBody() as Promise<Record<string, string | File>>) },
+  {
+    path: '/cashier/pay',
+    method: 'POST',
+    handler: (c) => pay(c.req.parseBody() as Promise<Record<string, string | File>>),
+  },
   { path: '/cashier-top', frame: 'deny', handler: (c) => cashierPage(c.req.query('t') ?? '', '/cashier-top/pay') },
   {
     path: '/cashier-top/pay',

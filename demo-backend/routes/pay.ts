@@ -11,7 +11,7 @@ import { userById } from '../session'
 import { absolute } from './addresses'
 import { createdOrder, setOrderPayState } from './orders'
 import { outsideOrigin } from '../outside'
-import { compareMoney, fromMinor, toMinor } from '../../src/utils/safety/money'
+import { compareMoney, fromMinor, toMinor } from '../../src/utils/money'
 import { seedBatchPayConfig, seedPayModes, seedRecharge, type SeedPayMode } from '../seed/pay'
 
 export interface PayRecord {
@@ -32,6 +32,11 @@ export interface PayRecord {
   pay_voucher: string[]
   create_time: string
   pay_time: string
+  /**
+   * Until this moment (ms) the record reads as not yet settled, as a provider's notice arrives
+   * a little after the payment itself.
+   */
+  confirmAt?: number
   /** The hosted page's ticket and where it returns to. */
   ticket?: string
   returnUrl?: string
@@ -52,6 +57,8 @@ function reset(): void {
 reset()
 
 const OFFLINE = new Set(['corporate', 'payment_code'])
+/** How long a balance payment reads as being confirmed. */
+const CONFIRM_DELAY_MS = 1500
 
 function now(): string {
   const d = new Date()
@@ -260,7 +267,11 @@ export default defineArea(
 
     r.get('order/pay_type', (req) => {
       const order = ownOrder(req.requireUser(), req.query.id)
-      return { deposit_status: 0, pay_price: fromMinor(leftOf(order.group_order_id)), last_order_4: lastFour(order.group_order_sn) }
+      return {
+        deposit_status: 0,
+        pay_price: fromMinor(leftOf(order.group_order_id)),
+        last_order_4: lastFour(order.group_order_sn),
+      }
     })
 
     r.get('order/cashier/:id', (req) => {
@@ -293,6 +304,7 @@ export default defineArea(
       if (mode.payCom === 'balance') {
         payFromBalance(user, amount)
         const rec = orderRecord(user, order.group_order_id, mode, amount, 1)
+        rec.confirmAt = Date.now() + CONFIRM_DELAY_MS
         refreshOrderState(order.group_order_id)
         return reply({ message: '支付成功', data: { pay_log_id: rec.pay_log_id } })
       }
@@ -309,8 +321,10 @@ export default defineArea(
       const url = hostedAddress(rec, statusReturn(req, rec.pay_log_id))
       const env = String(mode.pay_env)
       if (env === '1') return { pay_log_id: rec.pay_log_id, data: { url } }
-      if (env === '2' && mode.pay_type === 'wx') return { pay_log_id: rec.pay_log_id, data: { miniPayRequest: { prepay: rec.ticket } } }
-      if (mode.pay_type === 'uac') return { pay_log_id: rec.pay_log_id, data: { appPayRequest: { tn: `tn${rec.pay_log_id}` } } }
+      if (env === '2' && mode.pay_type === 'wx')
+        return { pay_log_id: rec.pay_log_id, data: { miniPayRequest: { prepay: rec.ticket } } }
+      if (mode.pay_type === 'uac')
+        return { pay_log_id: rec.pay_log_id, data: { appPayRequest: { tn: `tn${rec.pay_log_id}` } } }
       if (mode.pay_type === 'alipay' || mode.pay_type === 'wx')
         return { pay_log_id: rec.pay_log_id, data: { appPayRequest: { order: rec.ticket } } }
       return { pay_log_id: rec.pay_log_id, data: { appPayRequest: { qrCode: url } } }
@@ -324,7 +338,10 @@ export default defineArea(
       const amount = amountFor(order.group_order_id, req.body.price)
       const rec = orderRecord(user, order.group_order_id, mode, amount, 0)
       const frame = mode.pay_type === 'lakala_top' ? 'deny' : 'allow'
-      return { pay_log_id: rec.pay_log_id, data: { counter_url: hostedAddress(rec, statusReturn(req, rec.pay_log_id), frame) } }
+      return {
+        pay_log_id: rec.pay_log_id,
+        data: { counter_url: hostedAddress(rec, statusReturn(req, rec.pay_log_id), frame) },
+      }
     })
 
     r.post('order/pay/:id', orderPay)
@@ -337,7 +354,7 @@ export default defineArea(
       const order = rec.kind === 'order' ? createdOrder(rec.group_order_id) : undefined
       return {
         pay_log_id: rec.pay_log_id,
-        status: rec.status,
+        status: rec.confirmAt && Date.now() < rec.confirmAt ? 0 : rec.status,
         pay_price: rec.pay_price,
         pay_type_text: rec.pay_type_text,
         pay_type: rec.pay_type,
@@ -391,7 +408,14 @@ export default defineArea(
         status: 'weixin',
         result: {
           pay_log_id: rec.pay_log_id,
-          config: { appId: 'wxdemo0000000000', timestamp: String(Math.floor(Date.now() / 1000)), nonceStr: 'demo', package: 'prepay_id=demo', signType: 'RSA', paySign: 'demo' },
+          config: {
+            appId: 'wxdemo0000000000',
+            timestamp: String(Math.floor(Date.now() / 1000)),
+            nonceStr: 'demo',
+            package: 'prepay_id=demo',
+            signType: 'RSA',
+            paySign: 'demo',
+          },
         },
       }
     })
@@ -417,4 +441,3 @@ function lastFour(sn: string): string {
 export function payRecords(): PayRecord[] {
   return records.map((r) => ({ ...r }))
 }
-

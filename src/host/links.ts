@@ -5,7 +5,7 @@
  * backend's own plus the build setting VITE_WEBVIEW_HOSTS). Anything else is refused.
  */
 import { findRoute } from '@/host/routes'
-import { HTTP_REQUEST_URL } from '@/config'
+import { HTTP_REQUEST_URL, PAY_FRAME_HOSTS, PAY_HOSTS } from '@/config'
 
 export type ResolvedTarget =
   | {
@@ -134,4 +134,73 @@ export function resolveWebUrl(raw: unknown, origins?: Set<string>): string | nul
   if (typeof raw !== 'string') return null
   const t = resolveTarget(raw, { origins })
   return t && t.kind === 'web' ? t.url : null
+}
+
+// ---- hosted payment pages ----------------------------------------------------------------------
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * Origins of hosted payment pages, from a build setting (origins, or bare hosts meaning https on
+ * port 443). Only `https:` counts, except a loopback `http:` origin that the setting names with its
+ * scheme: a local run's stub cashier, never reachable from a phone in the field.
+ */
+export function allowedPayOrigins(list: string | undefined = PAY_HOSTS): Set<string> {
+  const origins = new Set<string>()
+  for (const entry of (list ?? '').split(',')) {
+    const t = entry.trim()
+    if (!t) continue
+    try {
+      const u = new URL(t.includes('://') ? t : `https://${t}`)
+      if (u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname))) origins.add(u.origin)
+    } catch {
+      // a malformed entry allows nothing
+    }
+  }
+  return origins
+}
+
+/**
+ * A payment address the app may open, normalised, or null. Payment addresses arrive from the
+ * backend and, in a browser, through page addresses anyone can craft, so only pages on the payment
+ * origins pass; credentials, control characters and backslashes are refused outright.
+ */
+export function resolvePayUrl(raw: unknown, origins: Set<string> = allowedPayOrigins()): string | null {
+  if (typeof raw !== 'string') return null
+  const text = raw.trim()
+  if (!text || text.length > 4096 || CONTROL.test(text)) return null
+  let u: URL
+  try {
+    u = new URL(text)
+  } catch {
+    return null
+  }
+  if (u.username || u.password) return null
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && LOOPBACK.has(u.hostname))) return null
+  return origins.has(u.origin) ? u.href : null
+}
+
+/** Whether an allowed payment page lets itself be shown inside the app (VITE_PAY_FRAME_HOSTS). */
+export function mayFramePayPage(url: string, frameOrigins: Set<string> = allowedPayOrigins(PAY_FRAME_HOSTS)): boolean {
+  try {
+    return frameOrigins.has(new URL(url).origin)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * An address carried in a page query. The host has decoded the query once; a value that is still
+ * encoded (a caller that encoded twice, or one that did not encode at all and was cut) is decoded
+ * once more. A malformed escape gives null.
+ */
+export function queryAddress(raw: unknown): string | null {
+  if (typeof raw !== 'string' || !raw.trim()) return null
+  const text = raw.trim()
+  if (URL.canParse(text)) return text
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
 }

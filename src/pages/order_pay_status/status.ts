@@ -4,7 +4,7 @@
  * failure (which would invite paying twice); offline payments wait for the operator's review.
  */
 import type { PayInfo } from '@/api'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { orderListPage, unpaidOrderPage } from '@/host/paths'
 
 export const POLL_MS = 3000
 
@@ -45,7 +45,68 @@ export const NO_RECORD: StatusView = { result: 'failed', text: '支付失败！'
  * waiting for delivery (the id is a group order's, which the store-order detail can't take).
  */
 export function orderLink(isPaid: unknown, orderId: unknown): string | null {
-  if (Number(isPaid) >= 1) return buildRouteUrl('/pages/users/order_list/index', { current: 2 })
+  if (Number(isPaid) >= 1) return orderListPage({ current: 2 })
   const id = String(orderId ?? '')
-  return /^\d+$/.test(id) && id !== '0' ? buildRouteUrl('/pages/order_details/stay', { order_id: id }) : null
+  return /^\d+$/.test(id) && id !== '0' ? unpaidOrderPage({ order_id: id }) : null
+}
+
+/**
+ * Asks for one payment record on show and every POLL_MS while it is unsettled (and after a failed
+ * request), with at most one timer pending; hiding stops it, and an answer that arrives while the
+ * page is hidden schedules nothing.
+ */
+export function createStatusPoller(
+  ask: () => Promise<Pick<PayInfo, 'status' | 'pay_type'>>,
+  onView: (view: StatusView, info: Pick<PayInfo, 'status' | 'pay_type'>) => void,
+) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let visible = false
+  // Each show starts a new round; answers of an older round are dropped.
+  let round = 0
+
+  function cancel(): void {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+
+  function schedule(r: number): void {
+    cancel()
+    if (!visible || r !== round) return
+    timer = setTimeout(() => {
+      timer = undefined
+      void once(r)
+    }, POLL_MS)
+  }
+
+  async function once(r: number): Promise<void> {
+    let info
+    try {
+      info = await ask()
+    } catch {
+      schedule(r)
+      return
+    }
+    if (r !== round) return
+    const view = decideStatus(info)
+    onView(view, info)
+    if (view.poll) schedule(r)
+    else cancel()
+  }
+
+  return {
+    show(): void {
+      visible = true
+      round += 1
+      cancel()
+      void once(round)
+    },
+    hide(): void {
+      visible = false
+      round += 1
+      cancel()
+    },
+    pending(): boolean {
+      return timer !== undefined
+    },
+  }
 }

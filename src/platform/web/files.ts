@@ -74,7 +74,10 @@ export function createWebImages(): ImageService {
  * A browser's ways to keep a downloaded picture: the system share sheet with the file (where the
  * phone offers "save image"), else a download. Neither is the album, and the answer says which.
  */
-async function keepPictureInBrowser(path: string, name = 'picture.png'): Promise<Outcome<'album' | 'shared' | 'downloaded'>> {
+async function keepPictureInBrowser(
+  path: string,
+  name = 'picture.png',
+): Promise<Outcome<'album' | 'shared' | 'downloaded'>> {
   let blob: Blob
   try {
     blob = await (await fetch(path)).blob()

@@ -29,7 +29,14 @@ function isWebAddress(url: string): boolean {
 export function createWebPayment(openOutside: (url: string) => Outcome): PaymentService {
   return {
     capabilities(): PayCapabilities {
-      return { hostPay: { wxpay: !!weixinBridge(), alipay: false }, umsPlugin: false, hostedPage: true, external: true }
+      // Opening beside the app after an awaited backend call is stopped by pop-up blockers, so a
+      // payment address opens as a hosted page instead.
+      return {
+        hostPay: { wxpay: !!weixinBridge(), alipay: false },
+        umsPlugin: false,
+        hostedPage: true,
+        external: false,
+      }
     },
     async requestPayment(provider, orderInfo) {
       const bridge = provider === 'wxpay' ? weixinBridge() : undefined

@@ -3,19 +3,11 @@
  * (a caller that encoded twice) is decoded once more. What remains must be an `https:` address on
  * an allowed origin; anything else, a malformed escape included, is refused.
  */
-import { resolveWebUrl } from '@/host/links'
+import { queryAddress, resolveWebUrl } from '@/host/links'
 
 export function webViewAddress(raw: unknown, origins?: Set<string>): string | null {
-  if (typeof raw !== 'string' || !raw.trim()) return null
-  let text = raw.trim()
-  if (!URL.canParse(text)) {
-    try {
-      text = decodeURIComponent(text)
-    } catch {
-      return null
-    }
-  }
-  return resolveWebUrl(text, origins)
+  const text = queryAddress(raw)
+  return text === null ? null : resolveWebUrl(text, origins)
 }
 
 /** The frame may keep its own origin's storage only when that origin is not the app's. */

@@ -6,7 +6,7 @@
  */
 import type { OrderPayReply, OrderPayType, PayMode, UmsPayReply } from '@/api'
 import type { PayCapabilities } from '@/platform'
-import { compareMoney, toMinor } from '@/utils/safety/money'
+import { compareMoney, toMinor } from '@/utils/money'
 
 export const UNSUPPORTED = '当前环境不支持该支付方式，请选择其他方式'
 export const CHOOSE_METHOD = '请选择支付方式'
@@ -106,7 +106,9 @@ export function decideDispatch(input: DispatchInput): Dispatch {
       const env = envOf(mode)
       const needs = umsNeeds(env, String(mode.pay_type ?? ''))
       if (!needs) return { kind: 'none' }
-      const can = needs === 'hosted' ? caps.hostedPage : needs === 'plugin' ? caps.umsPlugin : caps.external
+      // A payment app's address opens beside the app, or else as a hosted page.
+      const can =
+        needs === 'hosted' ? caps.hostedPage : needs === 'plugin' ? caps.umsPlugin : caps.external || caps.hostedPage
       if (!can) return refuse(UNSUPPORTED)
       return { kind: 'ums', env: env as 1 | 2 | 3, form: formOf(mode, input) }
     }
@@ -173,7 +175,9 @@ export function decideOrderPayStep(reply: OrderPayReply, message: string, type: 
   const result = reply.result ?? {}
   switch (reply.status) {
     case 'success':
-      return type === 'offline' ? { kind: 'done', toast: '订单创建成功', status: 0 } : { kind: 'done', toast: '支付成功', status: 1 }
+      return type === 'offline'
+        ? { kind: 'done', toast: '订单创建成功', status: 0 }
+        : { kind: 'done', toast: '支付成功', status: 1 }
     case 'alipay':
     case 'alipayQr':
       return { kind: 'payBack', keyCode: String(result.pay_key ?? ''), url: String(result.config ?? '') }

@@ -2,7 +2,7 @@
  * The split-payment and deposit dialog as a state machine over exact amounts: which amount
  * buttons it shows, which fixed parts may be chosen, and the amount to pay that each choice sets.
  */
-import { compareMoney } from '@/utils/safety/money'
+import { compareMoney } from '@/utils/money'
 
 /** "batch" the amount due (split mode), "surplus" the rest after the deposit, "earnest" the deposit, "final" the whole rest, "" a fixed part. */
 export type PopType = 'batch' | 'surplus' | 'earnest' | 'final' | ''

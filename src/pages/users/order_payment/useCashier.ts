@@ -4,7 +4,7 @@
  * backend and the phone's payment service have answered; a page that is no longer on top never
  * navigates.
  */
-import { computed, ref, shallowRef, type ComputedRef } from 'vue'
+import { computed, ref, shallowRef, watch, type ComputedRef } from 'vue'
 import {
   OrderLakalaPayData,
   OrderUnionpayPayData,
@@ -25,9 +25,9 @@ import { platform } from '@/platform'
 import { toLogin, useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { configMap } from '@/utils/configMap'
-import { toMinor } from '@/utils/safety/money'
-import { usePending } from '@/utils/safety/pending'
-import { buildRouteUrl } from '@/utils/safety/target'
+import { toMinor } from '@/utils/money'
+import { usePending } from '@/composables/usePending'
+import { buildRouteUrl, resolvePayUrl } from '@/host/links'
 import {
   CANCELLED,
   H5JUMP_ROUTE,
@@ -76,6 +76,7 @@ function say(err: unknown): void {
 }
 
 const REDIRECT_AFTER_CODE_MS = 2000
+const BAD_ADDRESS = '支付地址不正确，请选择其他方式'
 
 export function useCashier() {
   const store = useAppStore()
@@ -86,8 +87,11 @@ export function useCashier() {
   const orderId = ref('')
   const invalid = ref(false)
   const payPrice = ref('0')
-  const payModes = shallowRef<PayMode[]>([])
+  const allModes = shallowRef<unknown>([])
+  // The operator's offline switch may arrive after the methods; the list follows it.
+  const payModes = computed(() => listedModes(allModes.value, Number(settings.offline_switch.value) !== 0))
   const loaded = ref(false)
+  const modesFailed = ref(false)
   const payModesIndex = ref<string>('')
   const balance = ref<string>('0')
   const invalidTime = ref(0)
@@ -124,6 +128,11 @@ export function useCashier() {
   }
 
   const chosen = computed(() => payModes.value.find((m) => String(m.id) === payModesIndex.value))
+  watch(payModes, (list) => {
+    // The first listed method is chosen until the buyer picks one that is listed.
+    if (!list.some((m) => String(m.id) === payModesIndex.value))
+      payModesIndex.value = list.length ? String(list[0].id) : ''
+  })
 
   // ---- loading ----
 
@@ -134,9 +143,11 @@ export function useCashier() {
   function loadModes(): void {
     payModesGroupData().then(
       (res) => {
-        const list = listedModes(res.data, Number(settings.offline_switch.value) === 1)
-        payModes.value = list
-        if (!list.some((m) => String(m.id) === payModesIndex.value)) payModesIndex.value = list.length ? String(list[0].id) : ''
+        // The store's copy of the methods is this same list; no second request for it.
+        store.orderPayList = Array.isArray(res.data) ? res.data : []
+        allModes.value = res.data
+        modesFailed.value = false
+        const list = listedModes(res.data, true)
         const corporate = list.find((m) => m.payCom === 'corporate')
         if (corporate)
           corporateRows.value = [
@@ -150,6 +161,7 @@ export function useCashier() {
       },
       (err: unknown) => {
         loaded.value = true
+        modesFailed.value = true
         say(err)
       },
     )
@@ -276,20 +288,27 @@ export function useCashier() {
     ui().hideLoading()
     const data = reply.data ?? {}
     const payLogId = data.pay_log_id
-    const step = decideUmsStep(env, String(form.pay_type), data, isIOS.value)
     const pay = platform().payment
+    // A payment address goes beside the app only where the phone can do that (a native shell on iOS).
+    const step = decideUmsStep(env, String(form.pay_type), data, isIOS.value && pay.capabilities().external)
     switch (step.kind) {
       case 'h5jump':
         go('push', buildRouteUrl(H5JUMP_ROUTE, { url: step.url, pay_log_id: String(payLogId ?? '') }))
         return
       case 'external': {
-        const r = await pay.openExternal(step.url)
+        const url = resolvePayUrl(step.url)
+        if (!url) {
+          say(BAD_ADDRESS)
+          return
+        }
+        const r = await pay.openExternal(url)
         if (!r.ok) say(UNSUPPORTED)
         return
       }
       case 'upPay':
       case 'ysfPay': {
-        const r = step.kind === 'upPay' ? await pay.ums.upPay(step.channel, step.payData) : await pay.ums.ysfPay(step.payData)
+        const r =
+          step.kind === 'upPay' ? await pay.ums.upPay(step.channel, step.payData) : await pay.ums.ysfPay(step.payData)
         if (!r.ok) {
           if (r.reason === 'unavailable') say(UNSUPPORTED)
           return
@@ -320,8 +339,10 @@ export function useCashier() {
     try {
       const reply = await OrderLakalaPayData({ ...form })
       ui().hideLoading()
-      const url = String(reply.data?.data?.counter_url ?? '')
-      go('push', buildRouteUrl(WEBVIEW_ROUTE, { url }))
+      const data = reply.data ?? {}
+      const query: Record<string, string> = { url: String(data.data?.counter_url ?? '') }
+      if (data.pay_log_id) query.pay_log_id = String(data.pay_log_id)
+      go('push', buildRouteUrl(WEBVIEW_ROUTE, query))
     } catch (err) {
       ui().hideLoading()
       say(err)
@@ -436,6 +457,13 @@ export function useCashier() {
     }).then(() => undefined)
   }
 
+  /** The transfer's rows: the payee's, then this payment's amount and remark. */
+  const offlineRows = computed(() => [
+    ...corporateRows.value,
+    { label: '金额', value: offline.value?.form.price ?? payPrice.value },
+    { label: '备注', value: remark.value },
+  ])
+
   function closeOffline(): void {
     offline.value = null
   }
@@ -494,11 +522,13 @@ export function useCashier() {
     payPrice,
     payModes,
     payModesIndex,
+    modesFailed,
+    loadModes,
     invalidTime,
     remark,
     totalPrice,
     split,
-    corporateRows,
+    offlineRows,
     qrcodeImg,
     offline,
     pending,
