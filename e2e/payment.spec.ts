@@ -25,12 +25,9 @@ function cents(text: string): number {
 /** Home → product → cart (only this line ticked) → confirmation → cashier. */
 async function buyToCashier(page: Page): Promise<void> {
   const home = topPage(page)
-  const ad = home.getByTestId('home-ad')
-  await ad
-    .getByRole('button', { name: '关闭' })
-    .tap({ timeout: 3000 })
-    .catch(() => undefined)
-  await expect(ad).toHaveCount(0)
+  // The operator's popup comes first on every launch.
+  await page.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
+  await expect(page.getByTestId('home-ad')).toHaveCount(0)
   await home.getByText(PRODUCT).last().tap()
   const product = topPage(page)
   await expect(product).toHaveAttribute('data-route', 'pages/goods_details/designer_index')

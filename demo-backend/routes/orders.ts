@@ -13,6 +13,7 @@ import { cartLinesOf, findSku, removeCartLines, type CartLine } from './catalog'
 import { merchants } from '../seed/catalog'
 import { ORDER_FORM_ID, pickUpPoints, seedCoupons, seedOrderForm, type SeedCoupon } from '../seed/orders'
 import { PAY_METHODS } from '../seed/orderBook'
+import { seedBatchPayConfig } from '../seed/pay'
 import {
   bookGroupOrder,
   cancelGroupOrder,
@@ -254,7 +255,7 @@ function choicesOf(body: Record<string, unknown>): Choices {
 // ---- the order records the app reads ----
 
 /** The operator's split and deposit setting; "0" pays without a deposit. */
-let batchPayConfig = { deposit_open: '0', deposit_percent: '30', batch_pay_config: { batch_pay: 1, ad: '' } }
+let batchPayConfig = seedBatchPayConfig()
 
 /** Sets the split setting until the next reset (tests and the demo). */
 export function setDepositOpen(value: string): void {

@@ -1,58 +1,70 @@
 /**
- * The payment area: the cashier's methods and settings, payments of a group order (in full or in
- * parts, by balance, offline with vouchers awaiting review, through a hosted cashier, or through the
- * phone's payment services), the payment record the status page asks for, and balance top-up with
- * the commission transfer. Amounts are exact (minor units). A payment that a hosted page finishes
- * is marked paid by the stub cashier of the outside origin (`completeHosted`).
+ * The payment area: the cashier's methods, payments of a group order (in full or in parts, by
+ * balance, offline with vouchers awaiting review, through a hosted cashier, or through the phone's
+ * payment services), the payment record the status page asks for, and balance top-up with the
+ * commission transfer. Payments of an order go into the order book (`recordPayment`); an online
+ * attempt waits here, with the hosted page's ticket, until the stub cashier of the outside origin
+ * completes it (`completeHosted`). Amounts are exact (minor units).
  */
 import { randomUUID } from 'node:crypto'
 import { DemoFailure, defineArea, reply, type DemoRequest, type DemoUser } from '../kit'
 import { userById } from '../session'
 import { absolute } from './addresses'
-import { createdOrder, setOrderPayState } from './orders'
+import {
+  findGroupOrder,
+  groupOrderOfPayment,
+  money as bookMoney,
+  ownGroupOrder,
+  payState,
+  recordPayment,
+  type BookGroupOrder,
+} from './order_book'
 import { outsideOrigin } from '../outside'
 import { compareMoney, fromMinor, toMinor } from '../../src/utils/money'
-import { seedBatchPayConfig, seedPayModes, seedRecharge, type SeedPayMode } from '../seed/pay'
+import { PAY_METHODS } from '../seed/orderBook'
+import { seedPayModes, seedRecharge, type SeedPayMode } from '../seed/pay'
 
-export interface PayRecord {
+/** An online attempt: waiting for the provider (a hosted page), then paid or failed. */
+export interface PayAttempt {
   pay_log_id: number
   uid: number
   /** 0 for a top-up */
   group_order_id: number
   kind: 'order' | 'recharge'
+  /** the order book's method key */
+  method: string
   pay_type: string
   pay_type_text: string
-  pay_type_icon: string
   pay_price: string
   /** top-up only: the operator's extra */
   give: string
-  /** 0 waiting (for the provider, or for review when offline), 1 paid, 2 failed, -1 refused */
+  /** 0 waiting, 1 paid, 2 failed */
   status: number
-  offline: boolean
-  pay_voucher: string[]
   create_time: string
-  pay_time: string
-  /**
-   * Until this moment (ms) the record reads as not yet settled, as a provider's notice arrives
-   * a little after the payment itself.
-   */
-  confirmAt?: number
   /** The hosted page's ticket and where it returns to. */
   ticket?: string
   returnUrl?: string
 }
 
-let records: PayRecord[] = []
-let nextId = 1
+/** Attempts are numbered apart from the order book's payments, so one id never means two records. */
+const ATTEMPT_IDS_FROM = 90001
+let attempts: PayAttempt[] = []
+let nextId = ATTEMPT_IDS_FROM
 let modes: SeedPayMode[] = []
+/**
+ * Balance payments read as not yet settled until this moment (ms), as a provider's notice arrives
+ * a little after the payment itself.
+ */
+const confirming = new Map<number, number>()
 
 function reset(): void {
-  records = []
-  nextId = 1
+  attempts = []
+  nextId = ATTEMPT_IDS_FROM
   modes = seedPayModes()
+  confirming.clear()
   // The designer has commission to move into the balance.
   const designer = userById(2)
-  if (designer && designer.brokerage_price === undefined) designer.brokerage_price = '1280.50'
+  if (designer) designer.brokerage_price = '1280.50'
 }
 reset()
 
@@ -70,67 +82,23 @@ function cents(value: unknown): bigint {
   return toMinor(value as string) ?? 0n
 }
 
-// ---- one group order's payments ----
-
-function ownOrder(user: DemoUser, id: unknown) {
-  const text = String(id ?? '')
-  const order = /^\d+$/.test(text) ? createdOrder(Number(text)) : undefined
-  if (!order || order.uid !== user.uid) throw new DemoFailure('订单不存在')
-  return order
-}
-
-function recordsOf(groupOrderId: number): PayRecord[] {
-  return records.filter((r) => r.kind === 'order' && r.group_order_id === groupOrderId)
-}
-
-/** What is still due: the order's amount less what is paid and what waits for review. */
-function leftOf(groupOrderId: number): bigint {
-  const order = createdOrder(groupOrderId)
-  if (!order) return 0n
-  const held = recordsOf(groupOrderId)
-    .filter((r) => r.status === 1 || (r.offline && r.status === 0))
-    .reduce((s, r) => s + cents(r.pay_price), 0n)
-  const left = cents(order.pay_price) - held
-  return left > 0n ? left : 0n
-}
-
-function refreshOrderState(groupOrderId: number): void {
-  const list = recordsOf(groupOrderId)
-  const paid = list.filter((r) => r.status === 1).reduce((s, r) => s + cents(r.pay_price), 0n)
-  const order = createdOrder(groupOrderId)
-  if (!order) return
-  if (paid >= cents(order.pay_price)) setOrderPayState(groupOrderId, 1)
-  else if (leftOf(groupOrderId) === 0n) setOrderPayState(groupOrderId, 2)
-  else setOrderPayState(groupOrderId, 0)
-}
-
-function payLogOf(req: DemoRequest, groupOrderId: number, onlyPaid: boolean) {
-  const order = createdOrder(groupOrderId)!
-  const list = recordsOf(groupOrderId).filter((r) => (onlyPaid ? r.status === 1 : r.status === 1 || r.offline))
-  const left = leftOf(groupOrderId)
-  return absolute(req, {
-    pay_log: list.map((r) => ({
-      pay_type_icon: r.pay_type_icon,
-      pay_type_text: r.pay_type_text,
-      pay_price: r.pay_price,
-      pay_time: r.pay_time,
-      create_time: r.create_time,
-      status: r.offline && r.status === 0 ? 0 : r.status,
-    })),
-    left: fromMinor(left),
-    is_left: left > 0n ? 1 : 0,
-    earnest_left: fromMinor(left),
-    total_price: order.pay_price,
-  })
+/** The order book's method key of a cashier method. */
+function bookMethod(mode: SeedPayMode): string {
+  if (mode.payCom === 'balance') return 'balance'
+  if (mode.payCom === 'corporate') return 'offline'
+  if (mode.payCom === 'payment_code') return 'code'
+  if (mode.payCom === 'wxpay') return 'weixin'
+  if (mode.payCom === 'alipay') return 'alipay'
+  return 'unionpay'
 }
 
 /** The amount asked for: a positive amount of at most two decimals, not above what is due. */
-function amountFor(groupOrderId: number, price: unknown): string {
+function amountFor(g: BookGroupOrder, price: unknown): string {
   const text = String(price ?? '').trim()
   if (!/^\d+(\.\d{1,2})?$/.test(text) || cents(text) <= 0n) throw new DemoFailure('支付金额不正确')
-  const left = leftOf(groupOrderId)
-  if (left === 0n) throw new DemoFailure('订单已支付')
-  if (cents(text) > left) throw new DemoFailure('支付金额不能大于剩余应付金额')
+  const state = payState(g)
+  if (state.left === 0) throw new DemoFailure(state.paid ? '订单已支付' : '线下付款正在审核中，请查看支付记录')
+  if (cents(text) > BigInt(state.left)) throw new DemoFailure('支付金额超出待支付金额')
   return fromMinor(cents(text))
 }
 
@@ -140,16 +108,40 @@ function modeOf(payType: unknown): SeedPayMode {
   return mode
 }
 
-function addRecord(fields: Omit<PayRecord, 'pay_log_id' | 'create_time' | 'pay_time' | 'give'> & { give?: string }) {
-  const rec: PayRecord = { give: '0.00', ...fields, pay_log_id: nextId++, create_time: now(), pay_time: '' }
-  if (rec.status === 1) rec.pay_time = rec.create_time
-  records.push(rec)
-  return rec
-}
-
 function payFromBalance(user: DemoUser, amount: string): void {
   if (compareMoney(user.now_money as string, amount) < 0) throw new DemoFailure('余额不足')
   user.now_money = fromMinor(cents(user.now_money) - cents(amount))
+}
+
+/** A balance payment: the money leaves the balance and the order book has it at once. */
+function balancePayment(user: DemoUser, g: BookGroupOrder, amount: string): number {
+  payFromBalance(user, amount)
+  try {
+    const p = recordPayment(g.group_order_id, { method: 'balance', price: amount, status: 1 })
+    confirming.set(p.pay_log_id, Date.now() + CONFIRM_DELAY_MS)
+    return p.pay_log_id
+  } catch (e) {
+    user.now_money = fromMinor(cents(user.now_money) + cents(amount))
+    throw e
+  }
+}
+
+function addAttempt(fields: Omit<PayAttempt, 'pay_log_id' | 'create_time' | 'give' | 'status'> & { give?: string }) {
+  const rec: PayAttempt = { give: '0.00', ...fields, status: 0, pay_log_id: nextId++, create_time: now() }
+  attempts.push(rec)
+  return rec
+}
+
+function orderAttempt(user: DemoUser, g: BookGroupOrder, mode: SeedPayMode, amount: string) {
+  return addAttempt({
+    uid: user.uid,
+    group_order_id: g.group_order_id,
+    kind: 'order',
+    method: bookMethod(mode),
+    pay_type: mode.pay_type,
+    pay_type_text: mode.name,
+    pay_price: amount,
+  })
 }
 
 /** Where a hosted page sends the buyer back: the app that asked, on loopback only. */
@@ -163,8 +155,8 @@ function statusReturn(req: DemoRequest, payLogId: number): string {
   return `${appOrigin(req)}/#/pages/order_pay_status/index?pay_log_id=${payLogId}`
 }
 
-/** A hosted-cashier address for a waiting payment; `deny` uses the origin that refuses framing. */
-function hostedAddress(rec: PayRecord, returnUrl: string, frame: 'allow' | 'deny' = 'allow'): string {
+/** A hosted-cashier address for a waiting attempt; `deny` uses the origin that refuses framing. */
+function hostedAddress(rec: PayAttempt, returnUrl: string, frame: 'allow' | 'deny' = 'allow'): string {
   rec.ticket = randomUUID()
   rec.returnUrl = returnUrl
   return frame === 'deny'
@@ -172,26 +164,28 @@ function hostedAddress(rec: PayRecord, returnUrl: string, frame: 'allow' | 'deny
     : `${outsideOrigin()}/cashier?t=${rec.ticket}`
 }
 
-/** The waiting payment behind a hosted page's ticket. */
-export function hostedPayment(ticket: string): PayRecord | undefined {
-  return ticket ? records.find((r) => r.ticket === ticket && r.status === 0) : undefined
+/** The waiting attempt behind a hosted page's ticket. */
+export function hostedPayment(ticket: string): PayAttempt | undefined {
+  return ticket ? attempts.find((r) => r.ticket === ticket && r.status === 0) : undefined
 }
 
 /** The hosted page reports the payment done: the money arrives where it was meant to go. */
-export function completeHosted(ticket: string): PayRecord | undefined {
+export function completeHosted(ticket: string): PayAttempt | undefined {
   const rec = hostedPayment(ticket)
   if (!rec) return undefined
-  if (rec.kind === 'order' && cents(rec.pay_price) > leftOf(rec.group_order_id)) {
-    rec.status = 2
+  if (rec.kind === 'order') {
+    try {
+      recordPayment(rec.group_order_id, { method: rec.method, price: rec.pay_price, status: 1 })
+      rec.status = 1
+    } catch {
+      // The order was paid another way meanwhile, or lapsed: this attempt fails.
+      rec.status = 2
+    }
     return rec
   }
   rec.status = 1
-  rec.pay_time = now()
-  if (rec.kind === 'order') refreshOrderState(rec.group_order_id)
-  else {
-    const user = userById(rec.uid)
-    if (user) user.now_money = fromMinor(cents(user.now_money) + cents(rec.pay_price) + cents(rec.give))
-  }
+  const user = userById(rec.uid)
+  if (user) user.now_money = fromMinor(cents(user.now_money) + cents(rec.pay_price) + cents(rec.give))
   return rec
 }
 
@@ -200,37 +194,55 @@ function vouchers(value: unknown): string[] {
   return value.filter((v): v is string => typeof v === 'string' && v.trim() !== '').slice(0, 4)
 }
 
-function orderRecord(user: DemoUser, groupOrderId: number, mode: SeedPayMode, amount: string, status: number) {
-  return addRecord({
-    uid: user.uid,
-    group_order_id: groupOrderId,
-    kind: 'order',
-    pay_type: mode.pay_type,
-    pay_type_text: mode.name,
-    pay_type_icon: mode.icon,
-    pay_price: amount,
-    status,
-    offline: OFFLINE.has(mode.pay_type),
-    pay_voucher: [],
-  })
+/** One payment record as the status page reads it, from the order book or from the attempts. */
+function payInfo(uid: number, id: string) {
+  const n = /^\d+$/.test(id) ? Number(id) : 0
+  const g = groupOrderOfPayment(n)
+  if (g && g.uid === uid) {
+    const p = g.payments.find((x) => x.pay_log_id === n)!
+    const confirmAt = confirming.get(n)
+    // The book's 0 is "under review", -1 refused: an offline payment is reported by its method.
+    const status = confirmAt && Date.now() < confirmAt ? 0 : p.status === -1 ? 2 : p.status
+    const offline = p.method === 'offline' ? 'corporate' : p.method === 'code' ? 'payment_code' : p.method
+    return {
+      pay_log_id: n,
+      status,
+      pay_price: p.pay_price,
+      pay_type_text: PAY_METHODS[p.method]?.text ?? '',
+      pay_type: offline,
+      create_time: p.create_time,
+      is_paid: payState(g).paid,
+      order_id: g.group_order_id,
+    }
+  }
+  const rec = attempts.find((x) => x.pay_log_id === n && x.uid === uid)
+  if (!rec) throw new DemoFailure('支付记录不存在')
+  const order = rec.kind === 'order' ? findGroupOrder(rec.group_order_id) : undefined
+  return {
+    pay_log_id: rec.pay_log_id,
+    status: rec.status,
+    pay_price: rec.pay_price,
+    pay_type_text: rec.pay_type_text,
+    pay_type: rec.pay_type,
+    create_time: rec.create_time,
+    is_paid: order ? payState(order).paid : 0,
+    order_id: rec.group_order_id,
+  }
 }
 
 // ---- the order-payment path (host WeChat Pay / Alipay) ----
 
 function orderPay(req: DemoRequest) {
   const user = req.requireUser()
-  const order = ownOrder(user, req.params.id)
+  const g = ownGroupOrder(user.uid, req.params.id)
   const type = String(req.body.type ?? '')
-  const amount = amountFor(order.group_order_id, req.body.price)
-  const typeMode: Record<string, string> = { weixin: 'weixin', alipay: 'alipay', balance: 'balance' }
+  const amount = amountFor(g, req.body.price)
   if (type === 'balance') {
-    payFromBalance(user, amount)
-    const rec = orderRecord(user, order.group_order_id, modeOf('balance'), amount, 1)
-    refreshOrderState(order.group_order_id)
-    return reply({ message: '余额支付成功', data: { status: 'success', result: { pay_log_id: rec.pay_log_id } } })
+    const id = balancePayment(user, g, amount)
+    return reply({ message: '余额支付成功', data: { status: 'success', result: { pay_log_id: id } } })
   }
   if (type === 'weixin' || type === 'alipay') {
-    const rec = orderRecord(user, order.group_order_id, modeOf(typeMode[type]), amount, 0)
+    const rec = orderAttempt(user, g, modeOf(type), amount)
     if (type === 'alipay') {
       const url = hostedAddress(rec, statusReturn(req, rec.pay_log_id))
       return reply({
@@ -263,61 +275,45 @@ export default defineArea(
   'pay',
   (r) => {
     r.get('common/paymodesgroupdata', (req) => absolute(req, modes))
-    r.get('common/getbatchpayconfig', () => seedBatchPayConfig())
 
     r.get('order/pay_type', (req) => {
-      const order = ownOrder(req.requireUser(), req.query.id)
+      const g = ownGroupOrder(req.requireUser().uid, req.query.id)
+      const state = payState(g)
       return {
-        deposit_status: 0,
-        pay_price: fromMinor(leftOf(order.group_order_id)),
-        last_order_4: lastFour(order.group_order_sn),
+        deposit_status: state.deposit_status,
+        pay_price: bookMoney(state.left),
+        last_order_4: lastFour(g.group_order_sn),
       }
     })
 
     r.get('order/cashier/:id', (req) => {
       const user = req.requireUser()
-      const order = ownOrder(user, req.params.id)
-      const created = Math.floor(new Date(order.create_time).getTime() / 1000)
+      const g = ownGroupOrder(user.uid, req.params.id)
       return {
-        order_id: order.group_order_id,
-        invalid_time: created + 3 * 24 * 3600,
+        order_id: g.group_order_id,
+        invalid_time: g.cancel_unix,
         activity_type: 0,
         now_money: user.now_money ?? '0.00',
-        last_order_4: lastFour(order.group_order_sn),
+        last_order_4: lastFour(g.group_order_sn),
       }
-    })
-
-    r.get('pay/log', (req) => {
-      const order = ownOrder(req.requireUser(), req.query.order_id)
-      return payLogOf(req, order.group_order_id, String(req.query.status ?? '') === '1')
-    })
-    r.get('pay/filter_log', (req) => {
-      const order = ownOrder(req.requireUser(), req.query.order_id)
-      return payLogOf(req, order.group_order_id, false)
     })
 
     r.post('pay/ums_data', (req) => {
       const user = req.requireUser()
-      const order = ownOrder(user, req.body.group_order_id)
+      const g = ownGroupOrder(user.uid, req.body.group_order_id)
       const mode = modeOf(req.body.pay_type)
-      const amount = amountFor(order.group_order_id, req.body.price)
+      const amount = amountFor(g, req.body.price)
       if (mode.payCom === 'balance') {
-        payFromBalance(user, amount)
-        const rec = orderRecord(user, order.group_order_id, mode, amount, 1)
-        rec.confirmAt = Date.now() + CONFIRM_DELAY_MS
-        refreshOrderState(order.group_order_id)
-        return reply({ message: '支付成功', data: { pay_log_id: rec.pay_log_id } })
+        const id = balancePayment(user, g, amount)
+        return reply({ message: '支付成功', data: { pay_log_id: id } })
       }
       if (OFFLINE.has(mode.pay_type)) {
-        const list = vouchers(req.body.pay_voucher)
-        if (!list.length) throw new DemoFailure('请上传凭证')
-        const rec = orderRecord(user, order.group_order_id, mode, amount, 0)
-        rec.pay_voucher = list
-        refreshOrderState(order.group_order_id)
-        return reply({ message: '提交成功，请等待审核', data: { pay_log_id: rec.pay_log_id } })
+        if (!vouchers(req.body.pay_voucher).length) throw new DemoFailure('请上传凭证')
+        const p = recordPayment(g.group_order_id, { method: bookMethod(mode), price: amount, status: 0 })
+        return reply({ message: '提交成功，请等待审核', data: { pay_log_id: p.pay_log_id } })
       }
       if (mode.payCom !== 'unionpay') throw new DemoFailure('支付方式不可用')
-      const rec = orderRecord(user, order.group_order_id, mode, amount, 0)
+      const rec = orderAttempt(user, g, mode, amount)
       const url = hostedAddress(rec, statusReturn(req, rec.pay_log_id))
       const env = String(mode.pay_env)
       if (env === '1') return { pay_log_id: rec.pay_log_id, data: { url } }
@@ -332,11 +328,11 @@ export default defineArea(
 
     r.post('pay/data', (req) => {
       const user = req.requireUser()
-      const order = ownOrder(user, req.body.group_order_id)
+      const g = ownGroupOrder(user.uid, req.body.group_order_id)
       const mode = modeOf(req.body.pay_type)
       if (mode.payCom !== 'lakala') throw new DemoFailure('支付方式不可用')
-      const amount = amountFor(order.group_order_id, req.body.price)
-      const rec = orderRecord(user, order.group_order_id, mode, amount, 0)
+      const amount = amountFor(g, req.body.price)
+      const rec = orderAttempt(user, g, mode, amount)
       const frame = mode.pay_type === 'lakala_top' ? 'deny' : 'allow'
       return {
         pay_log_id: rec.pay_log_id,
@@ -347,22 +343,7 @@ export default defineArea(
     r.post('order/pay/:id', orderPay)
     r.post('order/integral_pay/:id', orderPay)
 
-    r.get('pay/get_pay_info/:id', (req) => {
-      const user = req.requireUser()
-      const rec = records.find((x) => String(x.pay_log_id) === req.params.id && x.uid === user.uid)
-      if (!rec) throw new DemoFailure('支付记录不存在')
-      const order = rec.kind === 'order' ? createdOrder(rec.group_order_id) : undefined
-      return {
-        pay_log_id: rec.pay_log_id,
-        status: rec.confirmAt && Date.now() < rec.confirmAt ? 0 : rec.status,
-        pay_price: rec.pay_price,
-        pay_type_text: rec.pay_type_text,
-        pay_type: rec.pay_type,
-        create_time: rec.create_time,
-        is_paid: order && order.paid === 1 ? 1 : 0,
-        order_id: rec.group_order_id,
-      }
-    })
+    r.get('pay/get_pay_info/:id', (req) => payInfo(req.requireUser().uid, String(req.params.id ?? '')))
 
     // ---- top-up and the commission transfer (paths of ours) ----
 
@@ -387,18 +368,15 @@ export default defineArea(
       }
       const type = String(req.body.type ?? '')
       if (type !== 'hosted' && type !== 'weixin') throw new DemoFailure('支付方式不可用')
-      const rec = addRecord({
+      const rec = addAttempt({
         uid: user.uid,
         group_order_id: 0,
         kind: 'recharge',
+        method: type,
         pay_type: type,
         pay_type_text: type === 'hosted' ? '在线收银台' : '微信支付',
-        pay_type_icon: '',
         pay_price: price,
         give,
-        status: 0,
-        offline: false,
-        pay_voucher: [],
       })
       if (type === 'hosted') {
         const url = hostedAddress(rec, `${appOrigin(req)}/#/pages/users/user_payment/index`)
@@ -437,7 +415,7 @@ function lastFour(sn: string): string {
   return sn.slice(-4)
 }
 
-/** For tests: every payment record (a copy). */
-export function payRecords(): PayRecord[] {
-  return records.map((r) => ({ ...r }))
+/** For tests: every online attempt (a copy). */
+export function payAttempts(): PayAttempt[] {
+  return attempts.map((r) => ({ ...r }))
 }

@@ -19,7 +19,7 @@ export interface SeedPayMode {
 }
 
 export function seedPayModes(): SeedPayMode[] {
-  const icon = (name: string) => `/static/demo/pay-${name}.svg`
+  const icon = (name: string) => `/static/demo/icon-pay-${name}.svg`
   return [
     {
       id: 1,
@@ -34,7 +34,7 @@ export function seedPayModes(): SeedPayMode[] {
     {
       id: 2,
       name: '在线收银台',
-      icon: icon('hosted'),
+      icon: icon('unionpay'),
       icon1: '',
       payStatus: 1,
       payCom: 'lakala',
@@ -45,7 +45,7 @@ export function seedPayModes(): SeedPayMode[] {
     {
       id: 3,
       name: '网银收银台',
-      icon: icon('hosted'),
+      icon: icon('unionpay'),
       icon1: '',
       payStatus: 1,
       payCom: 'lakala',
@@ -55,7 +55,7 @@ export function seedPayModes(): SeedPayMode[] {
     {
       id: 4,
       name: '全民付网页支付',
-      icon: icon('ums'),
+      icon: icon('unionpay'),
       icon1: '',
       payStatus: 1,
       payCom: 'unionpay',
@@ -65,8 +65,8 @@ export function seedPayModes(): SeedPayMode[] {
     {
       id: 5,
       name: '云闪付',
-      icon: icon('ums'),
-      icon1: icon('tag'),
+      icon: icon('unionpay'),
+      icon1: '/static/demo/icon-shield.svg',
       payStatus: 1,
       payCom: 'unionpay',
       pay_type: 'uac',
@@ -85,7 +85,7 @@ export function seedPayModes(): SeedPayMode[] {
     {
       id: 7,
       name: '微信支付',
-      icon: icon('wechat'),
+      icon: icon('weixin'),
       icon1: '',
       payStatus: 1,
       payCom: 'wxpay',
@@ -105,7 +105,7 @@ export function seedPayModes(): SeedPayMode[] {
     {
       id: 9,
       name: '对公转账',
-      icon: icon('bank'),
+      icon: icon('offline'),
       icon1: '',
       payStatus: 1,
       payCom: 'corporate',
@@ -129,7 +129,7 @@ export function seedPayModes(): SeedPayMode[] {
     {
       id: 11,
       name: '银联快捷',
-      icon: icon('ums'),
+      icon: icon('unionpay'),
       icon1: '',
       payStatus: 0,
       payCom: 'unionpay',
