@@ -79,12 +79,15 @@ export function useProductTracking() {
   const cartId = ref<string | undefined>()
   const entries = shallowRef<TimelineEntry[]>([])
   const hostProduct = shallowRef<ProductCard[]>([])
+  /** The other source names the carrier itself; the order detail names it in its carrier block. */
+  const otherWaybill = shallowRef<{ name: string; no: string } | null>(null)
   const recommendSwitch = configMap({ recommend_switch: 0 }).recommend_switch as ComputedRef<unknown>
 
   const base = useOrderById<StoreOrder>(async (o, isLatest) => {
     if (String(o.delivery_type ?? '') === '1' && base.orderId.value) {
       const other = (await getOrderDetailOther(base.orderId.value)).data
       if (!isLatest()) return
+      otherWaybill.value = { name: String(other.delivery_name ?? ''), no: String(other.delivery_id ?? '') }
       entries.value = buildTimeline({
         kind: 'express',
         list: (other.deliveryohter ?? []).map((e) => ({ status: e.status, time: e.time })),
@@ -110,10 +113,11 @@ export function useProductTracking() {
     const lines = base.order.value?.orderProduct ?? []
     return lines.find((l) => cartId.value !== undefined && String(l.cart_id) === cartId.value) ?? lines[0]
   })
-  const waybill = computed(() => ({
-    name: String(base.order.value?.delivery_name ?? base.order.value?.delivery_info?.co_info?.name ?? ''),
-    no: String(base.order.value?.delivery_id ?? base.order.value?.delivery_info?.co_info?.od_num ?? ''),
-  }))
+  const waybill = computed(() => {
+    if (otherWaybill.value) return otherWaybill.value
+    const co = base.order.value?.delivery_info?.co_info
+    return { name: String(co?.name ?? ''), no: String(co?.od_num ?? '') }
+  })
 
   function load(query: Record<string, unknown>): void {
     base.load(query)

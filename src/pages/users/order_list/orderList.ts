@@ -4,7 +4,9 @@
  *
  * A tab, "搜索" or the clear icon starts over at page 1 of the new filter at once, even while a page
  * of the former filter is still on its way; that reply is dropped, so rows of two filters never mix.
- * Every later show goes on with the next page, as does reaching the bottom.
+ * Reaching the bottom goes on with the next page. Coming back to the list (from an order paid,
+ * received or cancelled meanwhile) asks page 1 again, keeping the cards on screen until it comes,
+ * so no card keeps a state or a button its order no longer has.
  */
 import { computed, ref } from 'vue'
 import { getbatchpayconfig, getOrderList, groupOrderList, type GroupOrder, type StoreOrder } from '@/api/order'
@@ -57,9 +59,13 @@ export function useOrderList() {
     tab.value = tabOf(query.current)
   }
 
+  let shown = false
+
   function show(): void {
     if (!requireSignIn()) return
-    void paging.loadMore()
+    if (shown) void paging.reload()
+    else void paging.loadMore()
+    shown = true
     getbatchpayconfig().then(
       (r) => {
         depositOpen.value = String(r.data?.deposit_open ?? '')

@@ -119,6 +119,22 @@ describe('the order list', () => {
     expect(m.demo.requests.filter((r) => r.path === 'order/list')).toHaveLength(1)
   })
 
+  it('shows the orders as they are now when the customer comes back from one', async () => {
+    const m = await mountPage(ROUTE, { current: 3 }, signedIn)
+    expect(cards(m)).toHaveLength(2)
+    await cards(m)[0].trigger('click')
+    await m.flush()
+    await m.top().get('[data-testid="order-take"]').trigger('click')
+    dialog()!.querySelector<HTMLButtonElement>('.submit')!.click()
+    await new Promise((r) => setTimeout(r, 1600))
+    await m.flush()
+    expect(topPage(m)).toBe('pages/order_details/finish?order_id=208')
+    await m.host.navigateBack()
+    await m.flush()
+    expect(cards(m)).toHaveLength(1)
+    expect(asked(m)).toEqual(['store:1:1', 'store:1:1'])
+  })
+
   it('shows a failed page with a way to try again', async () => {
     const m = await mountPage(
       ROUTE,
