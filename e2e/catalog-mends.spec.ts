@@ -119,3 +119,29 @@ test('a long price panel scrolls under a finger while the list under it holds st
     await request.post(`${BACKEND}/__demo/faults`, { data: { path: 'store/product/get_search_config', clear: true } })
   }
 })
+
+test('image search refuses a text file named like a picture, and takes a real photo', async ({ page }) => {
+  await signIn(page, 'customer')
+  await page.goto('/#/pages/identify/camera/index')
+  const camera = topPage(page)
+  const uploads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/upload/')) uploads.push(r.url())
+  })
+
+  let chooser = page.waitForEvent('filechooser')
+  await camera.getByTestId('pick-photo').tap()
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: Buffer.from('just some text') })
+  await expect(page.getByText('请选择图片文件')).toBeVisible()
+  expect(uploads).toEqual([])
+
+  // A real picture (a 1×1 PNG) goes on to recognition and the result page.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  )
+  chooser = page.waitForEvent('filechooser')
+  await camera.getByTestId('pick-photo').tap()
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: png })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/identify/result/index', { timeout: 10_000 })
+})

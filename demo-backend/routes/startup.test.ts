@@ -38,6 +38,10 @@ describe('startup demo area', () => {
     const bad = new FormData()
     bad.append('file', new File(['<script>'], 'a.html', { type: 'text/html' }))
     expect((await api(app, 'upload/ai_image', { method: 'POST', body: bad })).message).toBe('只能上传图片')
+    // Image search looks into the photo: a text file with a picture's name and type is refused.
+    const named = new FormData()
+    named.append('file', new File(['just some text'], 'room.png', { type: 'image/png' }))
+    expect((await api(app, 'upload/ai_image', { method: 'POST', body: named })).message).toBe('请选择图片文件')
     expect((await api(app, 'upload/image', { method: 'POST', body: form })).status).toBe(410000)
   })
 })

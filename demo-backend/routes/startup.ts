@@ -36,14 +36,34 @@ function origin(req: DemoRequest): string {
   return new URL(req.c.req.url).origin
 }
 
-async function store(req: DemoRequest, field = 'file'): Promise<{ path: string; url: string }> {
+/** The picture formats by their first bytes, as the backend reads an upload it is to look into. */
+const SIGNATURES: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff],
+  'image/png': [0x89, 0x50, 0x4e, 0x47],
+  'image/gif': [0x47, 0x49, 0x46, 0x38],
+  'image/webp': [0x52, 0x49, 0x46, 0x46],
+  'image/bmp': [0x42, 0x4d],
+}
+
+function bytesMatchType(bytes: Uint8Array, type: string): boolean {
+  const sig = SIGNATURES[type]
+  return !!sig && sig.every((b, i) => bytes[i] === b)
+}
+
+async function store(
+  req: DemoRequest,
+  field = 'file',
+  opts: { checkBytes?: boolean } = {},
+): Promise<{ path: string; url: string }> {
   const file = req.files[field] ?? Object.values(req.files)[0]
   if (!file) throw new DemoFailure('请选择图片')
   const type = String(file.type).toLowerCase()
   if (!EXT[type]) throw new DemoFailure('只能上传图片')
   if (file.size > MAX_UPLOAD_BYTES) throw new DemoFailure('图片过大')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  if (opts.checkBytes && !bytesMatchType(bytes, type)) throw new DemoFailure('请选择图片文件')
   const name = `${Date.now().toString(36)}-${nextUpload++}.${EXT[type]}`
-  uploads.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) })
+  uploads.set(name, { type, bytes })
   const path = `/static/uploads/${name}`
   return { path, url: origin(req) + path }
 }
@@ -69,8 +89,8 @@ const area = defineArea(
     r.post('upload/image', async (req) => (req.requireUser(), store(req)))
     r.post('upload/image/field', async (req) => (req.requireUser(), store(req)))
     r.post('upload/invite_image/field', async (req) => (req.requireUser(), store(req)))
-    // Image search works before sign-in.
-    r.post('upload/ai_image', async (req) => store(req))
+    // Image search works before sign-in, and looks into the photo, so it must be one.
+    r.post('upload/ai_image', async (req) => store(req, 'file', { checkBytes: true }))
   },
   () => {
     openScreen = seedOpenScreen()

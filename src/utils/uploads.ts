@@ -6,6 +6,7 @@ import { platform, type PickedFile } from '@/platform'
 import { HTTP_REQUEST_URL, TOKENNAME } from '@/config'
 import { useAppStore } from '@/store'
 import { Tips } from './tips'
+import { isPicture } from './imageBytes'
 
 /** The upload reply; some endpoints name the stored file `path`, others `url`. */
 export interface UploadReply {
@@ -135,12 +136,12 @@ function safeJson(text: string): unknown {
   }
 }
 
-async function pickOne(sourceType?: Array<'album' | 'camera'>): Promise<PickedFile | null> {
+async function pickOne(sourceType?: Array<'album' | 'camera'>, checkContent = false): Promise<PickedFile | null> {
   const r = await platform().images.choose({ count: 1, sourceType, sizeType: ['compressed'] })
   if (!r.ok) return null
   const [file] = r.value
   if (!file) return null
-  if (!isImageFile(file)) {
+  if (!isImageFile(file) || (checkContent && file.blob && !(await isPicture(file.blob)))) {
     void Tips(NOT_AN_IMAGE)
     return null
   }
@@ -149,10 +150,10 @@ async function pickOne(sourceType?: Array<'album' | 'camera'>): Promise<PickedFi
 
 async function pickAndSend(
   path: string,
-  opts: { limitMb?: number; sourceType?: Array<'album' | 'camera'> },
+  opts: { limitMb?: number; sourceType?: Array<'album' | 'camera'>; checkContent?: boolean },
   callback: (res: UploadReply) => void,
 ): Promise<void> {
-  const file = await pickOne(opts.sourceType)
+  const file = await pickOne(opts.sourceType, opts.checkContent)
   if (!file) return
   const ui = platform().ui
   ui.showLoading({ title: '图片上传中', mask: true })
@@ -228,5 +229,7 @@ export function identifyImage(
   options: { url: string; sourceType?: Array<'album' | 'camera'> },
   callback: (res: UploadReply) => void,
 ): Promise<void> {
-  return pickAndSend(options.url, { sourceType: options.sourceType }, callback)
+  // The photo is read before it goes out: a file that only has a picture's name is no photo to
+  // recognise furniture in.
+  return pickAndSend(options.url, { sourceType: options.sourceType, checkContent: true }, callback)
 }

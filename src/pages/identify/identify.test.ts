@@ -79,16 +79,18 @@ describe('the hand-over and the photo address', () => {
   })
 })
 
-const pickPhoto = (m: MountedPage) =>
+/** The first bytes of a PNG: what a photo starts with. */
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+const pickPhoto = (m: MountedPage, content: BlobPart = PNG_BYTES) =>
   m.platform.queuePick({
     ok: true,
     value: [
       {
         path: 'blob:room',
-        size: 4,
+        size: 8,
         type: 'image/png',
         name: 'room.png',
-        blob: new Blob(['room'], { type: 'image/png' }),
+        blob: new Blob([content], { type: 'image/png' }),
       } as never,
     ],
   })
@@ -112,6 +114,16 @@ describe('the camera page', () => {
     const stored = readAiResult(m.platform.storage.get('aiResult'))
     expect(stored.img_url).toBe(upload?.body.img_url)
     expect(stored.data.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+
+  it('refuses a text file named like a picture before anything is uploaded', async () => {
+    const m = await mountPage('pages/identify/camera/index', {}, { before: () => signInAs(1) })
+    pickPhoto(m, 'just some text')
+    await m.top().get('[data-testid="pick-photo"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('请选择图片文件')
+    expect(m.demo.requests.filter((r) => r.path.startsWith('upload/') || r.path === 'product/spu/ai_img')).toEqual([])
+    expect(m.top().find('[data-testid="camera-buttons"]').exists()).toBe(true)
   })
 
   it('says "识别失败" and comes back to the buttons when recognition fails', async () => {
