@@ -38,4 +38,18 @@ describe('go', () => {
     nav.navigateTo.mockImplementationOnce(impl)
     await expect(go.to('/pages/nowhere/index')).resolves.toBeUndefined()
   })
+
+  it.each([
+    ['a tab page, by its bare path', '/pages/news/index?from=1', 'switchTab', '/pages/news/index'],
+    [
+      'any other page, with its query',
+      '/pages/subject/detail/index?id=4',
+      'navigateTo',
+      '/pages/subject/detail/index?id=4',
+    ],
+  ] as const)('visit opens %s', async (_name, url, fn, arg) => {
+    nav[fn].mockResolvedValueOnce(undefined)
+    await go.visit(url)
+    expect(nav[fn]).toHaveBeenCalledWith(arg)
+  })
 })

@@ -12,6 +12,7 @@
  * for the navigation functions see these calls too.
  */
 import { navigateBack, navigateTo, openPage, reLaunch, redirectTo, switchTab } from '@/host'
+import { findRoute } from './routes'
 
 function settle(run: () => Promise<unknown>): Promise<void> {
   try {
@@ -37,4 +38,9 @@ export const go = {
   tab: (path: string): Promise<void> => settle(() => switchTab(path)),
   /** Ends every page and starts again at `url`. */
   restart: (url: string): Promise<void> => settle(() => reLaunch(url)),
+  /** Opens a route address of either kind: a tab page is switched to by its bare path, any other opened on top. */
+  visit: (url: string): Promise<void> => {
+    const path = url.split('?')[0]
+    return findRoute(path)?.meta.isTabBar ? settle(() => switchTab(path)) : settle(() => navigateTo(url))
+  },
 }

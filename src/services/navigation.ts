@@ -1,7 +1,8 @@
-import { getCurrentPages, navigateBack, switchTab } from '@/host'
+import { getCurrentPages } from '@/host'
+import { go } from '@/host/go'
 
 /** Back one page, or to the home tab when this page is the only one open. */
 export function backOrHome(): void {
-  if (getCurrentPages().length > 1) void navigateBack()
-  else void switchTab('/pages/index/index')
+  if (getCurrentPages().length > 1) void go.back()
+  else void go.tab('/pages/index/index')
 }

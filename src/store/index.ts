@@ -8,7 +8,8 @@ import { $Cache } from '@/utils/cache'
 import { LOGIN_BACK_URL, SESSION, UID, UUID } from '@/utils/storageKeys'
 import { platform } from '@/platform'
 import { quietly } from './hostCall'
-import { getCurrentPages, navigateTo, removeTabBarBadge } from '@/host'
+import { getCurrentPages, removeTabBarBadge } from '@/host'
+import { go } from '@/host/go'
 import { getIconMapApi, getMaxCountApi, type SiteConfig } from '@/api/public'
 import type { IconMap } from '@/api/request'
 import type { UserInfo } from '@/api/user'
@@ -285,5 +286,5 @@ export function toLogin(): void {
   } catch {
     // no page stack yet: nothing to return to
   }
-  void quietly(() => navigateTo(ONE_CLICK_LOGIN))
+  void go.to(ONE_CLICK_LOGIN)
 }

@@ -3,8 +3,7 @@
  * addresses are opened and a phone number is dialled from its digits only.
  */
 import { platform } from '@/platform'
-import { navigateTo, switchTab } from '@/host'
-import { findRoute } from '@/host/routes'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { resolveTarget } from '@/host/links'
 
@@ -42,8 +41,7 @@ export function dialableNumber(raw: unknown): string | null {
 function openFallback(fallback: string | undefined): void {
   const t = fallback ? resolveTarget(fallback, { allowWeb: false }) : null
   if (!t || t.kind !== 'route') return
-  const go = findRoute(t.path)?.meta.isTabBar ? switchTab(t.path) : navigateTo(t.url)
-  go.catch((e: unknown) => platform().log.warn('getCustomer', e))
+  void go.visit(t.url)
 }
 
 function openOutside(url: string, fallback: string | undefined): void {

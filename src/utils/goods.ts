@@ -1,8 +1,7 @@
 /** Product routing and the specification, cart and payment-mode helpers of `$util`. */
 import { designerCartCreate, getProductSpec, payModesGroupData, postCartAdd, type CaseCartBody, type Id } from '@/api'
 import { useAppStore } from '@/store'
-import { navigateTo } from '@/host'
-import { platform } from '@/platform'
+import { go } from '@/host/go'
 import { Tips } from './tips'
 import { buildRouteUrl } from '@/host/links'
 import { firstMarkedDefault, markAttrByKey, stockOf, type ProductAttr as SkuAttr, type ProductSku } from './sku'
@@ -28,7 +27,7 @@ export function goShopDetail(item: ShopItem, _unused?: unknown): Promise<ShopIte
     typeof raw === 'number' || (typeof raw === 'string' && /^\s*\d+\s*$/.test(raw)) ? Number(raw) : Number.NaN
   const id = item?.product_id ?? ''
   const open = (path: string) => {
-    navigateTo(buildRouteUrl(path, { id: String(id) })).catch((e: unknown) => platform().log.warn('goShopDetail', e))
+    void go.to(buildRouteUrl(path, { id: String(id) }))
     return new Promise<ShopItem>(() => {})
   }
   if (type === 0 || type === 10) return open('/pages/goods_details/designer_index')

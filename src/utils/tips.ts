@@ -3,7 +3,7 @@
  * which arrive as a text, a record with `msg` (the sign-in gate) or a whole reply with `message`.
  */
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/host'
+import { go } from '@/host/go'
 import { findRoute } from '@/host/routes'
 import { resolveTarget } from '@/host/links'
 
@@ -61,12 +61,10 @@ function openRouteText(url: string, how: 'push' | 'replace' | 'relaunch' | 'tab'
     return Promise.resolve()
   }
   const isTab = !!findRoute(target.path)?.meta.isTabBar
-  let go: Promise<void>
-  if (how === 'relaunch') go = reLaunch(target.url)
-  else if (isTab || how === 'tab') go = switchTab(target.path)
-  else if (how === 'replace') go = redirectTo(target.url)
-  else go = navigateTo(target.url)
-  return go.catch((e: unknown) => platform().log.warn('Tips: navigation failed', e))
+  if (how === 'relaunch') return go.restart(target.url)
+  if (isTab || how === 'tab') return go.tab(target.path)
+  if (how === 'replace') return go.replace(target.url)
+  return go.to(target.url)
 }
 
 function follow(then: TipsThen): Promise<void> {
@@ -83,7 +81,7 @@ function follow(then: TipsThen): Promise<void> {
       return openRouteText(String(then.url), 'push')
     case 3: {
       const n = Math.max(1, Math.floor(Number(then.url)) || 1)
-      return navigateBack(n).catch((e: unknown) => platform().log.warn('Tips: back failed', e))
+      return go.back(n)
     }
     case 4:
       return openRouteText(String(then.url), 'relaunch')

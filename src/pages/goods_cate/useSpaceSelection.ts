@@ -12,7 +12,8 @@ import {
   getProductSpec,
   type ProductCard,
 } from '@/api'
-import { navigateTo, setNavigationBarTitle } from '@/host'
+import { setNavigationBarTitle } from '@/host'
+import { go } from '@/host/go'
 import { Tips } from '@/utils'
 import { usePending } from '@/composables/usePending'
 import { buttonTextFor, firstMarkedDefault, formForOpening, type ProductDetail, type SkuChoice } from '@/utils/sku'
@@ -266,7 +267,7 @@ export function useSpaceSelection(kind: SelectionKind) {
   }
 
   function goDetail(card: ProductCard): void {
-    void navigateTo(
+    void go.to(
       caseProductUrl(
         {
           cases_id: caseId.value,
@@ -277,7 +278,7 @@ export function useSpaceSelection(kind: SelectionKind) {
         },
         card.product_id,
       ),
-    ).catch(() => {})
+    )
   }
 
   /** "下一步": closes the current step whatever was chosen in it; a second tap meanwhile is ignored. */
@@ -299,11 +300,11 @@ export function useSpaceSelection(kind: SelectionKind) {
   function done(): void {
     const route =
       kind === 'client' ? '/pages/architect/myProjectDetail/index' : '/pages/architect/project_details/index'
-    void navigateTo(`${route}?id=${caseId.value}`).catch(() => {})
+    void go.to(`${route}?id=${caseId.value}`)
   }
 
   function toCaseList(): void {
-    void navigateTo(CASE_LIST_ROUTE).catch(() => {})
+    void go.to(CASE_LIST_ROUTE)
   }
 
   return {

@@ -14,6 +14,7 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from '@/host'
+import { go } from '@/host/go'
 import { platform } from '@/platform'
 import {
   collectDeviceInfo,
@@ -305,26 +306,26 @@ export function useHomePage() {
     const query: Record<string, string> = { id }
     const valueId = digitsOrUndefined(row.value_id)
     if (valueId) query.value_id = valueId
-    void navigateTo(buildRouteUrl('/pages/goods_details/designer_index', query))
+    void go.to(buildRouteUrl('/pages/goods_details/designer_index', query))
   }
 
   function openRecommended(row: ProductCard): void {
     const id = digitsOrUndefined(row.product_id)
-    if (id) void navigateTo(buildRouteUrl('/pages/goods_details/designer_index', { id }))
+    if (id) void go.to(buildRouteUrl('/pages/goods_details/designer_index', { id }))
   }
 
   function openScene(row: ProductCard): void {
     const id = digitsOrUndefined(row.series_id)
-    if (id) void navigateTo(buildRouteUrl('/pages/subject/detail/index', { id }))
+    if (id) void go.to(buildRouteUrl('/pages/subject/detail/index', { id }))
   }
 
   function openShortcut(item: Shortcut): void {
     if (item.more) {
-      void switchTab('/pages/goods_cate/goods_cate')
+      void go.tab('/pages/goods_cate/goods_cate')
       return
     }
     const id = digitsOrUndefined(item.id)
-    if (id) void navigateTo(buildRouteUrl('/pages/goods_cate/goods_children', { id, title: item.cate_name }))
+    if (id) void go.to(buildRouteUrl('/pages/goods_cate/goods_children', { id, title: item.cate_name }))
   }
 
   function openNotice(entry: Record<string, unknown>): void {

@@ -13,8 +13,8 @@ import {
   type IconMap,
 } from '@/api'
 import { getPageImages } from '@/api'
-import { findRoute } from '@/host/routes'
-import { navigateTo, onPullDownRefresh, onShow, stopPullDownRefresh, switchTab } from '@/host'
+import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/host'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
 import { getCartNum, getNewsCount } from '@/utils/counters'
@@ -37,8 +37,7 @@ export function openRowTarget(url: unknown): void {
     void Tips(REFUSED_TEXT)
     return
   }
-  const go = findRoute(target.path)?.meta.isTabBar ? switchTab(target.path) : navigateTo(target.url)
-  void go.catch(() => {})
+  void go.visit(target.url)
 }
 
 export function useNews() {
@@ -120,7 +119,7 @@ export function useNews() {
   }
 
   function openService(): void {
-    if (!openWeChatCustomerService()) void navigateTo(SERVICE_PAGE).catch(() => {})
+    if (!openWeChatCustomerService()) void go.to(SERVICE_PAGE)
   }
 
   return {

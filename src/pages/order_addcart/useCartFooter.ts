@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { collectAll } from '@/api'
-import { navigateTo } from '@/host'
+import { go } from '@/host/go'
 import { usePending } from '@/composables/usePending'
 import { Tips } from '@/utils/tips'
 import { CHOOSE_TEXT, cartIdsOf, checkoutUrl, productUrl, tickedLines, tickedSpuIds, type CartLineRow } from './cart'
@@ -41,11 +41,11 @@ export function useCartFooter(lines: CartLines, run: CartGuard) {
       void Tips({ title: CHOOSE_TEXT })
       return undefined
     }
-    return leaving.run(() => navigateTo(checkoutUrl(ids)).catch(() => {}))
+    return leaving.run(() => go.to(checkoutUrl(ids)))
   }
 
   function openProduct(line: CartLineRow): void {
-    void navigateTo(productUrl(line)).catch(() => {})
+    void go.to(productUrl(line))
   }
 
   return { managing, toggleManage, collectTicked, checkout, openProduct }

@@ -4,7 +4,8 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getOrderDetail, getProductDetail, getServiceRecord, sendServiceMessage, type ChatMessage } from '@/api'
-import { getCurrentPages, onLoad, switchTab } from '@/host'
+import { getCurrentPages, onLoad } from '@/host'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
@@ -162,7 +163,7 @@ export function useChat() {
   }
 
   function goHome(): void {
-    void switchTab('/pages/index/index').catch(() => {})
+    void go.tab('/pages/index/index')
   }
 
   return {

@@ -4,7 +4,8 @@
  */
 import { computed, ref } from 'vue'
 import { getUserIcon, getUserInfo, type UserInfo } from '@/api'
-import { navigateTo, onShow, reLaunch } from '@/host'
+import { onShow } from '@/host'
+import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
@@ -38,7 +39,7 @@ export function useUserCentre() {
     userInfo.value = user
     platform().storage.set(GROUP_ID, user.group_id)
     serviceList.value = buildServiceGrid(user)
-    if (needsPhone(user)) void reLaunch(BIND_PHONE_URL).catch(() => {})
+    if (needsPhone(user)) void go.restart(BIND_PHONE_URL)
   }
 
   function load(): void {
@@ -65,14 +66,14 @@ export function useUserCentre() {
   })
 
   /** Opens a target of the page, or sign-in first for a signed-out user. */
-  function go(url: string | undefined): void {
+  function openSignedIn(url: string | undefined): void {
     if (!requireSignIn()) return
-    if (url) void navigateTo(url).catch(() => {})
+    if (url) void go.to(url)
   }
 
   /** "成为设计师" leads to the application without asking for sign-in first. */
   function openBecome(url: string): void {
-    void navigateTo(url).catch(() => {})
+    void go.to(url)
   }
 
   function copyCode(): void {
@@ -93,7 +94,7 @@ export function useUserCentre() {
     banner,
     becomeButton,
     isDesigner,
-    go,
+    openSignedIn,
     openBecome,
     copyCode,
   }

@@ -15,7 +15,8 @@ import {
   type IncomeSummary,
   type UserInfo,
 } from '@/api'
-import { openPage, onPageScroll, onShow } from '@/host'
+import { onPageScroll, onShow } from '@/host'
+import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
@@ -41,7 +42,7 @@ export function openTarget(url: string): void {
     void Tips(REFUSED_TEXT)
     return
   }
-  void openPage(target.url).catch(() => {})
+  void go.open(target.url)
 }
 
 /** "提现申请": the signing state decides between signing first, a message and the request form. */

@@ -4,7 +4,7 @@
  */
 import { computed, reactive } from 'vue'
 import { clientCasesList, designerClientCases, getDesignerCasesList, type DesignerCase } from '@/api'
-import { navigateTo } from '@/host'
+import { go } from '@/host/go'
 import { Tips } from '@/utils/tips'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePaging } from '@/composables/usePaging'
@@ -157,7 +157,7 @@ export function useCaseList(kind: CaseListKind) {
 
   function toDetail(row: CaseRow): void {
     const id = digitsOrUndefined(row.designer_cases_id)
-    if (id) void navigateTo(buildRouteUrl(source.detail, { id }))
+    if (id) void go.to(buildRouteUrl(source.detail, { id }))
   }
 
   return {

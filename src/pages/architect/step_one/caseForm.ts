@@ -16,7 +16,7 @@ import {
   type CaseConfig,
 } from '@/api'
 import { IMAGE_HOST } from '@/config'
-import { navigateBack, navigateTo } from '@/host'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { uploadImageOne } from '@/utils/uploads'
@@ -422,19 +422,19 @@ export function useCaseForm(kind: CaseFormKind) {
 
   function goBack(): void {
     if (kind === 'designer' && arrayChanged.value) leaveOpen.value = true
-    else void navigateBack()
+    else void go.back()
   }
 
   function confirmLeave(): void {
     leaveOpen.value = false
-    void navigateBack()
+    void go.back()
   }
 
   function afterSave(newId?: unknown): void {
-    if (kind === 'client') void navigateTo(buildRouteUrl(CLIENT_CASE_ROUTE, { id: caseId.value }))
-    else if (formtype.value === 'add') void navigateTo(buildRouteUrl(STEP_PICKING_ROUTE, { id: String(newId ?? '') }))
-    else if (encod.value) void navigateTo(buildRouteUrl(PUBLIC_CASE_ROUTE, { encod: encod.value }))
-    else void navigateTo(DESIGNER_LIST_ROUTE)
+    if (kind === 'client') void go.to(buildRouteUrl(CLIENT_CASE_ROUTE, { id: caseId.value }))
+    else if (formtype.value === 'add') void go.to(buildRouteUrl(STEP_PICKING_ROUTE, { id: String(newId ?? '') }))
+    else if (encod.value) void go.to(buildRouteUrl(PUBLIC_CASE_ROUTE, { encod: encod.value }))
+    else void go.to(DESIGNER_LIST_ROUTE)
   }
 
   /** The record that goes out: a copy, so a failed save leaves the form as it was typed. */

@@ -3,7 +3,8 @@
  * the recently viewed products, and the way into the results.
  */
 import { ref } from 'vue'
-import { getCurrentPages, navigateTo, redirectTo, PAGE_LIMIT } from '@/host'
+import { getCurrentPages, PAGE_LIMIT } from '@/host'
+import { go } from '@/host/go'
 import { getSearchKeyword, historyList } from '@/api'
 import { platform } from '@/platform'
 import { requireSignIn } from '@/services/signIn'
@@ -68,7 +69,7 @@ export function useSearchEntry() {
   let openPages = 0
 
   function open(url: string): void {
-    void (openPages >= PAGE_LIMIT ? redirectTo(url) : navigateTo(url)).catch(() => {})
+    void (openPages >= PAGE_LIMIT ? go.replace(url) : go.to(url))
   }
 
   function show(): void {

@@ -3,7 +3,7 @@
  * recognise the objects in it, and hand the result over to the result page.
  */
 import { onScopeDispose, ref } from 'vue'
-import { navigateTo } from '@/host'
+import { go } from '@/host/go'
 import { aiImage } from '@/api'
 import { platform, type Outcome } from '@/platform'
 import { Tips, identifyImage } from '@/utils'
@@ -82,7 +82,7 @@ export function useCamera() {
           AI_RESULT,
           encodeAiResult({ img_url: path, data: Array.isArray(res.data) ? res.data : [] }),
         )
-        void navigateTo(RESULT_PAGE).catch(() => {})
+        void go.to(RESULT_PAGE)
       }, STEP_MS)
     } catch {
       void Tips('识别失败')

@@ -3,7 +3,7 @@
  * one, and recommendations when nothing matches.
  */
 import { computed, ref } from 'vue'
-import { navigateTo } from '@/host'
+import { go } from '@/host/go'
 import { getProductHot, getSearchResult, type ImageRegion, type ProductCard } from '@/api'
 import { platform } from '@/platform'
 import { Tips } from '@/utils'
@@ -68,7 +68,7 @@ export function useImageResult() {
 
   function openProduct(row: ProductCard): void {
     const id = digitsOrUndefined(row.product_id)
-    if (id) void navigateTo(buildRouteUrl('/pages/goods_details/designer_index', { id })).catch(() => {})
+    if (id) void go.to(buildRouteUrl('/pages/goods_details/designer_index', { id }))
   }
 
   return {

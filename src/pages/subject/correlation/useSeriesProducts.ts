@@ -1,7 +1,7 @@
 /** The products of one series in a single list, with single adds and the one-key add. */
 import { computed, ref, shallowRef } from 'vue'
 import { getSeriesProduct, type SeriesProductRow } from '@/api/series'
-import { navigateTo, switchTab } from '@/host'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { getCartNum } from '@/utils/counters'
@@ -64,7 +64,7 @@ export function useSeriesProducts() {
       return
     }
     const pid = digitsOrUndefined(row.product_id)
-    if (pid) void navigateTo('/pages/goods_details/designer_index?id=' + pid)
+    if (pid) void go.to('/pages/goods_details/designer_index?id=' + pid)
   }
 
   function joinCart(row: SeriesProductRow): Promise<unknown> {
@@ -100,7 +100,7 @@ export function useSeriesProducts() {
     goDetail,
     joinCart,
     addCart,
-    toUrl: () => void switchTab('/pages/order_addcart/order_addcart'),
+    toUrl: () => void go.tab('/pages/order_addcart/order_addcart'),
     closeModal: () => {
       visibled.value = false
     },

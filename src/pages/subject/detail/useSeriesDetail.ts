@@ -14,7 +14,8 @@ import {
   type SeriesSpace,
 } from '@/api/series'
 import { getUserInfo, type UserInfo } from '@/api/user'
-import { navigateBack, navigateTo, openPage, switchTab } from '@/host'
+import { navigateTo, openPage } from '@/host'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { getCartNum } from '@/utils/counters'
@@ -38,7 +39,7 @@ export const VARIANTS = {
     route: '/pages/subject/detail/index',
     load: getSeriesDetail,
     backIcon: 'back',
-    back: () => navigateBack(),
+    back: () => go.back(),
     toggleText: (space: SeriesSpace) => `提到${space.product.length}种商品`,
     quantityOnInvalid: true,
     open: navigateTo,
@@ -47,7 +48,7 @@ export const VARIANTS = {
     route: '/pages/subject/detail/designer',
     load: getSeriesDesignerDetail,
     backIcon: 'backToIndex',
-    back: () => switchTab(HOME_TAB),
+    back: () => go.tab(HOME_TAB),
     toggleText: (space: SeriesSpace) => (Number(space.num) > 0 ? `提到的商品(${space.num})` : ''),
     quantityOnInvalid: false,
     // A shared card may be opened deep in a stack: at ten pages the top page is replaced.
@@ -212,7 +213,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   function toUrl(): void {
     if (modal_type.value === 1) {
       if (designer_id.value) void v.open('/pages/architect/project_details/index?id=' + designer_id.value)
-    } else void switchTab(CART_TAB)
+    } else void go.tab(CART_TAB)
   }
 
   function shareApp(): void {
@@ -253,7 +254,7 @@ export function useSeriesDetail(variant: DetailVariant) {
     toUrl,
     shareApp,
     returnUrl,
-    back: () => void v.back().catch(() => undefined),
+    back: () => void v.back(),
     closeModal: () => {
       visibled.value = false
     },

@@ -4,7 +4,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { feedback, feedbackDetail, feedbackList, feedbackType, feedbacknew } from '@/api'
-import { navigateTo, switchTab } from '@/host'
+import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { Tips } from '@/utils/tips'
 import { checkPhone, isEmailAvailable } from '@/utils/format'
@@ -168,13 +168,11 @@ export function useFeedbackForm(opts: FeedbackFormOptions) {
     name.value = ''
     phone.value = ''
     isShowbox.value = false
-    switchTab(opts.signedIn ? '/pages/user/index' : '/pages/index/index').catch((e: unknown) =>
-      platform().log.warn('feedback: leave', e),
-    )
+    void go.tab(opts.signedIn ? '/pages/user/index' : '/pages/index/index')
   }
 
   function openList(): void {
-    navigateTo('/pages/users/feedback/list').catch((e: unknown) => platform().log.warn('feedback: open list', e))
+    void go.to('/pages/users/feedback/list')
   }
 
   return {
@@ -211,9 +209,7 @@ export function useFeedbackList() {
 
   function goDetail(row: FeedbackRow): void {
     if (!isDigits(row.feedback_id)) return
-    navigateTo(buildRouteUrl('/pages/users/feedback/detail', { id: String(row.feedback_id) })).catch((e: unknown) =>
-      platform().log.warn('feedback: open detail', e),
-    )
+    void go.to(buildRouteUrl('/pages/users/feedback/detail', { id: String(row.feedback_id) }))
   }
 
   return { list: paging.list, isScroll: computed(() => !paging.finished.value), empty: paging.empty, getList, goDetail }

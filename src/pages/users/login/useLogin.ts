@@ -17,7 +17,8 @@ import {
   type LoginResult,
 } from '@/api'
 import { useAppStore } from '@/store'
-import { onLoad, onShow, switchTab, navigateTo } from '@/host'
+import { onLoad, onShow } from '@/host'
+import { go } from '@/host/go'
 import { platform, type SystemInfo } from '@/platform'
 import { Tips, messageText } from '@/utils/tips'
 import { $Cache } from '@/utils/cache'
@@ -376,10 +377,10 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
     authToken.value = ''
   }
   function open(url: string): void {
-    navigateTo(url).catch((e: unknown) => platform().log.warn('sign-in: link refused', e))
+    void go.to(url)
   }
   function close(): void {
-    switchTab(HOME_TAB).catch(() => undefined)
+    void go.tab(HOME_TAB)
   }
 
   // --- page lifetime ---

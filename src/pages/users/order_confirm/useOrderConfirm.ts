@@ -5,7 +5,8 @@
 import { computed, reactive, ref } from 'vue'
 import { getOrderConfirm, orderCreate } from '@/api'
 import type { UserAddress } from '@/api/user'
-import { getCurrentPages, redirectTo, switchTab } from '@/host'
+import { getCurrentPages, redirectTo } from '@/host'
+import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { Tips, messageText } from '@/utils/tips'
@@ -15,7 +16,6 @@ import { guardPending } from '@/composables/usePending'
 import { isLostReply, isSilentFailure } from '@/api/request'
 import type { OrderSubmission } from '@/api/order'
 import { signIn } from '@/services/signIn'
-import { go } from '@/host/go'
 import { orderListPage } from '@/host/paths'
 import { checkoutUrl, ORDER_CONFIRM } from '../user_address_list/checkout'
 import { ADDRESS_GONE, addressById, defaultAddress } from './address'
@@ -325,7 +325,7 @@ export function useOrderConfirm() {
     if (payPrice) query.payprice = payPrice
     void getCartNum(store.isLogin)
     // The cart lines are spent: going back from the cashier must not land on this order again.
-    await redirectTo(buildRouteUrl(CASHIER, query)).catch(() => switchTab(CART_TAB))
+    await redirectTo(buildRouteUrl(CASHIER, query)).catch(() => go.tab(CART_TAB))
   })
 
   return {

@@ -4,8 +4,8 @@
  */
 import { computed, ref } from 'vue'
 import { cancelAccount } from '@/api'
-import { navigateTo, onLoad, reLaunch, setNavigationBarTitle } from '@/host'
-import { platform } from '@/platform'
+import { onLoad, setNavigationBarTitle } from '@/host'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
 import { usePending } from '@/composables/usePending'
@@ -57,9 +57,7 @@ export function useAgreementText() {
   }
 
   function openPrompt(): void {
-    navigateTo(agreementPage(CANCELLATION_PROMPT_KEY)).catch((e: unknown) =>
-      platform().log.warn('text page: link refused', e),
-    )
+    void go.to(agreementPage(CANCELLATION_PROMPT_KEY))
   }
 
   function apply(): void {
@@ -94,7 +92,7 @@ export function useAgreementText() {
         moal.value = false
         store.LOGOUT()
         await Tips({ title: message || '账号已注销' }, () => {
-          void reLaunch(HOME_PAGE).catch(() => undefined)
+          void go.restart(HOME_PAGE)
         })
       })
       .then(() => undefined)

@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { delAddress, getAddressList, setAddressDefault, type UserAddress } from '@/api'
-import { navigateTo } from '@/host'
+import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { Tips, messageText } from '@/utils/tips'
 import { usePaging } from '@/composables/usePaging'
@@ -107,7 +107,7 @@ export function useAddressList(dialog: ConfirmDialog) {
   }
 
   function open(url: string): void {
-    navigateTo(url).catch((e: unknown) => platform().log.warn('address list: open form', e))
+    void go.to(url)
   }
 
   /** The form takes the checkout context over; this page is a plain address book from now on. */

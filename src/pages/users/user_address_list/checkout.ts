@@ -19,7 +19,8 @@
  * that is not a list of ids means there is no checkout, and ids that are not digits count as 0.
  */
 import type { UserAddress } from '@/api'
-import { getCurrentPages, navigateBack, redirectTo } from '@/host'
+import { getCurrentPages, navigateBack } from '@/host'
+import { go } from '@/host/go'
 import { buildRouteUrl } from '@/host/links'
 import { isDigits } from '@/utils/ids'
 
@@ -57,7 +58,7 @@ export function checkoutUrl(ctx: CheckoutContext, addressId: string | number): s
 /** Replaces the current page by order confirmation with the address; false when the id is no id. */
 export function returnToCheckout(ctx: CheckoutContext, addressId: unknown): Promise<boolean> {
   if (!isDigits(addressId) || Number(addressId) <= 0) return Promise.resolve(false)
-  return redirectTo(checkoutUrl(ctx, String(addressId))).then(() => true)
+  return go.replace(checkoutUrl(ctx, String(addressId))).then(() => true)
 }
 
 /** Province, city, district, street and the detail, one after the other; a missing part is nothing. */

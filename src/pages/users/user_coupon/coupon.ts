@@ -5,8 +5,7 @@
 import { computed, ref } from 'vue'
 import { getUserCoupons, type UserCoupon } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
-import { navigateTo } from '@/host'
-import { platform } from '@/platform'
+import { go } from '@/host/go'
 import { requireSignIn } from '@/services/signIn'
 import { digitsOrUndefined } from '@/utils/ids'
 import { compareMoney, type MoneyInput } from '@/utils/money'
@@ -100,9 +99,7 @@ export function useUserCoupons() {
   function useCoupon(row: UserCoupon): void {
     const id = digitsOrUndefined(row.coupon_id)
     if (!id) return
-    navigateTo(buildRouteUrl(COUPON_GOODS_ROUTE, { coupon_id: id })).catch((e: unknown) =>
-      platform().log.warn('coupons: open products', e),
-    )
+    void go.to(buildRouteUrl(COUPON_GOODS_ROUTE, { coupon_id: id }))
   }
 
   return {

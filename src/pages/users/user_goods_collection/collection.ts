@@ -4,8 +4,7 @@
  */
 import { computed, shallowRef } from 'vue'
 import { getCollectUserList, userCollectDel } from '@/api'
-import { navigateTo } from '@/host'
-import { platform } from '@/platform'
+import { go } from '@/host/go'
 import { Tips } from '@/utils/tips'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
@@ -117,7 +116,7 @@ export function useCollection() {
       return
     }
     const url = buildRouteUrl('/pages/goods_details/designer_index', { id: String(row.product.product_id ?? '') })
-    navigateTo(url).catch((e: unknown) => platform().log.warn('favourites: open product', e))
+    void go.to(url)
   }
 
   return {

@@ -5,7 +5,7 @@
 import { computed, ref, type ComputedRef } from 'vue'
 import { editAvatar, setRecommend } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
-import { navigateTo } from '@/host'
+import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { configMap } from '@/utils/configMap'
 import { uploadFile } from '@/utils/uploads'
@@ -45,10 +45,6 @@ export interface ConfirmDialog {
   close(): void
 }
 
-function go(url: string): void {
-  navigateTo(url).catch((e: unknown) => platform().log.warn('settings: link refused', e))
-}
-
 export function useSettings(dialog: { value: ConfirmDialog | null | undefined }) {
   const { userInfo, reload } = useUserRecord()
   const settings: Record<string, ComputedRef<unknown>> = configMap({ open_update_info: 0 })
@@ -63,7 +59,7 @@ export function useSettings(dialog: { value: ConfirmDialog | null | undefined })
     const target = rowTarget(row, hasPhone.value, settings.open_update_info.value)
     if (!target) return
     if ('message' in target) void Tips({ title: target.message })
-    else go(target.url)
+    else void go.to(target.url)
   }
 
   async function toggleRecommend(): Promise<void> {
@@ -146,7 +142,7 @@ export function useSettings(dialog: { value: ConfirmDialog | null | undefined })
   }
 
   function openCancellation(): void {
-    go(CANCELLATION_PAGE)
+    void go.to(CANCELLATION_PAGE)
   }
 
   return {

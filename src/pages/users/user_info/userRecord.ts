@@ -4,10 +4,10 @@
  */
 import { ref } from 'vue'
 import { getLogout, getUserInfo, type UserInfo } from '@/api'
-import { onShow, reLaunch } from '@/host'
+import { onShow } from '@/host'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
-import { platform } from '@/platform'
 import { Tips } from '@/utils/tips'
 import { useLatest } from '@/composables/useLatest'
 
@@ -50,6 +50,6 @@ export async function signOut(afterLogout?: () => void): Promise<boolean> {
   }
   useAppStore().LOGOUT()
   afterLogout?.()
-  await reLaunch(HOME_PAGE).catch((e: unknown) => platform().log.warn('sign-out: restart failed', e))
+  await go.restart(HOME_PAGE)
   return true
 }

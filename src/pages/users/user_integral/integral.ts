@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { getAgreementApi, getIntegralInfo, getIntegralList } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
-import { switchTab } from '@/host'
+import { go } from '@/host/go'
 import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
 import { usePaging } from '@/composables/usePaging'
@@ -91,7 +91,7 @@ export function usePoints() {
   }
 
   function goShopping(): void {
-    void switchTab('/pages/index/index').catch(() => {})
+    void go.tab('/pages/index/index')
   }
 
   return {

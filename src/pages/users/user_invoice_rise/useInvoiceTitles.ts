@@ -4,8 +4,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { invoice, invoiceDelete, invoiceUpdate, type InvoiceTitle } from '@/api'
-import { navigateTo } from '@/host'
-import { platform } from '@/platform'
+import { go } from '@/host/go'
 import { Tips } from '@/utils/tips'
 import { usePending } from '@/composables/usePending'
 import { TITLE_LIST, isDefaultTitle, titleEditUrl } from '../components/invoice/titles'
@@ -93,7 +92,7 @@ export function useInvoiceTitles(dialog: ConfirmDialog) {
   }
 
   function open(url: string): void {
-    navigateTo(url).catch((e: unknown) => platform().log.warn('invoice titles: open the edit page', e))
+    void go.to(url)
   }
 
   const edit = (t: InvoiceTitle) =>

@@ -5,8 +5,7 @@
 import { computed, shallowRef, type ComputedRef } from 'vue'
 import { getProductHot, getUserInfo, type ProductCard, type UserInfo } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
-import { navigateTo } from '@/host'
-import { platform } from '@/platform'
+import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
 import { configMap } from '@/utils/configMap'
@@ -59,7 +58,7 @@ export function useMoney() {
   }
 
   function open(url: string): void {
-    navigateTo(url).catch((e: unknown) => platform().log.warn('account: open', e))
+    void go.to(url)
   }
 
   function goDetail(row: ProductCard): void {

@@ -1,7 +1,8 @@
 /** Phone binding: a code to the typed number, then the binding; from the user centre it leads on to the user tab. */
 import { reactive, ref, type Ref } from 'vue'
 import { bindPhone, registerVerify } from '@/api'
-import { onLoad, switchTab } from '@/host'
+import { onLoad } from '@/host'
+import { go } from '@/host/go'
 import { usePending } from '@/composables/usePending'
 import { HOME_PAGE, signOut, useUserRecord } from '../user_info/userRecord'
 import { bindPhoneCheck, useCodeButton, useConfirm, type BindForm, type CaptchaPopup } from './accountForms'
@@ -38,7 +39,7 @@ export function useBindPhone(verify: Ref<CaptchaPopup | null | undefined>) {
   )
 
   function skip(): void {
-    void switchTab(HOME_PAGE).catch(() => undefined)
+    void go.tab(HOME_PAGE)
   }
 
   const leaving = usePending()

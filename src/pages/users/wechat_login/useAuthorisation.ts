@@ -3,9 +3,9 @@
  * the page beneath it (with its query) and whether that page is a tab.
  */
 import { ref } from 'vue'
-import { getCurrentPages, navigateTo, onLoad } from '@/host'
+import { getCurrentPages, onLoad } from '@/host'
+import { go } from '@/host/go'
 import { findRoute } from '@/host/routes'
-import { platform } from '@/platform'
 import { SIGN_IN_PAGE } from '@/utils/loginResult'
 
 export const USER_AGREEMENT_PAGE = '/pages/users/privacy/index?type=4'
@@ -49,7 +49,7 @@ export function useAuthorisation() {
   }
 
   function open(url: string): void {
-    navigateTo(url).catch((e: unknown) => platform().log.warn('authorisation: link refused', e))
+    void go.to(url)
   }
 
   return { preFullPage, tabType, protocol, isShow, code, toggleProtocol, open, toSignIn: () => open(SIGN_IN_PAGE) }
