@@ -145,3 +145,19 @@ test('image search refuses a text file named like a picture, and takes a real ph
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: png })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/identify/result/index', { timeout: 10_000 })
 })
+
+test('the series list drops its chip rows out of sight once scrolled, and brings them back from the summary bar', async ({
+  page,
+}) => {
+  await openApp(page, '#/pages/subject/list/index')
+  const list = topPage(page)
+  const chips = list.getByTestId('series-chips')
+  await expect(list.getByTestId('series-summary')).toBeVisible()
+  await expect(chips).toBeVisible()
+  await list.locator('.host-page-scroll').evaluate((el) => el.scrollTo(0, 400))
+  // The cards' gutters show the page, not white bands and cut-off chips.
+  await expect(chips).toBeHidden()
+  await page.screenshot({ path: test.info().outputPath('series-list.png') })
+  await list.getByTestId('series-summary').tap()
+  await expect(chips).toBeVisible()
+})
