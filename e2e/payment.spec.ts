@@ -23,11 +23,13 @@ function cents(text: string): number {
 }
 
 /** Home → product → cart (only this line ticked) → confirmation → cashier. */
-async function buyToCashier(page: Page): Promise<void> {
+async function buyToCashier(page: Page, firstLaunch = true): Promise<void> {
   const home = topPage(page)
-  // The operator's popup comes first on every launch.
-  await page.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
-  await expect(page.getByTestId('home-ad')).toHaveCount(0)
+  if (firstLaunch) {
+    // The operator's popup comes first at the first launch.
+    await page.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
+    await expect(page.getByTestId('home-ad')).toHaveCount(0)
+  }
   await home.getByText(PRODUCT).last().tap()
   const product = topPage(page)
   await expect(product).toHaveAttribute('data-route', 'pages/goods_details/designer_index')
@@ -57,6 +59,7 @@ async function buyToCashier(page: Page): Promise<void> {
 test('a customer buys from home, pays by balance and sees the result; the balance falls by the amount', async ({
   page,
 }) => {
+  test.setTimeout(60_000)
   await signIn(page)
   const before = await balanceOf(page)
   await openApp(page, '#/pages/index/index')
@@ -82,4 +85,124 @@ test('a customer buys from home, pays by balance and sees the result; the balanc
   expect(page.url()).toContain('current=2')
 
   expect(await balanceOf(page)).toBe(before - price)
+
+  // The same order again, through the hosted cashier on the second origin, shown inside the app.
+  await openApp(page, '#/pages/index/index')
+  await buyToCashier(page, false)
+  const again = topPage(page)
+  await again.getByTestId('pay-mode-2').tap()
+  await again.getByTestId('pay-confirm').tap()
+  const hosted = topPage(page)
+  await expect(hosted).toHaveAttribute('data-route', 'pages/payWebView/payWebView')
+  const frame = hosted.frameLocator('[data-testid="pay-frame"]')
+  await expect(frame.getByTestId('hosted-amount')).toHaveText('￥899.00')
+  await page.screenshot({ path: test.info().outputPath('hosted-framed.png') })
+  await frame.getByRole('button', { name: '支付' }).tap()
+  const result = topPage(page)
+  await expect(result).toHaveAttribute('data-route', 'pages/order_pay_status/index')
+  await expect(result.getByTestId('status-text')).toHaveText('支付成功！')
+  // The hosted payment did not touch the balance.
+  expect(await balanceOf(page)).toBe(before - price)
+})
+
+/** The seed customer's unpaid group order. */
+const SEED_ORDER = 101
+
+test('a cashier that refuses to be framed is left for, and its return lands on the status page', async ({ page }) => {
+  await signIn(page)
+  await openApp(page, `#/pages/users/order_payment/index?order_id=${SEED_ORDER}`)
+  const cashier = topPage(page)
+  await cashier.getByTestId('pay-mode-3').tap()
+  await cashier.getByTestId('pay-confirm').tap()
+  const hosted = topPage(page)
+  await expect(hosted).toHaveAttribute('data-route', 'pages/payWebView/payWebView')
+  await expect(hosted.getByTestId('pay-frame')).toHaveCount(0)
+  await hosted.getByTestId('pay-leave').tap()
+  await expect(page).toHaveURL(/localhost:\d+\/cashier-top/)
+  await page.getByRole('button', { name: '支付' }).tap()
+  await expect(page).toHaveURL(/order_pay_status/)
+  await expect(page.locator('#start-screen')).toHaveCount(0)
+  await expect(topPage(page).getByTestId('status-text')).toHaveText('支付成功！')
+})
+
+test('a hostile payment address in the page query is refused', async ({ page }) => {
+  await signIn(page)
+  const evil = encodeURIComponent('https://evil.example.com/cashier')
+  await openApp(page, `#/pages/payWebView/payWebView?url=${evil}`)
+  await expect(topPage(page).getByText('支付地址不正确，无法打开')).toBeVisible()
+  await expect(topPage(page).locator('iframe')).toHaveCount(0)
+})
+
+test('a split payment pays a part by balance, and the cashier then shows the amount left', async ({ page }) => {
+  await signIn(page)
+  await openApp(page, `#/pages/users/order_payment/index?order_id=${SEED_ORDER}`)
+  const cashier = topPage(page)
+  const due = cents(await cashier.getByTestId('pay-price').innerText())
+  expect(due).toBeGreaterThan(50000)
+  await cashier.getByTestId('split-open').tap()
+  const dialog = page.getByTestId('split-dialog')
+  await expect(dialog.getByTestId('split-now')).toContainText('本次支付金额：￥')
+  await dialog.getByText('500元', { exact: true }).tap()
+  await expect(dialog.getByTestId('split-now')).toHaveText('本次支付金额：￥500')
+  await page.screenshot({ path: test.info().outputPath('split.png') })
+  await dialog.getByTestId('split-confirm').tap()
+  const status = topPage(page)
+  await expect(status).toHaveAttribute('data-route', 'pages/order_pay_status/index')
+  await expect(status.getByTestId('status-text')).toHaveText('支付成功！', { timeout: 10_000 })
+  await expect(status.getByTestId('status-price')).toHaveText('500.00')
+
+  await openApp(page, `#/pages/users/order_payment/index?order_id=${SEED_ORDER}`)
+  await expect.poll(async () => cents(await topPage(page).getByTestId('pay-price').innerText())).toBe(due - 50000)
+})
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+async function addVoucher(page: Page): Promise<void> {
+  const dialog = page.getByTestId('offline-dialog')
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByTestId('voucher-add').tap()
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
+  await expect(dialog.getByTestId('voucher')).toHaveCount(1)
+}
+
+test('a bank transfer with a voucher ends on "提交成功，等待审核"', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signIn(page)
+  await openApp(page, `#/pages/users/order_payment/index?order_id=${SEED_ORDER}`)
+  const cashier = topPage(page)
+  await cashier.getByTestId('pay-mode-9').tap()
+  await cashier.getByTestId('pay-confirm').tap()
+  const dialog = page.getByTestId('offline-dialog')
+  await expect(dialog.getByText('上海栖木家居有限公司')).toBeVisible()
+  await dialog.getByTestId('copy-all').tap()
+  await expect(page.getByText('一键复制成功')).toBeVisible()
+  const copied = await page.evaluate(() => navigator.clipboard.readText())
+  expect(copied.split('\n').map((l) => l.split(':')[0])).toEqual(['户名', '账号', '开户行', '金额', '备注', ''])
+
+  await dialog.getByTestId('offline-submit').tap()
+  await expect(page.getByText('请上传凭证')).toBeVisible()
+  await addVoucher(page)
+  await page.screenshot({ path: test.info().outputPath('transfer.png') })
+  await dialog.getByTestId('offline-submit').tap()
+  const status = topPage(page)
+  await expect(status).toHaveAttribute('data-route', 'pages/order_pay_status/index')
+  await expect(status.getByTestId('status-text')).toHaveText('提交成功，等待审核')
+})
+
+test('leaving the cashier within 2 s of a payment-code submission leaves the page on top alone', async ({ page }) => {
+  await signIn(page)
+  await openApp(page, `#/pages/users/order_payment/index?order_id=${SEED_ORDER}`)
+  const cashier = topPage(page)
+  await cashier.getByTestId('pay-mode-10').tap()
+  await cashier.getByTestId('pay-confirm').tap()
+  await addVoucher(page)
+  await page.getByTestId('offline-dialog').getByTestId('offline-submit').tap()
+  await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
+  await cashier.getByRole('button', { name: '取消' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/order_list/index')
+  await page.waitForTimeout(2500)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/order_list/index')
 })
