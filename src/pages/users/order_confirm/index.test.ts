@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { addAddresses } from '@tests/support/addresses'
 import { mountPage, type MountedPage, type MountPageOptions } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { cartLinesOf, catalogProducts } from '@demo/routes/catalog'
 import { navigateBack } from '@/host'
 import { createdOrder } from '@demo/routes/orders'
 import { groupOrdersOf } from '@demo/routes/order_book'
-import { delAddress, editAddress, getAddressList, postCartAdd } from '@/api'
+import { delAddress, getAddressList, postCartAdd } from '@/api'
 import { $Cache } from '@/utils/cache'
 import { LOGIN_BACK_URL } from '@/utils/storageKeys'
 
@@ -18,20 +19,6 @@ const open = (query: Record<string, string> = { cartId: '1,2' }, more?: Before) 
       return more?.(ctx)
     },
   })
-
-/** Adds addresses to the customer's book after the two of the seed (ids 3, 4, …). */
-async function addAddresses(n: number): Promise<void> {
-  for (let i = 1; i <= n; i++)
-    await editAddress({
-      real_name: `收货人${i}`,
-      phone: '13912345678',
-      province: '北京市',
-      city: '北京市',
-      district: '朝阳区',
-      detail: `建国路 ${i} 号`,
-      city_id: 110105,
-    })
-}
 
 async function writeRemark(m: MountedPage, text: string): Promise<void> {
   await m.top().findAll('[data-testid="remark"]')[0].trigger('click')
@@ -165,7 +152,7 @@ describe('the order confirmation', () => {
   })
 
   it('chooses an address from the second page of the chooser and keeps the remarks, the code and the form', async () => {
-    const m = await open({ cartId: '1,2' }, () => addAddresses(23))
+    const m = await open({ cartId: '1,2' }, ({ demo }) => addAddresses(demo, 1, 23))
     await fillRequired(m)
     await enterCode(m, 'D20002')
     await writeRemark(m, '周末送货')
@@ -194,6 +181,18 @@ describe('the order confirmation', () => {
     expect(posts(m, 'order/create')[0].body).toMatchObject({ address_id: '25' })
   })
 
+  it('says why the chooser could not load the addresses and loads them again on "重新加载"', async () => {
+    const m = await open()
+    m.demo.faults.set('user/address/lst', { status: 400, message: '系统繁忙', once: true })
+    await q(m, 'address-row').trigger('click')
+    await m.flush()
+    const error = m.top().get('[data-testid="address-window-error"]')
+    expect(error.text()).toContain('系统繁忙')
+    await error.get('[data-testid="retry"]').trigger('click')
+    await m.flush()
+    expect(m.top().findAll('[data-testid="address-window-row"]')).toHaveLength(2)
+  })
+
   it('edits an address from the chooser over this page and comes back to it with the saved address', async () => {
     const m = await open()
     await writeRemark(m, '周末送货')
@@ -215,7 +214,7 @@ describe('the order confirmation', () => {
   it('shows the address it was given by id, past the first page of the book, asking for the preview beside it', async () => {
     const m = await open({ is_address: '1', cartId: '1', addressId: '25', pinkId: '0', couponId: '0' }, ({ demo }) => {
       demo.faults.set('user/address/detail/25', { delayMs: 100 })
-      return addAddresses(23)
+      return addAddresses(demo, 1, 23)
     })
     await new Promise((r) => setTimeout(r, 150))
     await m.flush()

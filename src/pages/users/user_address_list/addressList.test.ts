@@ -1,10 +1,9 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { findPageLoader } from '@/host/pages'
+import { addAddresses } from '@tests/support/addresses'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
-import { issueToken } from '@demo/session'
-import type { DemoApp } from '@demo/app'
 import { checkoutUrl, fullAddress, readCheckoutContext } from './checkout'
 
 const ROUTE = 'pages/users/user_address_list/index'
@@ -44,27 +43,6 @@ describe('the checkout context of an address page', () => {
 // Order confirmation is another area's page: a stand-in shows that it was opened, and with what.
 const confirmStub = defineComponent({ render: () => h('div', { 'data-testid': 'confirm-stub' }, '确认订单') })
 const loadPage = (route: string) => (route === CONFIRM ? async () => confirmStub : findPageLoader(route))
-
-async function addAddresses(demo: DemoApp, uid: number, n: number) {
-  const token = issueToken(uid).token
-  for (let i = 0; i < n; i++) {
-    await demo.fetch(
-      new Request('http://demo.test/api/user/address/edit', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'X-Token': `Bearer ${token}` },
-        body: JSON.stringify({
-          real_name: `收货人${i}`,
-          phone: '13912345678',
-          province: '北京市',
-          city: '北京市',
-          district: '朝阳区',
-          detail: `建国路 ${i} 号`,
-          city_id: 110105,
-        }),
-      }),
-    )
-  }
-}
 
 function open(query: Record<string, string> = {}, extra = 0, uid = 1): Promise<MountedPage> {
   return mountPage(ROUTE, query, {
