@@ -18,15 +18,12 @@ import { useLatest } from '@/composables/useLatest'
 import { guardPending } from '@/composables/usePending'
 import { go } from '@/host/go'
 import { orderListPage, productPage } from '@/host/paths'
-import { platform } from '@/platform'
-import { requireSignIn } from '@/services/signIn'
 import { formatPrice } from '@/utils/format'
 import { fromMinor, toMinor } from '@/utils/money'
 import { goShopDetail } from '@/utils/goods'
 import { Tips } from '@/utils/tips'
 import { cashierUrl, orderIdOf, payButtonText } from './orderModel'
-import { contactService, copyText, orderFormRows } from './orderPage'
-import { BAD_ORDER_ID, leaveForList } from './useStoreOrder'
+import { contactService, copyText, loadOrder, orderFormRows } from './orderPage'
 
 export type GroupOrderPage = 'unpaid' | 'expired'
 
@@ -78,27 +75,12 @@ export function useGroupOrder(kind: GroupOrderPage) {
   }
 
   async function show(): Promise<void> {
-    if (!requireSignIn()) return
+    const loaded = await loadOrder(orderId.value, latest, groupOrderDetail)
+    if (!loaded) return
+    const { isLatest } = loaded
+    order.value = loaded.value
     const id = orderId.value
-    if (!id) {
-      leaveForList(BAD_ORDER_ID)
-      return
-    }
-    const isLatest = latest.next()
-    const ui = platform().ui
-    ui.showLoading({ title: '正在加载中' })
-    try {
-      const o = (await groupOrderDetail(id)).data
-      if (!isLatest()) return
-      ui.hideLoading()
-      order.value = o
-    } catch (e) {
-      if (!isLatest()) return
-      ui.hideLoading()
-      leaveForList(e)
-      return
-    }
-    if (kind !== 'unpaid') return
+    if (kind !== 'unpaid' || !id) return
     getOfflinePaylog(id).then(
       (r) => {
         if (!isLatest()) return

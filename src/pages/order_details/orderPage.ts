@@ -8,11 +8,51 @@ import { getHomeProjectData } from '@/api/content'
 import type { MerchantInfo, StoreOrder } from '@/api/order'
 import { onPageScroll } from '@/host'
 import { go } from '@/host/go'
-import { servicePage } from '@/host/paths'
+import { orderListPage, servicePage } from '@/host/paths'
+import type { Latest, LatestTicket } from '@/composables/useLatest'
 import { platform } from '@/platform'
+import { requireSignIn } from '@/services/signIn'
 import { getCustomer, openWeChatCustomerService } from '@/utils/customer'
 import { Tips } from '@/utils/tips'
 import { payTypeText, serviceChatUrl, serviceContactOf } from './orderModel'
+
+export const BAD_ORDER_ID = '订单不存在'
+
+/** Leaves for the order list after the message, in place of the page that could not show its order. */
+export function leaveForList(error: unknown): void {
+  void Tips(error, { tab: 5, url: orderListPage() })
+}
+
+/**
+ * One show's load of an order page: signed in, a proper id, the loading indicator while the order
+ * comes. A failure (or an id that is none) says why and leaves for the order list. Gives the order
+ * with the ticket of this show, or nothing when the page has nothing to show or a newer show won.
+ */
+export async function loadOrder<T>(
+  id: string | null,
+  latest: Latest,
+  fetch: (id: string) => Promise<{ data: T }>,
+): Promise<{ value: T; isLatest: LatestTicket } | undefined> {
+  if (!requireSignIn()) return undefined
+  if (!id) {
+    leaveForList(BAD_ORDER_ID)
+    return undefined
+  }
+  const isLatest = latest.next()
+  const ui = platform().ui
+  ui.showLoading({ title: '正在加载中' })
+  try {
+    const value = (await fetch(id)).data
+    if (!isLatest()) return undefined
+    ui.hideLoading()
+    return { value, isLatest }
+  } catch (e) {
+    if (!isLatest()) return undefined
+    ui.hideLoading()
+    leaveForList(e)
+    return undefined
+  }
+}
 
 export interface FormRow {
   label: string

@@ -2,28 +2,19 @@
  * One store order after payment, for the to-ship, to-receive and finished pages. The order is
  * loaded on every show (fresh after tracking or customer service); an address without a proper
  * order id asks nothing. A failed load says why and replaces the page with the order list, so back
- * does not lead to a page that can't show its order.
+ * does not lead to a page that can't show its order (`loadOrder`).
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getOrderDetail, getPayLog, type OrderProduct, type StoreOrder } from '@/api/order'
 import { useLatest } from '@/composables/useLatest'
 import { go } from '@/host/go'
-import { finishedOrderPage, orderListPage, productPage } from '@/host/paths'
-import { platform } from '@/platform'
-import { requireSignIn } from '@/services/signIn'
+import { finishedOrderPage, productPage } from '@/host/paths'
 import { Tips } from '@/utils/tips'
 import { orderIdOf, trackingUrl } from './orderModel'
-import { contactService, copyText, giftBanner, orderFormRows, paymentRows } from './orderPage'
+import { contactService, copyText, giftBanner, loadOrder, orderFormRows, paymentRows } from './orderPage'
 import { useReceipt } from './receipt'
 
 export type StoreOrderPage = 'toShip' | 'toReceive' | 'finished'
-
-export const BAD_ORDER_ID = '订单不存在'
-
-/** Leaves for the order list after the message, in place of the page that could not show its order. */
-export function leaveForList(error: unknown): void {
-  void Tips(error, { tab: 5, url: orderListPage() })
-}
 
 /** The latest shipment event is shown once the order is on its way and there is one. */
 export function showsLastEvent(o: StoreOrder | undefined): boolean {
@@ -56,26 +47,9 @@ export function useStoreOrder(kind: StoreOrderPage) {
   }
 
   async function show(): Promise<void> {
-    if (!requireSignIn()) return
-    const id = orderId.value
-    if (!id) {
-      leaveForList(BAD_ORDER_ID)
-      return
-    }
-    const isLatest = latest.next()
-    const ui = platform().ui
-    ui.showLoading({ title: '正在加载中' })
-    let o: StoreOrder
-    try {
-      o = (await getOrderDetail(id)).data
-    } catch (e) {
-      if (!isLatest()) return
-      ui.hideLoading()
-      leaveForList(e)
-      return
-    }
-    if (!isLatest()) return
-    ui.hideLoading()
+    const loaded = await loadOrder(orderId.value, latest, getOrderDetail)
+    if (!loaded) return
+    const { value: o, isLatest } = loaded
     order.value = o
     if (Number(o.is_gift) > 0 && !banner.value) void giftBanner().then((image) => (banner.value = image))
     if (kind === 'toShip' && o.group_order_id !== undefined) {
