@@ -144,6 +144,23 @@ test('image search refuses a text file named like a picture, and takes a real ph
   await camera.getByTestId('pick-photo').tap()
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: png })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/identify/result/index', { timeout: 10_000 })
+
+  // Swipes on the list scroll the list, not the sheet, down to its footer, without dragging the sheet.
+  const result = topPage(page)
+  const sheet = result.getByTestId('wf-sheet')
+  const offset = () => sheet.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)
+  await expect(result.getByTestId('fall-product').first()).toBeVisible()
+  const start = await offset()
+  const footer = result.getByTestId('match-footer')
+  const height = page.viewportSize()!.height
+  await expect(async () => {
+    await swipeUp(page, 200, height - 80, 300)
+    const box = (await footer.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(height + 1)
+  }).toPass({ timeout: 20_000 })
+  await expect(footer).toHaveText('没有更多数据~')
+  expect(await offset()).toBe(start)
+  await page.screenshot({ path: test.info().outputPath('image-result.png') })
 })
 
 test('the series list drops its chip rows out of sight once scrolled, and brings them back from the summary bar', async ({

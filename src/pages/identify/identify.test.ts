@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
-import { clampOffset, dragDirection, snapOffset } from './components/sheet'
+import { HANDLE_HEIGHT, bodyHeight, clampOffset, dragDirection, dragTarget, snapOffset } from './components/sheet'
 import { permissionAnswer } from './camera/camera'
 import { photoSrc, readAiResult } from './photo'
 
@@ -32,6 +32,24 @@ describe('the result sheet', () => {
 
   it('never leaves its area', () => {
     expect([clampOffset(-50, H), clampOffset(2000, H), clampOffset(300, H)]).toEqual([0, H - 300, 300])
+  })
+
+  it('keeps its list as high as the part of the sheet on screen, so the end of the list can be reached', () => {
+    expect([bodyHeight(400, H), bodyHeight(0, H), bodyHeight(900, H)]).toEqual([
+      H - 400 - HANDLE_HEIGHT,
+      H - HANDLE_HEIGHT,
+      300 - HANDLE_HEIGHT,
+    ])
+  })
+
+  it.each([
+    ['a swipe up on the list scrolls the list', 0, 0, -40, 'list'],
+    ['a pull down on a list at its top lowers the sheet', 0, 0, 40, 'sheet'],
+    ['a pull down on a scrolled list scrolls the list back', 120, 0, 40, 'list'],
+    ["a sideways swipe is the list's", 0, 40, 10, 'list'],
+    ['a finger that has hardly moved decides nothing yet', 0, 1, 2, undefined],
+  ] as const)('%s', (_name, scrollTop, dx, dy, want) => {
+    expect(dragTarget(scrollTop, dx, dy)).toBe(want)
   })
 })
 
@@ -241,6 +259,25 @@ describe('the image-search result page', () => {
     expect(at()).toBe('512')
     await drag(0)
     expect(at()).toBe('512')
+  })
+
+  it('scrolls its list under a swipe on the list, and lowers only from a list at its top', async () => {
+    const m = await openResult(REGIONS)
+    const sheet = m.top().get('[data-testid="wf-sheet"]')
+    const list = m.top().get('[data-testid="wf-body"]')
+    const at = () => sheet.attributes('style')?.match(/translateY\(([-\d.]+)px\)/)?.[1]
+    const swipe = async (dy: number) => {
+      await list.trigger('touchstart', { touches: [{ pageX: 100, pageY: 500 }] })
+      await list.trigger('touchmove', { touches: [{ pageX: 101, pageY: 500 + dy }] })
+      await list.trigger('touchend', { touches: [], changedTouches: [{ pageX: 101, pageY: 500 + dy }] })
+    }
+    // The memory phone is 812 px high: at 400 the list fills the 412 px on screen under the bar.
+    expect(list.attributes('style')).toContain(`height: ${812 - 400 - HANDLE_HEIGHT}px`)
+    await swipe(-80)
+    expect(at()).toBe('400')
+    await swipe(60)
+    expect(at()).toBe('512')
+    expect(list.attributes('style')).toContain(`height: ${812 - 512 - HANDLE_HEIGHT}px`)
   })
 
   it('with no recognised object, asks with an empty id and recommends products', async () => {

@@ -34,3 +34,25 @@ export function snapOffset(top: number, moveType: MoveType, windowHeight: number
     moveType === 1 ? (rounded < SNAP_MIDDLE ? SNAP_MIDDLE : SNAP_LOW) : rounded < SNAP_MIDDLE ? SNAP_TOP : SNAP_MIDDLE
   return clampOffset(target, windowHeight)
 }
+
+/** The grab bar at the top of the sheet, px: a drag there always moves the sheet. */
+export const HANDLE_HEIGHT = 28
+
+/**
+ * How high the list inside the sheet is when the sheet settles at `offset`: the part of it on
+ * screen, so its last row and footer can be scrolled into view wherever the sheet stands.
+ */
+export function bodyHeight(offset: number, windowHeight: number): number {
+  return Math.max(0, windowHeight - clampOffset(offset, windowHeight) - HANDLE_HEIGHT)
+}
+
+/**
+ * What a touch that started on the list moves, once it has gone far enough to tell: the list
+ * scrolls, except that pulling down a list already at its top lowers the sheet.
+ * Undefined while the finger has hardly moved.
+ */
+export function dragTarget(listScrollTop: number, dx: number, dy: number): 'sheet' | 'list' | undefined {
+  if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return undefined
+  if (Math.abs(dx) >= Math.abs(dy)) return 'list'
+  return dy > 0 && listScrollTop <= 0 ? 'sheet' : 'list'
+}
