@@ -475,7 +475,7 @@ export function useCaseForm(kind: CaseFormKind) {
           afterSave(id)
         }
       } catch (e) {
-        void Tips({ title: e instanceof Error ? e.message : e })
+        void Tips({ title: e })
       }
     })
 
