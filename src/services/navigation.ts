@@ -1,8 +1,9 @@
 import { getCurrentPages } from '@/host'
 import { go } from '@/host/go'
+import { HOME_TAB } from '@/host/paths'
 
 /** Back one page, or to the home tab when this page is the only one open. */
 export function backOrHome(): void {
   if (getCurrentPages().length > 1) void go.back()
-  else void go.tab('/pages/index/index')
+  else void go.tab(HOME_TAB)
 }

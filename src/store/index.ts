@@ -14,6 +14,7 @@ import { getIconMapApi, getMaxCountApi, type SiteConfig } from '@/api/public'
 import type { IconMap } from '@/api/request'
 import type { UserInfo } from '@/api/user'
 import type { PayMode } from '@/api/order'
+import { oneClickSignInPage } from '@/host/paths'
 
 /** The kept session, under the `$Cache` key SESSION for as long as the token lives. */
 interface KeptSession {
@@ -31,7 +32,7 @@ const CART_TAB = 3
 /** Used when the backend cannot say; the backend checks the quantity again anyway. */
 const FALLBACK_MAX_COUNT = 99
 
-const ONE_CLICK_LOGIN = '/pages/users/oneClickLogin/index'
+const ONE_CLICK_LOGIN = oneClickSignInPage.path
 
 function readKeptSession(): KeptSession | undefined {
   const s = $Cache.get<KeptSession>(SESSION)

@@ -5,6 +5,7 @@ import { go } from '@/host/go'
 import { Tips } from './tips'
 import { buildRouteUrl } from '@/host/links'
 import { firstMarkedDefault, markAttrByKey, stockOf, type ProductAttr as SkuAttr, type ProductSku } from './sku'
+import { caseProductPage, productPage } from '@/host/paths'
 
 export interface ShopItem {
   product_type?: number | string
@@ -30,8 +31,8 @@ export function goShopDetail(item: ShopItem, _unused?: unknown): Promise<ShopIte
     void go.to(buildRouteUrl(path, { id: String(id) }))
     return new Promise<ShopItem>(() => {})
   }
-  if (type === 0 || type === 10) return open('/pages/goods_details/designer_index')
-  if (type === 50) return open('/pages/goods_details/index')
+  if (type === 0 || type === 10) return open(productPage.path)
+  if (type === 50) return open(caseProductPage.path)
   if ([1, 2, 4, 40].includes(type)) {
     void Tips(NO_DETAIL_PAGE_TEXT)
     return new Promise<ShopItem>(() => {})

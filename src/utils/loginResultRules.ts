@@ -1,10 +1,11 @@
 /** The pure rules of the return after sign-in, kept apart so they test without a store or host. */
 import { findRoute } from '@/host/routes'
 import { resolveTarget } from '@/host/links'
+import { HOME_TAB, USER_TAB, signInPage } from '@/host/paths'
 
-export const HOME_TAB = '/pages/index/index'
-export const USER_TAB = '/pages/user/index'
-export const SIGN_IN_PAGE = '/pages/users/login/index'
+export { HOME_TAB }
+export { USER_TAB }
+export const SIGN_IN_PAGE = signInPage.path
 
 export type ReturnNavigation = { kind: 'switchTab'; url: string } | { kind: 'open'; url: string }
 

@@ -21,6 +21,7 @@ import { caseProductUrl } from '@/pages/goods_details/caseQuery'
 import { clearTabs, stripOf, unmarkAll, type StripEntry } from './filter'
 import { useProductFilter } from './useProductFilter'
 import { firstCount, onSpace, onStripEntry, readSpaceTarget, spacePlaceholder, timelineOf } from './selection'
+import { casePage, clientCasePage, designerCasesPage } from '@/host/paths'
 
 /**
  * Which selection page: the step-picking page right after a case is made, or one space of an
@@ -29,7 +30,7 @@ import { firstCount, onSpace, onStripEntry, readSpaceTarget, spacePlaceholder, t
 export type SelectionKind = 'step' | 'designer' | 'client'
 
 export const ADD_TEXT = '加入选品方案'
-export const CASE_LIST_ROUTE = '/pages/architect/projectList/designer_list'
+export const CASE_LIST_ROUTE = designerCasesPage.path
 
 const CART_API = {
   designer: { create: designerCartCreate, count: designerCartCount, view: designerCasesView },
@@ -298,8 +299,7 @@ export function useSpaceSelection(kind: SelectionKind) {
 
   /** "完成" of a space page: the case detail on top of the pages already open. */
   function done(): void {
-    const route =
-      kind === 'client' ? '/pages/architect/myProjectDetail/index' : '/pages/architect/project_details/index'
+    const route = kind === 'client' ? clientCasePage.path : casePage.path
     void go.to(`${route}?id=${caseId.value}`)
   }
 

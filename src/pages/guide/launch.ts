@@ -7,12 +7,13 @@ import type { OpenAdv } from '@/api'
 import { getUrlParams } from '@/utils/format'
 import { buildRouteUrl } from '@/host/links'
 import { isDigits } from '@/utils/ids'
+import { HOME_TAB, inviteFormPage, shareCasePage, signInPage, wechatSignInPage } from '@/host/paths'
 
-export const HOME_TAB = '/pages/index/index'
-export const SHARE_CASE_PAGE = '/pages/share/case/index'
-export const INVITE_FORM_PAGE = '/pages/users/user_invite/invite_form'
-export const WECHAT_LOGIN_PAGE = '/pages/users/wechat_login/index'
-export const LOGIN_PAGE = '/pages/users/login/index'
+export { HOME_TAB }
+export const SHARE_CASE_PAGE = shareCasePage.path
+export const INVITE_FORM_PAGE = inviteFormPage.path
+export const WECHAT_LOGIN_PAGE = wechatSignInPage.path
+export const LOGIN_PAGE = signInPage.path
 export const DEEP_LINK_DELAY_MS = 1000
 
 const SHARE_TOKEN = /^[A-Za-z0-9_-]{1,64}$/

@@ -56,6 +56,7 @@ import {
   type Shortcut,
 } from './homeBlocks'
 import { useHomeLists, useHomeTicker, useRecommendCycle } from './homeFeeds'
+import { CATEGORY_TAB, categoryPage, productPage, seriesPage } from '@/host/paths'
 
 /** The pull-down waits a moment, so the indicator is seen before the lists jump back to their start. */
 export const PULL_DOWN_DELAY = 1000
@@ -306,26 +307,26 @@ export function useHomePage() {
     const query: Record<string, string> = { id }
     const valueId = digitsOrUndefined(row.value_id)
     if (valueId) query.value_id = valueId
-    void go.to(buildRouteUrl('/pages/goods_details/designer_index', query))
+    void go.to(buildRouteUrl(productPage.path, query))
   }
 
   function openRecommended(row: ProductCard): void {
     const id = digitsOrUndefined(row.product_id)
-    if (id) void go.to(buildRouteUrl('/pages/goods_details/designer_index', { id }))
+    if (id) void go.to(productPage({ id }))
   }
 
   function openScene(row: ProductCard): void {
     const id = digitsOrUndefined(row.series_id)
-    if (id) void go.to(buildRouteUrl('/pages/subject/detail/index', { id }))
+    if (id) void go.to(seriesPage({ id }))
   }
 
   function openShortcut(item: Shortcut): void {
     if (item.more) {
-      void go.tab('/pages/goods_cate/goods_cate')
+      void go.tab(CATEGORY_TAB)
       return
     }
     const id = digitsOrUndefined(item.id)
-    if (id) void go.to(buildRouteUrl('/pages/goods_cate/goods_children', { id, title: item.cate_name }))
+    if (id) void go.to(categoryPage({ id, title: item.cate_name }))
   }
 
   function openNotice(entry: Record<string, unknown>): void {

@@ -23,10 +23,11 @@ import { Tips } from '@/utils/tips'
 import { REFUSED_TEXT, resolveTarget } from '@/host/links'
 import { usePending } from '@/composables/usePending'
 import { listOf } from './news'
+import { servicePage } from '@/host/paths'
 
 export type NewsTab = 'message' | 'notice'
 
-export const SERVICE_PAGE = '/pages/service/index'
+export const SERVICE_PAGE = servicePage.path
 const REFRESH_DELAY_MS = 1000
 
 /** Opens a backend-set row target: only routes of the app, a tab by switching to it. */

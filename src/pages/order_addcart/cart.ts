@@ -6,6 +6,7 @@
 import { addMoney, fromMinor, mulMoney, toMinor } from '@/utils/money'
 import { buildRouteUrl } from '@/host/links'
 import { orderedSkuKeys, skuKeyOf, type ProductAttr, type ProductDetail, type ProductSku } from '@/utils/sku'
+import { orderConfirmPage, productPage } from '@/host/paths'
 
 export interface CartLineRow {
   cart_id: number | string
@@ -46,8 +47,8 @@ export interface FailLine {
 export const CHOOSE_TEXT = '请选择产品'
 export const DELETE_ONE_TITLE = '确定要删除该商品吗？'
 export const OK_TEXT = '确定'
-export const ORDER_CONFIRM_PAGE = '/pages/users/order_confirm/index'
-export const PRODUCT_PAGE = '/pages/goods_details/designer_index'
+export const ORDER_CONFIRM_PAGE = orderConfirmPage.path
+export const PRODUCT_PAGE = productPage.path
 
 /** A selection answer's ids as texts, so 7 and "7" name the same line. */
 function idSet(ids: unknown): Set<string> {

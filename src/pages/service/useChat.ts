@@ -14,6 +14,7 @@ import { digitsOrUndefined } from '@/utils/ids'
 import { usePaging } from '@/composables/usePaging'
 import { usePending } from '@/composables/usePending'
 import { MSN_EMOJI, MSN_ORDER, MSN_PICTURE, MSN_PRODUCT, MSN_TEXT, chatHistory, groupByTime } from './chat'
+import { HOME_TAB } from '@/host/paths'
 
 export interface ProductInfo {
   product_id?: number | string
@@ -163,7 +164,7 @@ export function useChat() {
   }
 
   function goHome(): void {
-    void go.tab('/pages/index/index')
+    void go.tab(HOME_TAB)
   }
 
   return {

@@ -4,16 +4,30 @@
  */
 import type { IconMap, UserInfo } from '@/api'
 import { IMAGE_HOST } from '@/config'
+import {
+  addressListPage,
+  favouritesPage,
+  feedbackPage,
+  historyPage,
+  inviteFormPage,
+  inviteRecordPage,
+  invoiceListPage,
+  refundListPage,
+  salesManagerPage,
+  salesPage,
+  sentCasesPage,
+  settingsPage,
+} from '@/host/paths'
 
 /** The phone binding page that a user without a phone is restarted at. */
 export const BIND_PHONE_URL = '/pages/users/user_phone/index?type=1'
-export const SETTINGS_URL = '/pages/users/user_info/index'
-export const CASES_URL = '/pages/architect/projectList/orderSend_list'
-export const COLLECTION_URL = '/pages/users/user_goods_collection/index'
-export const HISTORY_URL = '/pages/users/browsingHistory/index'
+export const SETTINGS_URL = settingsPage.path
+export const CASES_URL = sentCasesPage.path
+export const COLLECTION_URL = favouritesPage.path
+export const HISTORY_URL = historyPage.path
 export const ALL_ORDERS_URL = '/pages/users/order_list/index?current=0'
-const INVITE_RECORD_URL = '/pages/users/user_invite/invite_record'
-const INVITE_FORM_URL = '/pages/users/user_invite/invite_form'
+const INVITE_RECORD_URL = inviteRecordPage.path
+const INVITE_FORM_URL = inviteFormPage.path
 
 /** Role numbers of `group_id`. */
 export const CUSTOMER = 1
@@ -47,11 +61,11 @@ export interface RoleBanner {
 }
 
 const SERVICES: readonly ServiceEntry[] = [
-  { name: '发票管理', icon: 'user_center_invoice', url: '/pages/users/user_invoice_list/index' },
+  { name: '发票管理', icon: 'user_center_invoice', url: invoiceListPage.path },
   { name: '我的收藏', icon: 'user_center_goods_collection', url: COLLECTION_URL },
   { name: '浏览记录', icon: 'user_center_browsingHistory', url: HISTORY_URL },
-  { name: '问题反馈', icon: 'user_center_feedback', url: '/pages/users/feedback/index' },
-  { name: '地址管理', icon: 'user_center_address', url: '/pages/users/user_address_list/index' },
+  { name: '问题反馈', icon: 'user_center_feedback', url: feedbackPage.path },
+  { name: '地址管理', icon: 'user_center_address', url: addressListPage.path },
 ]
 
 /** Order shortcuts by position in the backend's list; later entries open nothing. */
@@ -59,7 +73,7 @@ const SHORTCUT_TARGETS: readonly string[] = [
   '/pages/users/order_list/index?current=1',
   '/pages/users/order_list/index?current=2',
   '/pages/users/order_list/index?current=3',
-  '/pages/users/refund/list',
+  refundListPage.path,
 ]
 
 /** Fixed banner pictures on the image storage host; the two sales roles share one. */
@@ -100,9 +114,9 @@ export function roleBanner(user: Partial<UserInfo>): RoleBanner | null {
     case DESIGNER:
       return { key: 'designer', url: designerCentreUrl(user), pic: bannerPic('user_center_banner_designer') }
     case SALES:
-      return { key: 'sales', url: '/pages/business/index', pic: bannerPic('user_center_banner_business') }
+      return { key: 'sales', url: salesPage.path, pic: bannerPic('user_center_banner_business') }
     case SALES_MANAGER:
-      return { key: 'manager', url: '/pages/business_manager/index', pic: bannerPic('user_center_banner_business') }
+      return { key: 'manager', url: salesManagerPage.path, pic: bannerPic('user_center_banner_business') }
     default:
       return null
   }

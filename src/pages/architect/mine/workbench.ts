@@ -5,24 +5,43 @@
 import type { DesignerCase, IncomeSummary, SalarySignInfo, UserInfo } from '@/api'
 import { IMAGE_HOST } from '@/config'
 import { buildRouteUrl } from '@/host/links'
+import {
+  bolePage,
+  casePage,
+  clientCasesPage,
+  customersPage,
+  designerCasesPage,
+  designerListPage,
+  incomeListPage,
+  incomePage,
+  inviteDesignerPage,
+  merchantWithdrawPage,
+  orderEarningsPage,
+  personWithdrawPage,
+  shareApplyPage,
+  spacePage,
+  withdrawMethodPage,
+  withdrawRecordPage,
+  workbenchPage,
+} from '@/host/paths'
 
-export const WORKBENCH_ROUTE = '/pages/architect/mine/index'
+export const WORKBENCH_ROUTE = workbenchPage.path
 
-export const INVITE_DESIGNER_URL = '/pages/users/user_invite/invite_designer'
-export const CASE_LIST_URL = '/pages/architect/projectList/designer_list'
+export const INVITE_DESIGNER_URL = inviteDesignerPage.path
+export const CASE_LIST_URL = designerCasesPage.path
 export const CASE_CREATE_URL = '/pages/architect/step_one/index?status=add'
-export const CUSTOMER_URL = '/pages/architect/customer/index'
-export const DESIGNER_LIST_URL = '/pages/architect/designer_list/index'
-export const CLIENT_CASES_URL = '/pages/architect/projectList/client_list'
-export const INCOME_URL = '/pages/architect/income/index'
-export const INCOME_LIST_URL = '/pages/architect/income/income_list'
-export const ORDER_EARNINGS_URL = '/pages/architect/income/income_orderlist'
-export const BOLE_URL = '/pages/architect/bole/index'
-export const SHARE_APPLY_URL = '/pages/architect/share_apply/index'
-export const APPLY_RECORD_URL = '/pages/users/withdraw/applyRecord'
-export const WITHDRAW_METHOD_URL = '/pages/users/withdraw/method'
-export const PERSON_WITHDRAW_URL = '/pages/users/withdraw/personTixian'
-export const MERCHANT_WITHDRAW_URL = '/pages/users/withdraw/merchantTixian'
+export const CUSTOMER_URL = customersPage.path
+export const DESIGNER_LIST_URL = designerListPage.path
+export const CLIENT_CASES_URL = clientCasesPage.path
+export const INCOME_URL = incomePage.path
+export const INCOME_LIST_URL = incomeListPage.path
+export const ORDER_EARNINGS_URL = orderEarningsPage.path
+export const BOLE_URL = bolePage.path
+export const SHARE_APPLY_URL = shareApplyPage.path
+export const APPLY_RECORD_URL = withdrawRecordPage.path
+export const WITHDRAW_METHOD_URL = withdrawMethodPage.path
+export const PERSON_WITHDRAW_URL = personWithdrawPage.path
+export const MERCHANT_WITHDRAW_URL = merchantWithdrawPage.path
 
 /** Fixed pictures of the image storage host. */
 const hosted = (name: string) => `${IMAGE_HOST}/public/static/images/${name}.png`
@@ -130,11 +149,11 @@ export function casePreview(data: unknown): DesignerCase[] {
 }
 
 export function caseUrl(item: DesignerCase): string {
-  return buildRouteUrl('/pages/architect/project_details/index', { id: String(item.designer_cases_id ?? '') })
+  return casePage({ id: String(item.designer_cases_id ?? '') })
 }
 
 export function spaceUrl(inviteCode: unknown): string {
-  return buildRouteUrl('/pages/indiv_space/list/index', {
+  return spacePage({
     invite_code: typeof inviteCode === 'string' || typeof inviteCode === 'number' ? String(inviteCode) : '',
   })
 }

@@ -9,12 +9,13 @@ import { Tips } from '@/utils/tips'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePaging } from '@/composables/usePaging'
 import { buildRouteUrl } from '@/host/links'
+import { caseFormPage, casePage, clientCasePage } from '@/host/paths'
 
 export const CASE_LIST_LIMIT = 10
 export const EMPTY_TEXT = '这里空空如也~'
-export const DESIGNER_CASE_ROUTE = '/pages/architect/project_details/index'
-export const CLIENT_CASE_ROUTE = '/pages/architect/myProjectDetail/index'
-export const NEW_CASE_ROUTE = '/pages/architect/step_one/index'
+export const DESIGNER_CASE_ROUTE = casePage.path
+export const CLIENT_CASE_ROUTE = clientCasePage.path
+export const NEW_CASE_ROUTE = caseFormPage.path
 
 /** The order values go to the backend as they stand; the blank after "create_time" is its own. */
 export const ORDER_OPTIONS = [

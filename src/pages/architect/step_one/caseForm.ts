@@ -23,6 +23,7 @@ import { uploadImageOne } from '@/utils/uploads'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePending } from '@/composables/usePending'
 import { buildRouteUrl } from '@/host/links'
+import { casePickingPage, clientCasePage, designerCasesPage, publicCasePage } from '@/host/paths'
 
 /** The picture a case carries until one is uploaded. */
 export const defaultCasePicture: string =
@@ -35,10 +36,10 @@ export const LEAVE_WARNING = '当前编辑未保存，离开会丢失内容，�
 export const LAYOUT_KEYS = ['room', 'living', 'toilet', 'kitchen'] as const
 export const LAYOUT_UNITS = ['室', '厅', '卫', '厨'] as const
 
-export const STEP_PICKING_ROUTE = '/pages/goods_cate/designer_goods_children'
-export const PUBLIC_CASE_ROUTE = '/pages/indiv_space/public_detail/index'
-export const DESIGNER_LIST_ROUTE = '/pages/architect/projectList/designer_list'
-export const CLIENT_CASE_ROUTE = '/pages/architect/myProjectDetail/index'
+export const STEP_PICKING_ROUTE = casePickingPage.path
+export const PUBLIC_CASE_ROUTE = publicCasePage.path
+export const DESIGNER_LIST_ROUTE = designerCasesPage.path
+export const CLIENT_CASE_ROUTE = clientCasePage.path
 
 export interface SlidePicture {
   image: string

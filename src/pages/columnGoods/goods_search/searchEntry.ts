@@ -11,9 +11,10 @@ import { requireSignIn } from '@/services/signIn'
 import { HISTORY_LIST } from '@/utils/storageKeys'
 import { buildRouteUrl } from '@/host/links'
 import { isDigits } from '@/utils/ids'
+import { productPage, searchResultsPage } from '@/host/paths'
 
-export const RESULTS_PAGE = '/pages/columnGoods/goods_search_con/index'
-export const PRODUCT_PAGE = '/pages/goods_details/designer_index'
+export const RESULTS_PAGE = searchResultsPage.path
+export const PRODUCT_PAGE = productPage.path
 
 export interface GuessKeyword {
   keyword: string

@@ -11,8 +11,9 @@ import { useProductFilter } from '@/pages/goods_cate/useProductFilter'
 import { digitsOrUndefined } from '@/utils/ids'
 import { buildRouteUrl } from '@/host/links'
 import { platform } from '@/platform'
+import { productPage } from '@/host/paths'
 
-export const PRODUCT_PAGE = '/pages/goods_details/designer_index'
+export const PRODUCT_PAGE = productPage.path
 export const MORE_TEXT = '加载更多'
 export const END_TEXT = '已全部加载'
 

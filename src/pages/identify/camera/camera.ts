@@ -9,10 +9,11 @@ import { platform, type Outcome } from '@/platform'
 import { Tips, identifyImage } from '@/utils'
 import { AI_RESULT } from '@/utils/storageKeys'
 import { encodeAiResult } from '../photo'
+import { identifyResultPage } from '@/host/paths'
 
 export type PhotoSource = 'camera' | 'album'
 
-export const RESULT_PAGE = '/pages/identify/result/index'
+export const RESULT_PAGE = identifyResultPage.path
 export const UPLOAD_PATH = 'upload/ai_image'
 /** How long the picture view stays before the result page opens (or the buttons come back). */
 export const STEP_MS = 1500

@@ -9,9 +9,9 @@ import { platform } from '@/platform'
 import { Tips } from '@/utils'
 import { usePaging } from '@/composables/usePaging'
 import { digitsOrUndefined } from '@/utils/ids'
-import { buildRouteUrl } from '@/host/links'
 import { AI_RESULT } from '@/utils/storageKeys'
 import { photoSrc, readAiResult } from '../photo'
+import { productPage } from '@/host/paths'
 
 const TEXTS = { moreText: '加载中~', loadingText: '加载中~', endText: '没有更多数据~' }
 
@@ -68,7 +68,7 @@ export function useImageResult() {
 
   function openProduct(row: ProductCard): void {
     const id = digitsOrUndefined(row.product_id)
-    if (id) void go.to(buildRouteUrl('/pages/goods_details/designer_index', { id }))
+    if (id) void go.to(productPage({ id }))
   }
 
   return {

@@ -11,6 +11,7 @@ import { blockedText, rowState } from '../series'
 import { requireSignIn } from '@/services/signIn'
 import { addSeriesToCart, addSkuToCart } from '../cart'
 import { useLatest } from '@/composables/useLatest'
+import { CART_TAB, productPage, seriesProductsPage } from '@/host/paths'
 
 /** Rows whose SKU record is gone entirely are not listed. */
 export function listedRows(rows: unknown): SeriesProductRow[] {
@@ -33,7 +34,7 @@ export function useSeriesProducts() {
   const latest = useLatest()
 
   const rows = computed(() => listedRows(list.value))
-  const returnUrl = () => (id.value ? '/pages/subject/correlation/index?id=' + id.value : null)
+  const returnUrl = () => (id.value ? seriesProductsPage({ id: id.value }) : null)
 
   function load(query: Record<string, string | undefined>): void {
     id.value = digitsOrUndefined(query.id) ?? ''
@@ -64,7 +65,7 @@ export function useSeriesProducts() {
       return
     }
     const pid = digitsOrUndefined(row.product_id)
-    if (pid) void go.to('/pages/goods_details/designer_index?id=' + pid)
+    if (pid) void go.to(productPage({ id: pid }))
   }
 
   function joinCart(row: SeriesProductRow): Promise<unknown> {
@@ -100,7 +101,7 @@ export function useSeriesProducts() {
     goDetail,
     joinCart,
     addCart,
-    toUrl: () => void go.tab('/pages/order_addcart/order_addcart'),
+    toUrl: () => void go.tab(CART_TAB),
     closeModal: () => {
       visibled.value = false
     },

@@ -28,15 +28,21 @@ import { blockedText, prepareSpaces, rowState } from '../series'
 import { requireSignIn } from '@/services/signIn'
 import { addSeriesToCart, addSkuToCart } from '../cart'
 import { useLatest } from '@/composables/useLatest'
+import {
+  CART_TAB,
+  HOME_TAB,
+  casePage,
+  productPage,
+  seriesDesignerPage,
+  seriesPage,
+  seriesProductsPage,
+} from '@/host/paths'
 
 export type DetailVariant = 'detail' | 'designer'
 
-const CART_TAB = '/pages/order_addcart/order_addcart'
-const HOME_TAB = '/pages/index/index'
-
 export const VARIANTS = {
   detail: {
-    route: '/pages/subject/detail/index',
+    route: seriesPage.path,
     load: getSeriesDetail,
     backIcon: 'back',
     back: () => go.back(),
@@ -45,7 +51,7 @@ export const VARIANTS = {
     open: navigateTo,
   },
   designer: {
-    route: '/pages/subject/detail/designer',
+    route: seriesDesignerPage.path,
     load: getSeriesDesignerDetail,
     backIcon: 'backToIndex',
     back: () => go.tab(HOME_TAB),
@@ -84,7 +90,7 @@ export function useSeriesDetail(variant: DetailVariant) {
     storeInfo.value
       ? {
           title: storeInfo.value.title,
-          path: '/pages/subject/detail/designer?id=' + id.value,
+          path: seriesDesignerPage({ id: id.value }),
           imageUrl: storeInfo.value.list_banner,
         }
       : null,
@@ -154,7 +160,7 @@ export function useSeriesDetail(variant: DetailVariant) {
   }
 
   function openProducts(): void {
-    if (ready.value) void v.open('/pages/subject/correlation/index?id=' + id.value)
+    if (ready.value) void v.open(seriesProductsPage({ id: id.value }))
   }
 
   function toDetail(row: SeriesProductRow): void {
@@ -164,7 +170,7 @@ export function useSeriesDetail(variant: DetailVariant) {
       return
     }
     const pid = digitsOrUndefined(row.product_id)
-    if (pid) void v.open('/pages/goods_details/designer_index?id=' + pid)
+    if (pid) void v.open(productPage({ id: pid }))
   }
 
   function joinCart(row: SeriesProductRow): Promise<unknown> {
@@ -212,7 +218,7 @@ export function useSeriesDetail(variant: DetailVariant) {
 
   function toUrl(): void {
     if (modal_type.value === 1) {
-      if (designer_id.value) void v.open('/pages/architect/project_details/index?id=' + designer_id.value)
+      if (designer_id.value) void v.open(casePage({ id: designer_id.value }))
     } else void go.tab(CART_TAB)
   }
 

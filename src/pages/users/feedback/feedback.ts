@@ -12,8 +12,8 @@ import { firstFailure } from '@/utils/formRules'
 import { uploadImageOne } from '@/utils/uploads'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
-import { buildRouteUrl } from '@/host/links'
 import { isDigits } from '@/utils/ids'
+import { HOME_TAB, USER_TAB, feedbackDetailPage, feedbackListPage } from '@/host/paths'
 
 export interface FeedbackCategory {
   feedback_category_id: number
@@ -168,11 +168,11 @@ export function useFeedbackForm(opts: FeedbackFormOptions) {
     name.value = ''
     phone.value = ''
     isShowbox.value = false
-    void go.tab(opts.signedIn ? '/pages/user/index' : '/pages/index/index')
+    void go.tab(opts.signedIn ? USER_TAB : HOME_TAB)
   }
 
   function openList(): void {
-    void go.to('/pages/users/feedback/list')
+    void go.to(feedbackListPage.path)
   }
 
   return {
@@ -209,7 +209,7 @@ export function useFeedbackList() {
 
   function goDetail(row: FeedbackRow): void {
     if (!isDigits(row.feedback_id)) return
-    void go.to(buildRouteUrl('/pages/users/feedback/detail', { id: String(row.feedback_id) }))
+    void go.to(feedbackDetailPage({ id: String(row.feedback_id) }))
   }
 
   return { list: paging.list, isScroll: computed(() => !paging.finished.value), empty: paging.empty, getList, goDetail }

@@ -16,7 +16,7 @@ import { guardPending } from '@/composables/usePending'
 import { isLostReply, isSilentFailure } from '@/api/request'
 import type { OrderSubmission } from '@/api/order'
 import { signIn } from '@/services/signIn'
-import { orderListPage } from '@/host/paths'
+import { CART_TAB, cashierPage, orderListPage } from '@/host/paths'
 import { checkoutUrl, ORDER_CONFIRM } from '../user_address_list/checkout'
 import { ADDRESS_GONE, addressById, defaultAddress } from './address'
 import { toMinor } from '@/utils/money'
@@ -42,7 +42,7 @@ import { useLatest } from '@/composables/useLatest'
  */
 export const PAY_TYPE = 'weixin'
 
-export const CASHIER = '/pages/users/order_payment/index'
+export const CASHIER = cashierPage.path
 export const UNKNOWN_ORDER = '网络异常，订单可能已提交，请在待付款订单中查看'
 
 type CreateOutcome =
@@ -69,7 +69,6 @@ async function createOrder(body: OrderSubmission): Promise<CreateOutcome> {
     }
   }
 }
-const CART_TAB = '/pages/order_addcart/order_addcart'
 
 export function useOrderConfirm() {
   const store = useAppStore()

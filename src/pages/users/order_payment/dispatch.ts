@@ -7,6 +7,7 @@
 import type { OrderPayReply, OrderPayType, PayMode, UmsPayReply } from '@/api'
 import type { PayCapabilities } from '@/platform'
 import { compareMoney, toMinor } from '@/utils/money'
+import { orderListPage } from '@/host/paths'
 
 export const UNSUPPORTED = '当前环境不支持该支付方式，请选择其他方式'
 export const CHOOSE_METHOD = '请选择支付方式'
@@ -20,7 +21,7 @@ export const STATUS_ROUTE = '/pages/order_pay_status/index'
 export const H5JUMP_ROUTE = '/pages/users/order_payment/h5jump'
 export const WEBVIEW_ROUTE = '/pages/payWebView/payWebView'
 export const PAY_BACK_ROUTE = '/pages/order_pay_back/index'
-export const ORDER_LIST_ROUTE = '/pages/users/order_list/index'
+export const ORDER_LIST_ROUTE = orderListPage.path
 
 /** The form of `pay/ums_data` and `pay/data`. */
 export interface UmsPayForm {

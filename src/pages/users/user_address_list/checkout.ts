@@ -23,10 +23,11 @@ import { getCurrentPages, navigateBack } from '@/host'
 import { go } from '@/host/go'
 import { buildRouteUrl } from '@/host/links'
 import { isDigits } from '@/utils/ids'
+import { addressFormPage, addressListPage, orderConfirmPage } from '@/host/paths'
 
-export const ORDER_CONFIRM = '/pages/users/order_confirm/index'
-export const ADDRESS_FORM = '/pages/users/user_address/index'
-export const ADDRESS_LIST = '/pages/users/user_address_list/index'
+export const ORDER_CONFIRM = orderConfirmPage.path
+export const ADDRESS_FORM = addressFormPage.path
+export const ADDRESS_LIST = addressListPage.path
 
 export interface CheckoutContext {
   cartId: string

@@ -11,11 +11,12 @@ import { digitsOrUndefined } from '@/utils/ids'
 import { compareMoney, type MoneyInput } from '@/utils/money'
 import { usePaging } from '@/composables/usePaging'
 import { buildRouteUrl } from '@/host/links'
+import { couponProductsPage } from '@/host/paths'
 
 export const USER_COUPON_LIMIT = 15
 export const COUPON_TABS = ['未使用', '已使用/已过期'] as const
 export const NO_COUPON_PICTURE = `${HTTP_REQUEST_URL}/static/images/noCoupon.png`
-export const COUPON_GOODS_ROUTE = '/pages/columnGoods/goods_coupon_list/index'
+export const COUPON_GOODS_ROUTE = couponProductsPage.path
 
 const HELD_KINDS: Record<number, string> = { 0: '店铺券', 1: '商品券', 10: '通用券', 11: '品类券', 12: '跨店券' }
 // The offer codes are not those of held coupons; "劵" is the character the centre has always shown.

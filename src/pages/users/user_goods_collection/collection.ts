@@ -8,7 +8,7 @@ import { go } from '@/host/go'
 import { Tips } from '@/utils/tips'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
-import { buildRouteUrl } from '@/host/links'
+import { productPage } from '@/host/paths'
 
 export interface CollectProduct {
   type_id: number | string
@@ -115,7 +115,7 @@ export function useCollection() {
       void Tips({ title: OFF_SHELF_TEXT })
       return
     }
-    const url = buildRouteUrl('/pages/goods_details/designer_index', { id: String(row.product.product_id ?? '') })
+    const url = productPage({ id: String(row.product.product_id ?? '') })
     void go.to(url)
   }
 

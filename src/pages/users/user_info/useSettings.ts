@@ -12,6 +12,14 @@ import { uploadFile } from '@/utils/uploads'
 import { usePending } from '@/composables/usePending'
 import { Tips } from '@/utils/tips'
 import { signOut, useUserRecord } from './userRecord'
+import {
+  appSettingsPage,
+  bindPhonePage,
+  changePasswordPage,
+  changePhonePage,
+  nicknamePage,
+  profileFormPage,
+} from '@/host/paths'
 
 export const DEFAULT_AVATAR = '/static/images/f.png'
 export const BIND_FIRST_TEXT = '请先绑定手机号'
@@ -28,15 +36,15 @@ export function rowTarget(
 ): { url: string } | { message: string } | null {
   switch (row) {
     case 'nickname':
-      return Number(openUpdateInfo ?? 0) !== 0 ? { url: '/pages/users/user_nickname/index' } : null
+      return Number(openUpdateInfo ?? 0) !== 0 ? { url: nicknamePage.path } : null
     case 'phone':
-      return { url: hasPhone ? '/pages/users/user_modify_phone/index' : '/pages/users/user_phone/index' }
+      return { url: hasPhone ? changePhonePage.path : bindPhonePage.path }
     case 'password':
-      return hasPhone ? { url: '/pages/users/user_modify_pwd/index' } : { message: BIND_FIRST_TEXT }
+      return hasPhone ? { url: changePasswordPage.path } : { message: BIND_FIRST_TEXT }
     case 'details':
-      return { url: '/pages/users/user_info_form/index' }
+      return { url: profileFormPage.path }
     case 'about':
-      return { url: '/pages/users/user_setting/index' }
+      return { url: appSettingsPage.path }
   }
 }
 

@@ -10,8 +10,9 @@ import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
 import { useLatest } from '@/composables/useLatest'
+import { HOME_TAB } from '@/host/paths'
 
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE = HOME_TAB
 
 /** Loads the record on every show; without a session the page sends the user to sign in. */
 export function useUserRecord() {

@@ -9,6 +9,7 @@ import { go } from '@/host/go'
 import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/utils/tips'
 import { usePaging } from '@/composables/usePaging'
+import { HOME_TAB } from '@/host/paths'
 
 export interface PointsSummary {
   integral?: number | string
@@ -91,7 +92,7 @@ export function usePoints() {
   }
 
   function goShopping(): void {
-    void go.tab('/pages/index/index')
+    void go.tab(HOME_TAB)
   }
 
   return {

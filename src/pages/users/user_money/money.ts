@@ -11,11 +11,11 @@ import { requireSignIn } from '@/services/signIn'
 import { configMap } from '@/utils/configMap'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePaging } from '@/composables/usePaging'
-import { buildRouteUrl } from '@/host/links'
+import { billPage, productPage, topUpPage } from '@/host/paths'
 
 export const HOT_LIMIT = 10
-export const TOP_UP_ROUTE = '/pages/users/user_payment/index'
-export const BILL_ROUTE = '/pages/users/user_bill/index'
+export const TOP_UP_ROUTE = topUpPage.path
+export const BILL_ROUTE = billPage.path
 
 /** The three ways into the bills, each with its themed picture. */
 export function billLinks(keyColor: string): Array<{ name: string; url: string; picture: string }> {
@@ -63,7 +63,7 @@ export function useMoney() {
 
   function goDetail(row: ProductCard): void {
     const id = digitsOrUndefined(row.product_id)
-    if (id) open(buildRouteUrl('/pages/goods_details/designer_index', { id }))
+    if (id) open(productPage({ id }))
   }
 
   return {

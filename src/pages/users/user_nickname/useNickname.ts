@@ -5,9 +5,10 @@ import { firstFailure } from '@/utils/formRules'
 import { usePending } from '@/composables/usePending'
 import { Tips } from '@/utils/tips'
 import { useUserRecord } from '../user_info/userRecord'
+import { settingsPage } from '@/host/paths'
 
 export const NICKNAME_MAX = 7
-export const SETTINGS_PAGE = '/pages/users/user_info/index'
+export const SETTINGS_PAGE = settingsPage.path
 
 export function nicknameCheck(next: string, current: string): string | null {
   return firstFailure([

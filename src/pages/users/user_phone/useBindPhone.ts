@@ -6,8 +6,9 @@ import { go } from '@/host/go'
 import { usePending } from '@/composables/usePending'
 import { HOME_PAGE, signOut, useUserRecord } from '../user_info/userRecord'
 import { bindPhoneCheck, useCodeButton, useConfirm, type BindForm, type CaptchaPopup } from './accountForms'
+import { USER_TAB } from '@/host/paths'
 
-export const USER_TAB = '/pages/user/index'
+export { USER_TAB }
 
 export function useBindPhone(verify: Ref<CaptchaPopup | null | undefined>) {
   const form = reactive<BindForm>({ phone: '', captcha: '' })

@@ -7,10 +7,11 @@ import { getCurrentPages, navigateBack, navigateTo, openPage } from '@/host'
 import { platform } from '@/platform'
 import { encodeQueryJson, parseQueryJson } from '@/utils/queryJson'
 import { buildRouteUrl, resolveTarget } from '@/host/links'
+import { invoiceListPage } from '@/host/paths'
 
 export const TITLE_LIST = '/pages/users/user_invoice_rise/index'
 export const TITLE_EDIT = '/pages/users/user_invoice_rise_edit/index'
-export const INVOICE_LIST = '/pages/users/user_invoice_list/index'
+export const INVOICE_LIST = invoiceListPage.path
 export const INVOICE_DETAIL = '/pages/users/user_invoice_detail/index'
 
 export const ORDINARY_FULL = '增值税电子普通发票'
