@@ -3,7 +3,7 @@ import { addAddresses } from '@tests/support/addresses'
 import { mountPage, type MountedPage, type MountPageOptions } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { cartLinesOf, catalogProducts } from '@demo/routes/catalog'
-import { navigateBack } from '@/host'
+import { navigateTo } from '@/host'
 import { createdOrder } from '@demo/routes/orders'
 import { groupOrdersOf } from '@demo/routes/order_book'
 import { delAddress, getAddressList, postCartAdd } from '@/api'
@@ -244,6 +244,20 @@ describe('the order confirmation', () => {
     expect(q(m, 'address-row').text()).toContain('杭州市')
   })
 
+  it('without an address id, says so when the address book cannot be read, and lets the buyer choose', async () => {
+    const m = await open({ cartId: '1,2' }, ({ demo }) =>
+      demo.faults.set('user/address/lst', { status: 400, message: '系统繁忙', once: true }),
+    )
+    expect(q(m, 'address-error').text()).toContain('系统繁忙')
+    expect(q(m, 'submit').text()).toBe('选择地址')
+    await q(m, 'address-row').trigger('click')
+    await m.flush()
+    await m.top().findAll('[data-testid="address-window-row"]')[0].trigger('click')
+    await m.flush()
+    expect(posts(m, 'order/check').at(-1)!.body).toMatchObject({ address_id: '1' })
+    expect(q(m, 'submit').text()).toBe('立即结算')
+  })
+
   it('keeps the page and the last good preview when a later preview fails, and says why', async () => {
     const m = await open()
     const total = q(m, 'footer-total').text()
@@ -302,10 +316,13 @@ describe('the order confirmation', () => {
     expect($Cache.get(LOGIN_BACK_URL)).toBe(
       '/pages/users/order_confirm/index?is_address=1&cartId=1%2C2&addressId=1&pinkId=0&couponId=0',
     )
-    // Signed in again and back, the same order goes through.
+    // Signed in again, the confirmation it comes back to holds what was typed, and orders.
     signInAs(1)
-    await navigateBack(1)
+    await navigateTo($Cache.get<string>(LOGIN_BACK_URL)!)
     await m.flush()
+    expect((m.top().get('[data-testid="form-contact_phone"] input').element as HTMLInputElement).value).toBe(
+      '13900000009',
+    )
     await q(m, 'submit').trigger('click')
     await m.flush()
     expect(posts(m, 'order/create')).toHaveLength(2)

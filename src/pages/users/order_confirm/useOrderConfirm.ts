@@ -70,6 +70,23 @@ async function createOrder(body: OrderSubmission): Promise<CreateOutcome> {
   }
 }
 
+/**
+ * What the buyer typed, kept in memory (never storage: the form may hold an ID number) while a
+ * sign-in stands between a confirmation whose session ended and the one it comes back to.
+ */
+interface Draft {
+  uid: unknown
+  cartId: string
+  take: number[]
+  subCoupon: CouponChoice
+  invite_code: string
+  msgObj: Record<string, string>
+  post: { real_name: string; phone: string }
+  isAgree: boolean
+  orderForm: OrderFormField[]
+}
+let draft: Draft | null = null
+
 export function useOrderConfirm() {
   const store = useAppStore()
   const cartId = ref('')
@@ -114,8 +131,41 @@ export function useOrderConfirm() {
   function failed(err: unknown): boolean {
     if (!isSilentFailure(err)) void Tips({ title: err })
     if (store.isLogin) return false
+    keepDraft()
     signIn(here())
     return true
+  }
+
+  /** The buyer this page was opened for; a draft is never handed to anyone else. */
+  let owner = store.uid
+
+  /** What was typed, kept for the confirmation that sign-in comes back to. */
+  function keepDraft(): void {
+    draft = {
+      uid: owner,
+      cartId: cartId.value,
+      take: [...take.value],
+      subCoupon: { ...subCoupon.value },
+      invite_code: invite_code.value,
+      msgObj: { ...msgObj },
+      post: { ...post },
+      isAgree: isAgree.value,
+      orderForm: orderForm.value,
+    }
+  }
+
+  /** Takes back the draft of the same cart lines and buyer, once; any other draft is dropped. */
+  function resumeDraft(): void {
+    const d = draft
+    draft = null
+    if (!d || d.cartId !== cartId.value || d.uid !== store.uid) return
+    take.value = d.take
+    subCoupon.value = d.subCoupon
+    invite_code.value = d.invite_code
+    Object.assign(msgObj, d.msgObj)
+    Object.assign(post, d.post)
+    isAgree.value = d.isAgree
+    orderForm.value = d.orderForm
   }
 
   async function readInvoice(): Promise<void> {
@@ -207,6 +257,8 @@ export function useOrderConfirm() {
    * one, the buyer's default address, which the preview needs first.
    */
   async function start(givenId?: string): Promise<void> {
+    owner = store.uid
+    resumeDraft()
     if (givenId) {
       addressId.value = givenId
       await Promise.all([showAddress(givenId), requestPreview()])
