@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { SESSION } from '@/utils/storageKeys'
 import { connectRequest } from '@/app/requestSession'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { apiRequest, configureRequest, decodeReply, isSilentFailure, type RequestConfig } from './request'
 
 type Responder = (req: Request) => Response | Promise<Response>

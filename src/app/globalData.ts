@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import type { SiteConfig } from '@/api'
-import type { ServiceContact } from '@/utils/customer'
+import type { ServiceContact } from '@/services/customer'
 
 export interface GlobalData {
   // Not from the settings.

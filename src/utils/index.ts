@@ -1,19 +1,8 @@
 /**
- * The utility object every page reaches as `$util`, and the helpers imported where they are used.
+ * Leaf helpers: they reach at most the platform, never the API, the store or the host (those
+ * helpers, `$util` among them, are app services in src/services).
  */
-import { Tips } from './tips'
-import { getCartNum, getNewsCount } from './counters'
-import { SplitArray, getUrlParams, interval, formatPrice, checkPhone, isEmailAvailable } from './format'
-import { uploadImageOne, uploadImageNumMb, uploadImgs, uploadFile, identifyImage } from './uploads'
-import { openWeChatCustomerService } from './customer'
-import { userPosterCanvasCircle } from './poster'
-import { getPayTypeList, getProductSpecs, ChangeCartNum, addCartSelect, addCart } from './goods'
-
-export { Tips, messageText, type TipsOptions, type TipsTarget, type TipsThen } from './tips'
-export { getCartNum, getNewsCount, badgeText, CART_TAB_INDEX, NEWS_TAB_INDEX } from './counters'
 export { formatPrice, formatCurrency, interval, getUrlParams, SplitArray, checkPhone, isEmailAvailable } from './format'
-export * from './uploads'
-export { getCustomer, openWeChatCustomerService, httpsOnly, dialableNumber, type ServiceContact } from './customer'
 export {
   shareAppWXScene,
   shareAppWXTimeline,
@@ -22,44 +11,4 @@ export {
   type MiniProgramCard,
   type TimelineLink,
 } from './share'
-export {
-  goShopDetail,
-  getProductSpecs,
-  ChangeCartNum,
-  addCartSelect,
-  addCart,
-  getPayTypeList,
-  NO_DETAIL_PAGE_TEXT,
-  type ShopItem,
-} from './goods'
-export { userPosterCanvasCircle } from './poster'
-export { configMap } from './configMap'
 export { $loadMore, type LoadMoreOptions, type LoadMoreResult } from './loadMore'
-
-export const $util = {
-  Tips,
-  getCartNum,
-  getNewsCount,
-  SplitArray,
-  uploadImageOne,
-  uploadImageNumMb,
-  uploadImgs,
-  uploadFile,
-  identifyImage,
-  openWeChatCustomerService,
-  userPosterCanvasCircle,
-  getUrlParams,
-  getPayTypeList,
-  getProductSpecs,
-  ChangeCartNum,
-  addCartSelect,
-  addCart,
-  interval,
-  formatPrice,
-  checkPhone,
-  isEmailAvailable,
-}
-
-export type Util = typeof $util
-
-export default $util

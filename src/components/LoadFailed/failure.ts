@@ -1,4 +1,4 @@
-import { messageText } from '@/utils/tips'
+import { messageText } from '@/services/tips'
 
 /** What a failed load says when the backend's own words can't be shown. */
 export const LOAD_FAILED = '加载失败，请稍后重试'

@@ -5,7 +5,7 @@ import type { ProductDetail, ProductSku } from '@/utils/sku'
 
 const tips = vi.fn()
 const session = { isLogin: true }
-vi.mock('@/utils', () => ({ $util: { Tips: (o: { title: string }) => tips(o.title) } }))
+vi.mock('@/services', () => ({ $util: { Tips: (o: { title: string }) => tips(o.title) } }))
 vi.mock('@/store', () => ({ useAppStore: () => session }))
 
 const { default: MrvCart } = await import('./MrvCart.vue')

@@ -1,6 +1,6 @@
 /** What a waterfall card shows, decided from its row and the list's flags. */
 import type { ProductCard } from '@/api'
-import { $util } from '@/utils'
+import { $util } from '@/services'
 import { openPage, navigateTo } from '@/host'
 import { resolveTarget, REFUSED_TEXT } from '@/host/links'
 import { estimateCardHeight } from './columns'

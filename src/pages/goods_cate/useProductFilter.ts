@@ -8,7 +8,7 @@ import {
   getStoreTypeApi,
   type ProductCard,
 } from '@/api'
-import { Tips } from '@/utils'
+import { Tips } from '@/services'
 import { usePaging, type PagingOptions } from '@/composables/usePaging'
 import { failureText } from '@/components/LoadFailed/failure'
 import {

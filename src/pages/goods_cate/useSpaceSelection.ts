@@ -14,7 +14,7 @@ import {
 } from '@/api'
 import { setNavigationBarTitle } from '@/host'
 import { go } from '@/host/go'
-import { Tips } from '@/utils'
+import { Tips } from '@/services'
 import { usePending } from '@/composables/usePending'
 import { buttonTextFor, firstMarkedDefault, formForOpening, type ProductDetail, type SkuChoice } from '@/utils/sku'
 import { caseProductUrl } from '@/pages/goods_details/caseQuery'

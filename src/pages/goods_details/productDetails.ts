@@ -5,7 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getProductParams, getStoreRecommend, priceRuleApi } from '@/api'
-import type { ServiceContact } from '@/utils'
+import type { ServiceContact } from '@/services'
 import type { LatestTicket } from '@/composables/useLatest'
 import { parsePlatCodes, type PlatInfo, type PlatRow } from './platInfo'
 

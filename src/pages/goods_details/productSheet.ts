@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { useAppStore } from '@/store'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { buttonTextFor, formForOpening, type ProductDetail } from '@/utils/sku'
 import type { ProductRecord } from './productRecord'
 import type { ProductPictures } from './productPictures'

@@ -5,8 +5,8 @@
 import { ref } from 'vue'
 import { cartDel } from '@/api'
 import { useAppStore } from '@/store'
-import { getCartNum } from '@/utils/counters'
-import { Tips } from '@/utils/tips'
+import { getCartNum } from '@/services/counters'
+import { Tips } from '@/services/tips'
 import { CHOOSE_TEXT, DELETE_ONE_TITLE, cartIdsOf, deleteTitle, tickedLines } from './cart'
 import type { CartGuard, CartLines, Id } from './useCartLines'
 

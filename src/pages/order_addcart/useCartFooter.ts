@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { collectAll } from '@/api'
 import { go } from '@/host/go'
 import { usePending } from '@/composables/usePending'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { CHOOSE_TEXT, cartIdsOf, checkoutUrl, productUrl, tickedLines, tickedSpuIds, type CartLineRow } from './cart'
 import type { CartGuard, CartLines } from './useCartLines'
 

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { changeCartNum } from '@/api'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import {
   cleanQuantityText,
   decideQuantity,

@@ -3,7 +3,7 @@
  * selection then draws every tick again.
  */
 import { useAppStore } from '@/store'
-import { getCartNum } from '@/utils/counters'
+import { getCartNum } from '@/services/counters'
 import { cartIdsOf, tickAll, type CartGroup, type CartLineRow } from './cart'
 import type { CartGuard, CartLines } from './useCartLines'
 

@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { cartProductAttr, changeCartNum } from '@/api'
 import { hideTabBar, showTabBar } from '@/host'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import type { ProductDetail, SkuChoice } from '@/utils/sku'
 import { OK_TEXT, quantityOf, sheetButtonText, specForm, type CartLineRow } from './cart'
 import type { CartGuard, CartLines, Id } from './useCartLines'

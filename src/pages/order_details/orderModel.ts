@@ -5,7 +5,7 @@
  * what an order card shows. Pure functions of the records, so every rule is tested by a table.
  */
 import type { GroupOrder, MerchantInfo, OrderProduct, StoreOrder } from '@/api/order'
-import type { ServiceContact } from '@/utils/customer'
+import type { ServiceContact } from '@/services/customer'
 import { isDigits } from '@/utils/ids'
 import {
   carrierTrackingPage,

@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { orderTake } from '@/api/order'
 import { guardPending } from '@/composables/usePending'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 
 export const RECEIPT_QUESTION = '确认收到货了吗?'
 

@@ -9,7 +9,7 @@ import { getOrderDetail, getPayLog, type OrderProduct, type StoreOrder } from '@
 import { useLatest } from '@/composables/useLatest'
 import { go } from '@/host/go'
 import { finishedOrderPage, productPage } from '@/host/paths'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { orderIdOf, trackingUrl } from './orderModel'
 import { contactService, copyText, giftBanner, loadOrder, orderFormRows, paymentRows } from './orderPage'
 import { useReceipt } from './receipt'

@@ -2,8 +2,8 @@ import type { Id } from '@/api/catalog'
 import { postCartAdd } from '@/api/catalog'
 import { idealJoinCart } from '@/api/series'
 import { useAppStore } from '@/store'
-import { Tips } from '@/utils/tips'
-import { getCartNum } from '@/utils/counters'
+import { Tips } from '@/services/tips'
+import { getCartNum } from '@/services/counters'
 import { failureText } from '@/components/LoadFailed/failure'
 
 /** One piece of a SKU into the shop cart, as every series page adds it; says how it went. */

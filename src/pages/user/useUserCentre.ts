@@ -9,8 +9,8 @@ import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
-import { getCartNum, getNewsCount } from '@/utils/counters'
-import { Tips, messageText } from '@/utils/tips'
+import { getCartNum, getNewsCount } from '@/services/counters'
+import { Tips, messageText } from '@/services/tips'
 import { GROUP_ID } from '@/utils/storageKeys'
 import {
   BIND_PHONE_URL,

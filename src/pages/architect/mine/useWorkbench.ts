@@ -19,7 +19,7 @@ import { onPageScroll, onShow } from '@/host'
 import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { requireSignIn } from '@/services/signIn'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { SIGN_URL } from '@/utils/storageKeys'
 import { REFUSED_TEXT, resolveTarget } from '@/host/links'
 import {

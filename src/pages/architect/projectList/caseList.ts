@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue'
 import { clientCasesList, designerClientCases, getDesignerCasesList, type DesignerCase } from '@/api'
 import { go } from '@/host/go'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePaging } from '@/composables/usePaging'
 import { buildRouteUrl } from '@/host/links'

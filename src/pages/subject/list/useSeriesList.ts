@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { getScreen, getSeriesList, type SeriesCard, type SeriesChip, type SeriesConfig } from '@/api/series'
 import type { Id } from '@/api/catalog'
 import { usePaging } from '@/composables/usePaging'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 
 export const ALL_CHIP: SeriesChip = { name: '全部', group_data_id: '' }
 

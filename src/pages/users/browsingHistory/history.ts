@@ -5,8 +5,8 @@
  */
 import { computed, shallowRef } from 'vue'
 import { collectAll, historyDel, historyList } from '@/api'
-import { goShopDetail, type ShopItem } from '@/utils/goods'
-import { Tips } from '@/utils/tips'
+import { goShopDetail, type ShopItem } from '@/services/goods'
+import { Tips } from '@/services/tips'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
 

@@ -7,10 +7,10 @@ import { getPhone, loginMobile } from '@/api'
 import { redirectTo, switchTab } from '@/host'
 import { platform } from '@/platform'
 import { HTTP_REQUEST_URL } from '@/config'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { $Cache } from '@/utils/cache'
 import { LOGIN_BACK_URL } from '@/utils/storageKeys'
-import { HOME_TAB, SIGN_IN_PAGE, returnAfterSignIn } from '@/utils/loginResult'
+import { HOME_TAB, SIGN_IN_PAGE, returnAfterSignIn } from '@/services/loginResult'
 
 /** What the page does after the verification screen failed with a carrier code. */
 export type OneClickFailure = 'signInPage' | 'home' | 'stay' | 'messageThenSignInPage'

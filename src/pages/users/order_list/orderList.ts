@@ -13,7 +13,7 @@ import { getbatchpayconfig, getOrderList, groupOrderList, type GroupOrder, type 
 import { usePaging, type PageReply } from '@/composables/usePaging'
 import { requireSignIn } from '@/services/signIn'
 import { platform } from '@/platform'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 
 export type OrderRow = StoreOrder | GroupOrder
 

@@ -4,7 +4,7 @@
  * a download, else a long press on the picture).
  */
 import { platform } from '@/platform'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { transferText } from './split'
 
 export async function copyText(text: string, done: string): Promise<void> {

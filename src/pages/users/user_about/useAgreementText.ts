@@ -9,7 +9,7 @@ import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
 import { usePending } from '@/composables/usePending'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { HOME_PAGE } from '../user_info/userRecord'
 import {
   CANCELLATION_KEY,

@@ -5,7 +5,7 @@
 import { computed } from 'vue'
 import { getCoupons, setCouponReceive, type CouponOffer } from '@/api'
 import { requireSignIn } from '@/services/signIn'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
 

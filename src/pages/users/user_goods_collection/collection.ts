@@ -5,7 +5,7 @@
 import { computed, shallowRef } from 'vue'
 import { getCollectUserList, userCollectDel } from '@/api'
 import { go } from '@/host/go'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
 import { productPage } from '@/host/paths'

@@ -7,10 +7,10 @@ import { editAvatar, setRecommend } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
 import { go } from '@/host/go'
 import { platform } from '@/platform'
-import { configMap } from '@/utils/configMap'
-import { uploadFile } from '@/utils/uploads'
+import { configMap } from '@/services/configMap'
+import { uploadFile } from '@/services/uploads'
 import { usePending } from '@/composables/usePending'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { signOut, useUserRecord } from './userRecord'
 import {
   appSettingsPage,

@@ -8,7 +8,7 @@ import { onShow } from '@/host'
 import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { useLatest } from '@/composables/useLatest'
 import { HOME_TAB } from '@/host/paths'
 

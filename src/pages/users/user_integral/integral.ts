@@ -7,7 +7,7 @@ import { getAgreementApi, getIntegralInfo, getIntegralList } from '@/api'
 import { HTTP_REQUEST_URL } from '@/config'
 import { go } from '@/host/go'
 import { requireSignIn } from '@/services/signIn'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { usePaging } from '@/composables/usePaging'
 import { HOME_TAB } from '@/host/paths'
 

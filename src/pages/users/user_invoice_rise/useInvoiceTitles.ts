@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { invoice, invoiceDelete, invoiceUpdate, type InvoiceTitle } from '@/api'
 import { go } from '@/host/go'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { usePending } from '@/composables/usePending'
 import { TITLE_LIST, isDefaultTitle, titleEditUrl } from '../components/invoice/titles'
 

@@ -6,7 +6,7 @@ import { computed, reactive, ref } from 'vue'
 import { invoiceDetail, invoiceSave, invoiceUpdate, type InvoiceTitle } from '@/api'
 import { setNavigationBarTitle } from '@/host'
 import { platform } from '@/platform'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { invoiceFailure, isCompanyTitle, isSpecialInvoice } from '@/utils/formRules'
 import { guardPending } from '@/composables/usePending'
 import {

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { editAvatar } from '@/api'
 import { firstFailure } from '@/utils/formRules'
 import { usePending } from '@/composables/usePending'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { useUserRecord } from '../user_info/userRecord'
 import { settingsPage } from '@/host/paths'
 

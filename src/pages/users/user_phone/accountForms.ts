@@ -8,7 +8,7 @@ import type { VerifyResult } from '@/api'
 import { firstFailure, isPassword, isPhone, isSmsCode, type FormCheck } from '@/utils/formRules'
 import { useSmsCode } from '@/utils/smsCode'
 import { usePending } from '@/composables/usePending'
-import { Tips, type TipsThen } from '@/utils/tips'
+import { Tips, type TipsThen } from '@/services/tips'
 
 export const NO_PHONE_TEXT = '手机号码不存在,无法发送验证码！'
 export const SAME_PHONE_TEXT = '新手机号不能与原手机号相同'

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { getCurrentPages, onLoad } from '@/host'
 import { go } from '@/host/go'
 import { findRoute } from '@/host/routes'
-import { SIGN_IN_PAGE } from '@/utils/loginResult'
+import { SIGN_IN_PAGE } from '@/services/loginResult'
 
 export const USER_AGREEMENT_PAGE = '/pages/users/privacy/index?type=4'
 export const PRIVACY_PAGE = '/pages/users/privacy/index?type=3'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as host from '@/host'
 import { goShopDetail, ChangeCartNum } from './goods'
 import { getCartNum, getNewsCount } from './counters'
-import { $loadMore } from './loadMore'
+import { $loadMore } from '@/utils/loadMore'
 import { memoryPlatform } from '@tests/support/memoryPlatform'
 
 vi.mock('@/host', async (orig) => ({

@@ -6,7 +6,7 @@ import { platform, type PickedFile } from '@/platform'
 import { HTTP_REQUEST_URL, TOKENNAME } from '@/config'
 import { useAppStore } from '@/store'
 import { Tips } from './tips'
-import { isPicture } from './imageBytes'
+import { isPicture } from '@/utils/imageBytes'
 
 /** The upload reply; some endpoints name the stored file `path`, others `url`. */
 export interface UploadReply {

@@ -8,7 +8,7 @@ import { navigateTo, setTabBarBadge, switchTab } from '@/host'
 import { $Cache } from '@/utils/cache'
 import { AUTH_TOKEN, LOGIN_BACK_URL } from '@/utils/storageKeys'
 import { platform } from '@/platform'
-import { badgeText, CART_TAB_INDEX, NEWS_TAB_INDEX } from '@/utils/counters'
+import { badgeText, CART_TAB_INDEX, NEWS_TAB_INDEX } from '@/services/counters'
 import { returnNavigation, USER_TAB } from './loginResultRules'
 
 export * from './loginResultRules'

@@ -4,7 +4,7 @@ import { useAppStore } from '@/store'
 import { go } from '@/host/go'
 import { Tips } from './tips'
 import { buildRouteUrl } from '@/host/links'
-import { firstMarkedDefault, markAttrByKey, stockOf, type ProductAttr as SkuAttr, type ProductSku } from './sku'
+import { firstMarkedDefault, markAttrByKey, stockOf, type ProductAttr as SkuAttr, type ProductSku } from '@/utils/sku'
 import { caseProductPage, productPage } from '@/host/paths'
 
 export interface ShopItem {

@@ -6,7 +6,7 @@
  */
 import { platform } from '@/platform'
 import { getAppVersion, type AppVersion } from '@/api'
-import { CANCEL_UPDATE_DATE } from './storageKeys'
+import { CANCEL_UPDATE_DATE } from '@/utils/storageKeys'
 import { Tips } from './tips'
 import { resolveWebUrl } from '@/host/links'
 
