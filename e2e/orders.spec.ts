@@ -10,21 +10,37 @@ const openOrders = async (page: Page, current: number) => {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/order_list/index')
 }
 
-test('a paid order stands under 待发货 and opens its detail', async ({ page, request }) => {
+test('the customer pays an unpaid order at the cashier, finds it under 待发货 and opens its detail', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
   await signIn(page)
-  // The cashier records payments in the same order book; here the demo pays order 101 in full.
-  const paid = await request.post(`${BACKEND}/api/__demo/pay_order`, { data: { order_id: 101 } })
-  expect(paid.ok()).toBe(true)
-  await openOrders(page, 2)
+  await openOrders(page, 1)
+  const unpaid = topPage(page).getByTestId('order-card').filter({ hasText: '北欧小户型双人沙发' })
+  await unpaid.getByTestId('order-pay').tap()
+  const cashier = topPage(page)
+  await expect(cashier).toHaveAttribute('data-route', 'pages/users/order_payment/index')
+  expect(page.url()).toMatch(/order_id=101\b/)
+  // The balance does not cover it; the online cashier does.
+  await cashier.getByTestId('pay-mode-2').tap()
+  await cashier.getByTestId('pay-confirm').tap()
+  const hosted = topPage(page)
+  await expect(hosted).toHaveAttribute('data-route', 'pages/payWebView/payWebView')
+  await hosted.frameLocator('[data-testid="pay-frame"]').getByRole('button', { name: '支付' }).tap()
+  const status = topPage(page)
+  await expect(status).toHaveAttribute('data-route', 'pages/order_pay_status/index')
+  await expect(status.getByTestId('status-text')).toHaveText('支付成功！', { timeout: 10_000 })
+  await status.getByTestId('status-order').tap()
+
   const list = topPage(page)
-  const cards = list.getByTestId('order-card')
-  await expect(cards).toHaveCount(3)
-  const card = cards.filter({ hasText: '北欧小户型双人沙发' })
+  await expect(list).toHaveAttribute('data-route', 'pages/users/order_list/index')
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('待发货')
+  const card = list.getByTestId('order-card').filter({ hasText: '北欧小户型双人沙发' })
   await expect(card.getByTestId('order-state')).toHaveText('待发货')
   await card.tap()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages/order_details/index')
-  await expect(detail.getByTestId('order-pay-row')).toContainText(['已支付', '支付时间', '余额支付'])
+  await expect(detail.getByTestId('order-pay-row')).toContainText(['已支付', '支付时间', '支付方式'])
   await expect(detail).toContainText('工作日送货')
 })
 
@@ -51,6 +67,7 @@ test('an unpaid order shows its countdown, a part-paid one its payments and the 
   await unpaid.getByTestId('order-pay').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/order_payment/index')
   expect(page.url()).toContain(`payprice=${left}`)
+  await expect(topPage(page).getByTestId('pay-price')).toContainText('2,199')
   expect(page.url()).toMatch(/order_id=102\b/)
 })
 
