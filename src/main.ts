@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
+import { warmUpPieces } from '@/platform/web/ui'
 import { createHost, installHost } from '@/host'
 import { createBrowserAddress } from '@/host/browserAddress'
 import { registerGlobalComponents } from '@/components/register'
@@ -19,4 +20,7 @@ registerGlobalComponents(app)
 app.mount('#app')
 
 // The start screen stays until the first page with something to show has drawn.
-void host.firstContentShown.then(() => document.getElementById('start-screen')?.remove())
+void host.firstContentShown.then(() => {
+  document.getElementById('start-screen')?.remove()
+  warmUpPieces()
+})

@@ -2,13 +2,15 @@
  * The components registered app-wide under the names the pages write them with. Kept apart from
  * the components' index so the app's entry pulls in only these, not every shared component.
  */
-import type { App } from 'vue'
-import skeleton from './Skeleton/Skeleton.vue'
+import { defineAsyncComponent, type App } from 'vue'
 import priceFormat from './PriceFormat/PriceFormat.vue'
-import SwiperVideo from './SwiperVideo/SwiperVideo.vue'
 import customSearchInput from './CustomSearchInput/CustomSearchInput.vue'
 import uNoNetwork from './NoNetwork/NoNetwork.vue'
 import home from './Home/Home.vue'
+
+// The skeleton and the video swiper carry Vant pieces no first page draws; they load when placed.
+const skeleton = defineAsyncComponent(() => import('./Skeleton/Skeleton.vue'))
+const SwiperVideo = defineAsyncComponent(() => import('./SwiperVideo/SwiperVideo.vue'))
 
 /* eslint-disable vue/component-definition-name-casing -- registered under the names the pages write */
 export function registerGlobalComponents(app: App): App {
@@ -25,9 +27,9 @@ export function registerGlobalComponents(app: App): App {
 
 declare module 'vue' {
   interface GlobalComponents {
-    skeleton: typeof skeleton
+    skeleton: (typeof import('./Skeleton/Skeleton.vue'))['default']
     priceFormat: typeof priceFormat
-    SwiperVideo: typeof SwiperVideo
+    SwiperVideo: (typeof import('./SwiperVideo/SwiperVideo.vue'))['default']
     customSearchInput: typeof customSearchInput
     uNoNetwork: typeof uNoNetwork
     home: typeof home

@@ -1,5 +1,5 @@
 /** Picking pictures and videos through a hidden file input, the only way a page may reach them. */
-import { showImagePreview } from 'vant'
+import { vantPieces } from './ui'
 import type { ImageService, Outcome, PickedFile } from '../types'
 
 /** Resolves with the picked files, or [] when the user closed the picker without choosing. */
@@ -60,7 +60,11 @@ export function createWebImages(): ImageService {
       if (!o.urls.length) return
       const start =
         typeof o.current === 'number' ? o.current : Math.max(0, o.current === undefined ? 0 : o.urls.indexOf(o.current))
-      showImagePreview({ images: o.urls, startPosition: Math.min(start, o.urls.length - 1) })
+      void vantPieces().then(
+        ({ showImagePreview }) =>
+          showImagePreview({ images: o.urls, startPosition: Math.min(start, o.urls.length - 1) }),
+        (e: unknown) => console.error('[images] could not load the picture viewer', e),
+      )
     },
     async saveToAlbum(): Promise<Outcome> {
       // A web page cannot write to the photo album; the page shows its own way to keep the picture.

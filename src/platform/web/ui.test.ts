@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
-import { createWebUi } from './ui'
+import { createWebUi, vantPieces } from './ui'
 
 async function settle() {
   for (let i = 0; i < 5; i++) await nextTick()
   await new Promise((r) => setTimeout(r, 400))
 }
+
+// The pieces load on first use; fetched up front so a busy machine's first import doesn't eat the waits below.
+beforeAll(async () => {
+  await vantPieces()
+})
 
 afterEach(() => {
   closeToast(true)

@@ -1,7 +1,33 @@
 /** Messages, modals, loading and action sheets through Vant, the UI kit the pages use. */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { Outcome, ToastOptions, UiService } from '../types'
+
+type Pieces = typeof import('./vantPieces')
+let loading: Promise<Pieces> | undefined
+
+/**
+ * Vant's pieces, loaded once. Every call waits on the one promise, so calls made one after the
+ * other (a loading indicator, then a message over it, then its end) still happen in that order.
+ * A failed load is tried again by the next call.
+ */
+export function vantPieces(): Promise<Pieces> {
+  loading ??= import('./vantPieces').catch((e: unknown) => {
+    loading = undefined
+    throw e
+  })
+  return loading
+}
+
+function whenLoaded(run: (p: Pieces) => void): void {
+  vantPieces().then(run, (e: unknown) => console.error('[ui] could not load the message pieces', e))
+}
+
+/** Fetched once the first page has drawn and the browser has nothing else to do, so a first tap waits on nothing. */
+export function warmUpPieces(): void {
+  const idle = (cb: () => void) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 1500)
+  idle(() => void vantPieces().catch(() => undefined))
+}
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
@@ -13,17 +39,19 @@ export function createWebUi(): UiService {
   return {
     toast(o: ToastOptions) {
       loadingShowing = false
-      showToast({
-        message: o.title,
-        type: TOAST_TYPES[o.icon ?? 'none'] ?? 'text',
-        duration: o.duration ?? 1500,
-        forbidClick: !!o.mask,
-        // A message must not swallow taps meant for what lies under it (a captcha picture, a button).
-        className: o.mask ? undefined : 'mrv-toast-passthrough',
-      })
+      whenLoaded(({ showToast }) =>
+        showToast({
+          message: o.title,
+          type: TOAST_TYPES[o.icon ?? 'none'] ?? 'text',
+          duration: o.duration ?? 1500,
+          forbidClick: !!o.mask,
+          // A message must not swallow taps meant for what lies under it (a captcha picture, a button).
+          className: o.mask ? undefined : 'mrv-toast-passthrough',
+        }),
+      )
     },
     hideToast() {
-      if (!loadingShowing) closeToast()
+      if (!loadingShowing) whenLoaded(({ closeToast }) => closeToast())
     },
     async modal(o) {
       const opts = {
@@ -33,6 +61,14 @@ export function createWebUi(): UiService {
         cancelButtonText: o.cancelText,
         confirmButtonColor: o.confirmColor,
       }
+      let pieces: Pieces
+      try {
+        pieces = await vantPieces()
+      } catch {
+        // Without its code no modal can be shown; nothing is confirmed that the user did not see.
+        return { confirm: false, cancel: true }
+      }
+      const { showConfirmDialog, showDialog } = pieces
       if (o.showCancel === false) {
         await showDialog(opts).catch(() => undefined)
         return { confirm: true, cancel: false }
@@ -46,13 +82,21 @@ export function createWebUi(): UiService {
     },
     showLoading(o) {
       loadingShowing = true
-      showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 })
+      whenLoaded(({ showLoadingToast }) =>
+        showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 }),
+      )
     },
     hideLoading() {
-      if (loadingShowing) closeToast()
+      if (loadingShowing) whenLoaded(({ closeToast }) => closeToast())
       loadingShowing = false
     },
-    actionSheet(o) {
+    async actionSheet(o) {
+      let ActionSheet: Pieces['ActionSheet']
+      try {
+        ;({ ActionSheet } = await vantPieces())
+      } catch {
+        return { ok: false, reason: 'failed', message: '加载失败，请重试' }
+      }
       return new Promise<Outcome<number>>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
