@@ -280,6 +280,38 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     },
   }
 
+  /**
+   * The filter header bound in one go, its lists and marks as properties and every change it
+   * reports as a handler: `<SwitchScreen v-bind="filter.headerProps.value" v-on="filter.headerEvents" />`.
+   * A page that handles one change its own way spreads the handlers and puts its own in place.
+   */
+  const headerProps = computed(() => ({
+    topScrollList: topScrollList.value,
+    tabList: tabList.value,
+    priceList: priceList.value,
+    styleList: styleList.value,
+    materialList: materialList.value,
+    value: searchKeyword.value,
+    appliedTabs: appliedTabs.value,
+    placeholderText: placeholderText.value,
+  }))
+  const headerEvents = {
+    input: on.input,
+    switchSearch: on.switchSearch,
+    clearSearch: on.clearSearch,
+    scrollSwitch: on.scrollSwitch,
+    cutScreen: on.cutScreen,
+    'update:tabList': on.tabList,
+    tabScreen: on.tabScreen,
+    searchPrice: on.searchPrice,
+    handleStyle: on.handleStyle,
+    handleMaterial: on.handleMaterial,
+    confirm: on.confirm,
+    rest: on.rest,
+    closeShadeStyle: on.closeShadeStyle,
+    closeShadeMateria: on.closeShadeMateria,
+  }
+
   /** Each side list is asked for while it is still empty, so one that failed is asked again next time. */
   async function openSide(): Promise<void> {
     const scope = { cate_pid: query.cate_pid, keyword: query.keyword }
@@ -346,6 +378,8 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     appliedTabs,
     paging,
     on,
+    headerProps,
+    headerEvents,
     show,
     loadData,
     reloadRows,

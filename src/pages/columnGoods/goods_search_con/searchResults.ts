@@ -106,6 +106,17 @@ export function useSearchResults() {
     platform().ui.hideKeyboard()
   }
 
+  // The same header as on the category pages, but for the search: no category strip, the
+  // keyword of the results, and a search or a clear that starts the results again.
+  const headerProps = computed(() => ({
+    ...filter.headerProps.value,
+    topScrollList: [],
+    value: where.keyword,
+    placeholderText: '搜索好物',
+  }))
+  const { input: _input, scrollSwitch: _scrollSwitch, ...sharedEvents } = filter.headerEvents
+  const headerEvents = { ...sharedEvents, switchSearch: searchInput, clearSearch: clearInput }
+
   const {
     tabList,
     priceList,
@@ -121,6 +132,8 @@ export function useSearchResults() {
     on,
   } = filter
   return {
+    headerProps,
+    headerEvents,
     where,
     results,
     recommend,
