@@ -20,6 +20,16 @@ const open = (query: Record<string, string> = { cartId: '1,2' }, more?: Before) 
     },
   })
 
+/** Taps the address row; the chooser's code arrives with its first opening. */
+async function openChooser(m: MountedPage): Promise<void> {
+  await q(m, 'address-row').trigger('click')
+  for (let i = 0; i < 50 && !m.top().find('[data-testid="address-window"]').exists(); i++) {
+    await new Promise((r) => setTimeout(r, 20))
+    await m.flush()
+  }
+  await m.flush()
+}
+
 async function writeRemark(m: MountedPage, text: string): Promise<void> {
   await m.top().findAll('[data-testid="remark"]')[0].trigger('click')
   await m.flush()
@@ -156,8 +166,7 @@ describe('the order confirmation', () => {
     await fillRequired(m)
     await enterCode(m, 'D20002')
     await writeRemark(m, '周末送货')
-    await q(m, 'address-row').trigger('click')
-    await m.flush()
+    await openChooser(m)
     expect(m.host.getCurrentPages().at(-1)!.route).toBe(ROUTE)
     const list = m.top().get('[data-testid="address-window-list"]')
     expect(list.findAll('[data-testid="address-window-row"]')).toHaveLength(20)
@@ -184,8 +193,7 @@ describe('the order confirmation', () => {
   it('says why the chooser could not load the addresses and loads them again on "重新加载"', async () => {
     const m = await open()
     m.demo.faults.set('user/address/lst', { status: 400, message: '系统繁忙', once: true })
-    await q(m, 'address-row').trigger('click')
-    await m.flush()
+    await openChooser(m)
     const error = m.top().get('[data-testid="address-window-error"]')
     expect(error.text()).toContain('系统繁忙')
     await error.get('[data-testid="retry"]').trigger('click')
@@ -196,8 +204,7 @@ describe('the order confirmation', () => {
   it('edits an address from the chooser over this page and comes back to it with the saved address', async () => {
     const m = await open()
     await writeRemark(m, '周末送货')
-    await q(m, 'address-row').trigger('click')
-    await m.flush()
+    await openChooser(m)
     await m.top().findAll('[data-testid="address-window-edit"]')[1].trigger('click')
     await m.flush()
     expect(m.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE, 'pages/users/user_address/index'])
@@ -216,6 +223,9 @@ describe('the order confirmation', () => {
       demo.faults.set('user/address/detail/25', { delayMs: 100 })
       return addAddresses(demo, 1, 23)
     })
+    // While it comes, the row keeps its place and offers no "添加收货地址".
+    expect(q(m, 'address-loading').exists()).toBe(true)
+    expect(m.top().find('[data-testid="add-address"]').exists()).toBe(false)
     await new Promise((r) => setTimeout(r, 150))
     await m.flush()
     expect(posts(m, 'order/check')[0].body).toMatchObject({ address_id: '25' })
@@ -237,8 +247,7 @@ describe('the order confirmation', () => {
     await q(m, 'submit').trigger('click')
     await m.flush()
     expect(posts(m, 'order/create')).toHaveLength(0)
-    await q(m, 'address-row').trigger('click')
-    await m.flush()
+    await openChooser(m)
     await m.top().findAll('[data-testid="address-window-row"]')[1].trigger('click')
     await m.flush()
     expect(q(m, 'address-row').text()).toContain('杭州市')
@@ -250,8 +259,7 @@ describe('the order confirmation', () => {
     )
     expect(q(m, 'address-error').text()).toContain('系统繁忙')
     expect(q(m, 'submit').text()).toBe('选择地址')
-    await q(m, 'address-row').trigger('click')
-    await m.flush()
+    await openChooser(m)
     await m.top().findAll('[data-testid="address-window-row"]')[0].trigger('click')
     await m.flush()
     expect(posts(m, 'order/check').at(-1)!.body).toMatchObject({ address_id: '1' })

@@ -104,6 +104,8 @@ export function useOrderConfirm() {
   const loaded = ref(false)
   /** Why the chosen address can't be shown; the buyer chooses again. */
   const addressError = ref('')
+  /** The id of the address being fetched, while it is; the row keeps its place meanwhile. */
+  const addressLoading = ref('')
   const latest = useLatest()
 
   const isTake = computed(() => (preview.value?.order ?? []).some((g) => Number(g.order?.isTake) === 1))
@@ -241,6 +243,7 @@ export function useOrderConfirm() {
   /** Shows the address with this id; the preview is asked for with it alongside, not after. */
   async function showAddress(id: string): Promise<void> {
     addressError.value = ''
+    addressLoading.value = id
     try {
       const a = await addressById(id)
       if (addressId.value === id) addressInfo.value = a
@@ -249,6 +252,8 @@ export function useOrderConfirm() {
       addressInfo.value = null
       addressError.value = messageText(err) || ADDRESS_GONE
       failed(err)
+    } finally {
+      if (addressLoading.value === id) addressLoading.value = ''
     }
   }
 
@@ -381,6 +386,7 @@ export function useOrderConfirm() {
 
   return {
     addressError,
+    addressLoading,
     start,
     showAddress,
     chooseAddressId,
