@@ -224,7 +224,7 @@ describe('the order confirmation', () => {
       return addAddresses(demo, 1, 23)
     })
     // While it comes, the row keeps its place and offers no "添加收货地址".
-    expect(q(m, 'address-loading').exists()).toBe(true)
+    expect(m.top().find('[data-testid="address-loading"]').exists()).toBe(true)
     expect(m.top().find('[data-testid="add-address"]').exists()).toBe(false)
     await new Promise((r) => setTimeout(r, 150))
     await m.flush()
