@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createDemoHarness, type DemoHarness } from '@tests/support/demo'
 import { useAppStore } from '@/store'
+import { maxQuantity, useIconTable } from '@/services/icons'
 import { getconfig, getNavigation, getAppVersion, getNewsCount, getUserInfo, getAllBgIcon } from '@/api'
 import { issueToken } from '../session'
 import { ICON_KEYS } from '../seed/coreIcons'
@@ -28,12 +29,12 @@ describe('core area', () => {
     expect(data.global_theme?.theme).toContain('--view-theme')
   })
 
-  it('fills the store icon table with every key', async () => {
-    const store = useAppStore()
-    await store.getAllIcon()
-    expect(Object.keys(store.publicIcon).sort()).toEqual([...ICON_KEYS].sort())
-    expect(store.publicIcon.cart_check).toBe('http://demo.test/static/icon/cart_check.svg')
-    expect(await store.getMaxCount()).toBe(200)
+  it('fills the icon table with every key', async () => {
+    const icons = useIconTable()
+    await icons.load()
+    expect(Object.keys(icons.table).sort()).toEqual([...ICON_KEYS].sort())
+    expect(icons.table.cart_check).toBe('http://demo.test/static/icon/cart_check.svg')
+    expect(await maxQuantity()).toBe(200)
   })
 
   it('serves page images for the wrapped selection', async () => {

@@ -1,5 +1,5 @@
 /**
- * The app's icon table (the store's `publicIcon`): every key the pages read, each with a
+ * The app's icon table (behind the app's `useIcons()`): every key the pages read, each with a
  * placeholder picture of the demo backend.
  */
 export const ICON_KEYS = [

@@ -78,7 +78,7 @@ export function getVersion() {
   return apiRequest.get<unknown>('version', undefined, { noAuth: true })
 }
 
-/** The app's icon table, the store's `publicIcon`. */
+/** The app's icon table, behind `useIcons()`. */
 export function getIconMapApi() {
   return apiRequest.get<IconMap>('all_icon', undefined, { noAuth: true })
 }

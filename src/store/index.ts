@@ -1,6 +1,7 @@
 /**
- * The app store: the session, the counters, the theme, the operator settings, the icon table and
- * a few page hand-overs. One setup store, `app`; mutations keep their upper-case names.
+ * The app store: the session, the counters, the theme, the operator settings and a few page
+ * hand-overs. One setup store, `app`; mutations keep their upper-case names. The icon table and
+ * the quantity limit are not here: see '@/services/icons'.
  */
 import { computed, ref, type Ref } from 'vue'
 import { defineStore } from 'pinia'
@@ -10,8 +11,7 @@ import { platform } from '@/platform'
 import { quietly } from './hostCall'
 import { getCurrentPages, removeTabBarBadge } from '@/host'
 import { go } from '@/host/go'
-import { getIconMapApi, getMaxCountApi, type SiteConfig } from '@/api/public'
-import type { IconMap } from '@/api/request'
+import type { SiteConfig } from '@/api/public'
 import type { UserInfo } from '@/api/user'
 import type { PayMode } from '@/api/order'
 import { oneClickSignInPage } from '@/host/paths'
@@ -28,9 +28,6 @@ interface KeptSession {
 /** Tab positions of the badges a sign-out takes away. */
 const MESSAGES_TAB = 2
 const CART_TAB = 3
-
-/** Used when the backend cannot say; the backend checks the quantity again anyway. */
-const FALLBACK_MAX_COUNT = 99
 
 const ONE_CLICK_LOGIN = oneClickSignInPage.path
 
@@ -81,21 +78,12 @@ export const useAppStore = defineStore('app', () => {
   const cartNum = ref(0)
   const unreadCount = ref(0)
   const recomPage = ref(1)
-  const refresh = ref(false)
   const globalData = ref<SiteConfig>({})
   const viewColor = ref('')
   const keyColor = ref('')
   const copyPwd = ref('')
-  const publicIcon = ref<IconMap>({})
   const shareImage = ref('')
   const orderPayList = ref<PayMode[]>([])
-  // State behind getters that no page uses.
-  const backgroundColor = ref('')
-  const home = ref(false)
-  const homeActive = ref(false)
-  const diyProduct = ref<Record<string, unknown>>({})
-  const isConnected = ref(true)
-  const networkType = ref('')
 
   let sessionExpires = kept?.expires ?? 0
 
@@ -160,7 +148,6 @@ export const useAppStore = defineStore('app', () => {
   const UPDATE_CARTNUM = setterOf(cartNum)
   const SET_UNREAD_COUNT = setterOf(unreadCount)
   const SET_RECOM_PAGE = setterOf(recomPage)
-  const UPDATE_REFRESH = setterOf(refresh)
   function GLOBAL_DATA(value: SiteConfig): void {
     globalData.value = value ?? {}
   }
@@ -182,44 +169,6 @@ export const useAppStore = defineStore('app', () => {
   }
 
   // --- actions ---
-  let iconLoad: Promise<void> | undefined
-  /** Once per launch; every caller shares the one request, and a filled map is not fetched again. */
-  function getAllIcon(): Promise<void> {
-    if (Object.keys(publicIcon.value).length) return Promise.resolve()
-    if (!iconLoad) {
-      iconLoad = getIconMapApi()
-        .then((res) => {
-          if (res.data && typeof res.data === 'object') publicIcon.value = res.data
-        })
-        .catch(() => {
-          // a later caller may try again
-          iconLoad = undefined
-        })
-    }
-    return iconLoad
-  }
-
-  let maxCount: number | undefined
-  let maxCountLoad: Promise<number> | undefined
-  /** The backend's limit, asked once; callers wait for the answer instead of reading 0 meanwhile. */
-  function getMaxCount(): Promise<number> {
-    if (maxCount !== undefined) return Promise.resolve(maxCount)
-    if (!maxCountLoad) {
-      maxCountLoad = getMaxCountApi()
-        .then((res) => {
-          const n = Math.floor(Number(res.data?.max_count))
-          if (!(n > 0)) throw new Error('no limit')
-          maxCount = n
-          return n
-        })
-        .catch(() => {
-          maxCountLoad = undefined
-          return FALLBACK_MAX_COUNT
-        })
-    }
-    return maxCountLoad
-  }
-
   /** The share picture comes with the operator settings. */
   function getShareImageForm(): Promise<void> {
     shareImage.value = String(globalData.value.share_pic ?? '')
@@ -234,20 +183,12 @@ export const useAppStore = defineStore('app', () => {
     cartNum,
     unreadCount,
     recomPage,
-    refresh,
     globalData,
     viewColor,
     keyColor,
     copyPwd,
-    publicIcon,
     shareImage,
     orderPayList,
-    backgroundColor,
-    home,
-    homeActive,
-    diyProduct,
-    isConnected,
-    networkType,
     isLogin,
     LOGIN,
     LOGOUT,
@@ -257,13 +198,10 @@ export const useAppStore = defineStore('app', () => {
     UPDATE_CARTNUM,
     SET_UNREAD_COUNT,
     SET_RECOM_PAGE,
-    UPDATE_REFRESH,
     GLOBAL_DATA,
     VIEW_COLOR,
     KEY_COLOR,
     PARSE_PWD,
-    getAllIcon,
-    getMaxCount,
     getShareImageForm,
     restoreSession,
   }

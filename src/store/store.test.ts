@@ -140,47 +140,6 @@ describe('getters', () => {
 })
 
 describe('actions', () => {
-  it('getAllIcon sends one request for every caller and none once the map is filled', async () => {
-    let answer!: () => void
-    respond = (req) => {
-      expect(new URL(req.url).pathname).toBe('/api/all_icon')
-      return new Promise(
-        (r) =>
-          (answer = () => r(json({ status: 200, message: '', data: { cart_check: '/static/icon/cart_check.png' } }))),
-      )
-    }
-    const store = useAppStore()
-    const all = Promise.all([store.getAllIcon(), store.getAllIcon(), store.getAllIcon()])
-    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
-    answer()
-    await all
-    await store.getAllIcon()
-    expect(platform.requests()).toHaveLength(1)
-    expect(store.publicIcon.cart_check).toBe('/static/icon/cart_check.png')
-  })
-
-  it('getAllIcon tries again after a failure', async () => {
-    respond = async () => json({ status: 400, message: 'x', data: null })
-    const store = useAppStore()
-    await store.getAllIcon()
-    respond = async () => json({ status: 200, message: '', data: { back: '/b.png' } })
-    await store.getAllIcon()
-    expect(store.publicIcon).toEqual({ back: '/b.png' })
-  })
-
-  it('getMaxCount waits for the backend, then answers from memory', async () => {
-    respond = async () => json({ status: 200, message: '', data: { max_count: 50 } })
-    const store = useAppStore()
-    const [a, b] = await Promise.all([store.getMaxCount(), store.getMaxCount()])
-    expect([a, b, await store.getMaxCount()]).toEqual([50, 50, 50])
-    expect(platform.requests()).toHaveLength(1)
-  })
-
-  it('getMaxCount never answers 0 when the backend cannot say', async () => {
-    respond = async () => json({ status: 200, message: '', data: { max_count: 0 } })
-    expect(await useAppStore().getMaxCount()).toBeGreaterThan(0)
-  })
-
   it('getShareImageForm takes the share picture of the operator settings', async () => {
     const store = useAppStore()
     store.GLOBAL_DATA({ share_pic: 'https://img.example/share.png' })

@@ -14,6 +14,7 @@ vi.mock('@/host', async (orig) => ({
 }))
 
 const { useAppStore } = await import('@/store')
+const { useIconTable } = await import('@/services/icons')
 const { default: Suspension } = await import('./Suspension.vue')
 
 const ICONS = Object.fromEntries(
@@ -34,7 +35,7 @@ beforeEach(() => {
   createDemoHarness()
   pinia = createPinia()
   setActivePinia(pinia)
-  useAppStore().publicIcon = ICONS
+  useIconTable().table = ICONS
   nav.switchTab.mockClear()
   nav.redirectTo.mockClear()
 })

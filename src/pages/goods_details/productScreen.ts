@@ -4,12 +4,11 @@
  * menu and the way out when the product cannot be shown. The pages add what differs (cart or
  * case, ticker, bottom bar).
  */
-import { computed, ref } from 'vue'
-import { onLoad, onUnload } from '@/host'
+import { ref } from 'vue'
+import { onUnload } from '@/host'
 import { collectAdd, collectDel } from '@/api'
 import type { ServiceContact } from '@/services'
 import { Tips } from '@/services/tips'
-import { useAppStore } from '@/store'
 import { requireSignIn, signIn as goSignIn } from '@/services/signIn'
 import { backOrHome } from '@/services/navigation'
 import { useMenuFade } from '@/composables/useFade'
@@ -80,7 +79,6 @@ function useLeaveWith() {
 }
 
 export function useProductScreen(opts: ScreenOptions) {
-  const store = useAppStore()
   const record = useProductRecord(opts)
   const pictures = useProductPictures(record)
   const details = useProductDetails(() => record.id.value)
@@ -94,10 +92,7 @@ export function useProductScreen(opts: ScreenOptions) {
     details.load(productId, loaded.product.cate_id, loaded.isLatest)
   }
 
-  onLoad(() => void store.getAllIcon?.())
-
   return {
-    publicIcon: computed<Record<string, string>>(() => (store.publicIcon ?? {}) as Record<string, string>),
     record,
     pictures,
     details,

@@ -3,14 +3,13 @@
  * values picked (the picture area follows), and knows the purchase limit.
  */
 import { ref } from 'vue'
-import { useAppStore } from '@/store'
+import { maxQuantity } from '@/services/icons'
 import { Tips } from '@/services/tips'
 import { buttonTextFor, formForOpening, type ProductDetail } from '@/utils/sku'
 import type { ProductRecord } from './productRecord'
 import type { ProductPictures } from './productPictures'
 
 export function useProductSheet(record: ProductRecord, pictures: ProductPictures, opts: { okText: string }) {
-  const store = useAppStore()
   const cartMask = ref(false)
   const stock = ref(0)
   const btn_text = ref(opts.okText)
@@ -45,9 +44,9 @@ export function useProductSheet(record: ProductRecord, pictures: ProductPictures
     cartMask.value = false
   }
 
-  /** The quantity limit for the sheet; 0 (no limit known) until the store answers. */
+  /** The quantity limit for the sheet; 0 (no limit known) until the backend answers. */
   function loadMaxCount(): void {
-    Promise.resolve(store.getMaxCount?.()).then(
+    maxQuantity().then(
       (n) => {
         maxCount.value = Number(n) || 0
       },

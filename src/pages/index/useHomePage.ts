@@ -31,6 +31,7 @@ import {
   type ProductCard,
 } from '@/api'
 import { useAppStore } from '@/store'
+import { useIcons } from '@/services/icons'
 import { requireSignIn } from '@/services/signIn'
 import { $util } from '@/services'
 import { updateChecker } from '@/services/updateChecker'
@@ -65,6 +66,7 @@ export const LISTS_WAIT_MS = 3000
 
 export function useHomePage() {
   const store = useAppStore()
+  const icons = useIcons()
   const blocks = shallowRef<HomeBlocks>(readContentGroups({}))
   const banner = shallowRef<BannerSlide[]>([])
   const autoplaySwiper = ref(true)
@@ -207,7 +209,7 @@ export function useHomePage() {
 
   async function loadShortcuts(): Promise<void> {
     try {
-      categories.value = readShortcuts((await getCategoryList()).data, store.publicIcon?.home_menu_more ?? '')
+      categories.value = readShortcuts((await getCategoryList()).data, icons.icon('home_menu_more'))
     } catch {
       // as before
     } finally {
@@ -247,7 +249,7 @@ export function useHomePage() {
   onShow(() => {
     visible = true
     forgetOtherUser()
-    void store.getAllIcon()
+    void icons.load()
     void products.loadMore()
     void scenes.loadMore()
     void loadBannerAndAfter()

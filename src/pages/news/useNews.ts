@@ -16,6 +16,7 @@ import { getPageImages } from '@/api'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/host'
 import { go } from '@/host/go'
 import { useAppStore } from '@/store'
+import { useIcons } from '@/services/icons'
 import { requireSignIn } from '@/services/signIn'
 import { getCartNum, getNewsCount } from '@/services/counters'
 import { openWeChatCustomerService } from '@/services/customer'
@@ -43,6 +44,7 @@ export function openRowTarget(url: unknown): void {
 
 export function useNews() {
   const store = useAppStore()
+  const icons = useIcons()
   const btnType = ref<NewsTab>('message')
   const messageCount = ref('0')
   const noticeCount = ref('0')
@@ -89,7 +91,7 @@ export function useNews() {
       () => {},
     )
     void loadUserData()
-    void store.getAllIcon()
+    void icons.load()
   })
 
   onPullDownRefresh(() => {

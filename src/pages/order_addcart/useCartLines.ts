@@ -8,6 +8,7 @@ import { computed, ref } from 'vue'
 import { getCartCheckList, getCartList } from '@/api'
 import { onShow } from '@/host'
 import { useAppStore } from '@/store'
+import { maxQuantity, useIcons } from '@/services/icons'
 import { requireSignIn } from '@/services/signIn'
 import { useLatest } from '@/composables/useLatest'
 import { getCartNum, getNewsCount } from '@/services/counters'
@@ -31,6 +32,7 @@ export type CartLines = ReturnType<typeof useCartLines>
 
 export function useCartLines() {
   const store = useAppStore()
+  const icons = useIcons()
   const cartList = ref<CartGroup[]>([])
   const failList = ref<FailLine[]>([])
   const isAllSelect = ref(false)
@@ -129,8 +131,8 @@ export function useCartLines() {
   }
 
   onShow(() => {
-    void store.getAllIcon()
-    void store.getMaxCount().then((n) => {
+    void icons.load()
+    void maxQuantity().then((n) => {
       maxCount.value = n
     })
     if (!requireSignIn()) {

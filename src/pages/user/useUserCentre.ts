@@ -8,6 +8,7 @@ import { onShow } from '@/host'
 import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
+import { useIcons } from '@/services/icons'
 import { requireSignIn } from '@/services/signIn'
 import { getCartNum, getNewsCount } from '@/services/counters'
 import { Tips, messageText } from '@/services/tips'
@@ -27,6 +28,7 @@ import {
 
 export function useUserCentre() {
   const store = useAppStore()
+  const icons = useIcons()
   const userInfo = ref<Partial<UserInfo>>({})
   const orderMenuList = ref<OrderShortcut[]>([])
   const serviceList = ref<ServiceEntry[]>([])
@@ -57,7 +59,7 @@ export function useUserCentre() {
     )
     void getCartNum(store.isLogin, null)
     void getNewsCount(store.isLogin, null)
-    void store.getAllIcon()
+    void icons.load()
   }
 
   onShow(() => {

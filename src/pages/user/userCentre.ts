@@ -2,7 +2,7 @@
  * The user tab's fixed menus and the choices made from the user's role, kept as data so that the
  * page only draws them.
  */
-import type { IconMap, UserInfo } from '@/api'
+import type { UserInfo } from '@/api'
 import { IMAGE_HOST } from '@/config'
 import {
   addressListPage,
@@ -37,7 +37,7 @@ export const SALES_MANAGER = 4
 
 export interface ServiceEntry {
   name: string
-  /** `IconMap` key of the cell's picture. */
+  /** Icon table key of the cell's picture. */
   icon: string
   url: string
 }
@@ -149,8 +149,4 @@ export function shortcutsOf(data: unknown): OrderShortcut[] {
 /** A user without a phone may not stay on the user tab. */
 export function needsPhone(user: Partial<UserInfo>): boolean {
   return !String(user.phone ?? '').trim()
-}
-
-export function iconOf(icons: IconMap, key: string): string {
-  return icons[key] ?? ''
 }

@@ -17,7 +17,7 @@ import {
 } from '@/api'
 import { IMAGE_HOST } from '@/config'
 import { go } from '@/host/go'
-import { useAppStore } from '@/store'
+import { useIcons } from '@/services/icons'
 import { Tips } from '@/services/tips'
 import { uploadImageOne } from '@/services/uploads'
 import { digitsOrUndefined } from '@/utils/ids'
@@ -236,7 +236,6 @@ export type NumberField = 'budget' | 'area'
 
 /** The whole state and behaviour of one case form page. */
 export function useCaseForm(kind: CaseFormKind) {
-  const store = useAppStore()
   const form = reactive<CaseFormRecord>(blankForm())
   const formtype = ref<'add' | 'update'>('add')
   const caseId = ref('')
@@ -264,9 +263,9 @@ export function useCaseForm(kind: CaseFormKind) {
 
   const title = computed(() => (formtype.value === 'update' ? '编辑方案' : '新增方案'))
   const buttonText = computed(() => (formtype.value === 'update' || kind === 'client' ? '保存' : '下一步'))
-  const icons = computed<Record<string, string>>(() =>
-    kind === 'client' ? (store.publicIcon as Record<string, string>) : bgiconInfo.value,
-  )
+  // A client case is drawn with the app's icons, a designer case with its own page pictures.
+  const appIcons = kind === 'client' ? useIcons() : undefined
+  const icons = computed<Record<string, string>>(() => appIcons?.icons.value ?? bgiconInfo.value)
   const canAdd = computed(() => form.slide_image.length < MAX_PICTURES)
 
   function load(query: Record<string, unknown>): void {
@@ -292,7 +291,7 @@ export function useCaseForm(kind: CaseFormKind) {
         () => undefined,
       )
     } else {
-      void store.getAllIcon?.()
+      void appIcons?.load()
     }
     try {
       const res = await (kind === 'client' ? clientCasesConfig() : designerCasesConfig())

@@ -16,7 +16,7 @@ import {
   type CommonAuthReply,
   type LoginResult,
 } from '@/api'
-import { useAppStore } from '@/store'
+import { useIcons } from '@/services/icons'
 import { onLoad, onShow } from '@/host'
 import { go } from '@/host/go'
 import { platform, type SystemInfo } from '@/platform'
@@ -149,7 +149,7 @@ function withTimeout<T>(p: Promise<T>, ms: number, onTimeout: T): Promise<T> {
 }
 
 export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
-  const store = useAppStore()
+  const icons = useIcons()
   const form = reactive<SignInForm>({ account: '', password: '', captcha: '', isAgree: false })
   /** 0 the account tab, 1 the phone tab. */
   const current = ref(0)
@@ -394,7 +394,7 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
   }
 
   onLoad(() => {
-    void store.getAllIcon()
+    void icons.load()
     appleShow.value = appleSupported(platform().system())
     const auth = platform().auth
     // A browser has neither provider; their buttons are then not drawn at all.

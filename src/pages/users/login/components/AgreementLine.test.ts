@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
+import { useIconTable } from '@/services/icons'
 import AgreementLine from './AgreementLine.vue'
 
 const urls = { agreementUrl: '/pages/a', privacyUrl: '/pages/p' }
@@ -13,7 +13,7 @@ describe('agreement line', () => {
     [true, '/icons/cart_check.png'],
     [false, '/icons/disagree.png'],
   ])('ticked %s draws the operator picture %s', (checked, src) => {
-    useAppStore().publicIcon = { cart_check: '/icons/cart_check.png', login_agreement_disagree: '/icons/disagree.png' }
+    useIconTable().table = { cart_check: '/icons/cart_check.png', login_agreement_disagree: '/icons/disagree.png' }
     const w = mount(AgreementLine, { props: { checked, ...urls } })
     expect(w.find('[data-testid="agree"] img').attributes('src')).toBe(src)
     expect(w.find('[data-testid="agree"]').attributes('aria-checked')).toBe(String(checked))
