@@ -9,12 +9,12 @@ test.beforeEach(async ({ request }) => {
 
 const PRODUCT = '奶油风懒人沙发'
 
-/** The balance as "我的账户" shows it, in cents. */
-async function balanceOf(page: Page): Promise<number> {
-  await openApp(page, '#/pages/users/user_money/index')
-  const balance = topPage(page).getByTestId('balance')
-  await expect(balance).toContainText(/\d/)
-  return cents(await balance.innerText())
+/** The customer's balance as the backend holds it, in cents (a sign-in of its own, so no page is disturbed). */
+async function balanceOf(page: Page, account = 'customer'): Promise<number> {
+  const login = await page.request.post(`${BACKEND}/api/login`, { data: { account, password: 'demo1234' } })
+  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const res = await page.request.get(`${BACKEND}/api/user`, { headers: { 'X-Token': `Bearer ${token}` } })
+  return cents(String(((await res.json()) as { data: { now_money: string } }).data.now_money))
 }
 
 function cents(text: string): number {
@@ -62,7 +62,6 @@ test('a customer buys from home, pays by balance and sees the result; the balanc
   test.setTimeout(60_000)
   await signIn(page)
   const before = await balanceOf(page)
-  await openApp(page, '#/pages/index/index')
   await buyToCashier(page)
   const cashier = topPage(page)
   const price = cents(await cashier.getByTestId('pay-price').innerText())
@@ -205,4 +204,50 @@ test('leaving the cashier within 2 s of a payment-code submission leaves the pag
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/order_list/index')
   await page.waitForTimeout(2500)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/order_list/index')
+})
+
+test('a top-up through the pay sheet and the hosted cashier raises the balance by the offer and its gift', async ({
+  page,
+}) => {
+  await signIn(page)
+  const before = await balanceOf(page)
+  await openApp(page, '#/pages/users/user_money/index')
+  await topPage(page).getByTestId('top-up').tap()
+  const topUp = topPage(page)
+  await expect(topUp).toHaveAttribute('data-route', 'pages/users/user_payment/index')
+  await topUp.getByTestId('top-up-money').fill('0.5')
+  await topUp.getByTestId('top-up-submit').tap()
+  await expect(page.getByText('充值金额不能低于1.00元')).toBeVisible()
+  await topUp.getByTestId('top-up-offer').filter({ hasText: '500.00' }).tap()
+  await expect(topUp.getByTestId('top-up-offer').filter({ hasText: '500.00' })).toContainText('赠送：20.00 元')
+  await page.screenshot({ path: test.info().outputPath('top-up.png') })
+  await topUp.getByTestId('top-up-submit').tap()
+  const sheet = page.getByTestId('pay-sheet')
+  await expect(sheet).toContainText('￥500.00')
+  // A browser outside WeChat offers no WeChat Pay.
+  await expect(sheet.getByTestId('pay-sheet-weixin')).toHaveCount(0)
+  await sheet.getByTestId('pay-sheet-hosted').tap()
+  const hosted = topPage(page)
+  await expect(hosted).toHaveAttribute('data-route', 'pages/payWebView/payWebView')
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  await hosted.frameLocator('[data-testid="pay-frame"]').getByRole('button', { name: '支付' }).tap()
+  await expect(page).toHaveURL(/user_payment/)
+  await expect(topPage(page).getByTestId('top-up-balance')).toContainText(String((before + 52000) / 100))
+  expect(await balanceOf(page)).toBe(before + 52000)
+})
+
+test('commission moves into the balance, never more than is held', async ({ page }) => {
+  await signIn(page, 'designer')
+  await openApp(page, '#/pages/users/user_payment/index')
+  const topUp = topPage(page)
+  await topUp.getByRole('tab', { name: '佣金转入' }).tap()
+  await expect(topUp.getByText('当前佣金为')).toContainText('¥1280.50')
+  await topUp.getByTestId('top-up-number').fill('1280.51')
+  await topUp.getByTestId('top-up-submit').tap()
+  await expect(page.getByText('转入金额不能大于可用佣金')).toBeVisible()
+  await topUp.getByTestId('top-up-number').fill('80.5')
+  await topUp.getByTestId('top-up-submit').tap()
+  await expect(page.getByText('转入成功')).toBeVisible()
+  await expect(topUp.getByText('当前佣金为')).toContainText('¥1200.00')
+  await expect(topUp.getByTestId('top-up-balance')).toContainText('80.50')
 })

@@ -498,6 +498,39 @@ export function refundExpress(orderId: Id) {
   )
 }
 
+// --- balance top-up ---
+
+/** The top-up offers and notes. */
+export interface RechargeConfig {
+  recharge_quota?: Array<{ id: number | string; price: string; give?: string }>
+  recharge_attention?: string[]
+  /** The least amount one may type, a decimal text. */
+  min_recharge?: string
+  /** 1 while commission may be moved into the balance */
+  brokerage_open?: number | string
+}
+
+/** What a top-up order answers: a hosted cashier's address, or a host payment's request. */
+export interface RechargeReply {
+  status: string
+  result?: { pay_log_id?: number; counter_url?: string; config?: unknown; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+export function getRechargeConfig() {
+  return apiRequest.get<RechargeConfig>('user/recharge/config')
+}
+
+/** A top-up order: an offer (`rechar_id`) or a typed amount (`rechar_id` 0 and `price`), paid by `type`. */
+export function rechargeOrder(body: { rechar_id: Id; price: string; type: string }) {
+  return apiRequest.post<RechargeReply>('user/recharge', body)
+}
+
+/** Moves commission into the balance. */
+export function brokerageToBalance(body: { number: string }) {
+  return apiRequest.post<{ now_money?: string; brokerage_price?: string }>('user/recharge/brokerage', body)
+}
+
 // --- invoices ---
 
 export function applyBatchRecipt(form: InvoiceApplication) {

@@ -22,6 +22,7 @@ export { default as timeSlot } from './TimeSlot/TimeSlot.vue'
 export { default as delDialog } from './DelDialog/DelDialog.vue'
 export { default as publicDialog } from './PublicDialog/PublicDialog.vue'
 export { default as passwordPopup } from './PasswordPopup/PasswordPopup.vue'
+export { default as payment } from './PaySheet/PaySheet.vue'
 export { useTabPage } from './CustomTab/useTabPage'
 export type { TimeRange } from './TimeSlot/range'
 export { skeleton, priceFormat, SwiperVideo, customSearchInput, uNoNetwork, home }
