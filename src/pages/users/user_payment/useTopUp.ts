@@ -11,7 +11,7 @@ import { buildRouteUrl, resolvePayUrl } from '@/host/links'
 import { usePending } from '@/composables/usePending'
 import { platform } from '@/platform'
 import { toLogin, useAppStore } from '@/store'
-import { Tips } from '@/utils/tips'
+import { Tips } from '@/services/tips'
 import { UNSUPPORTED, WEBVIEW_ROUTE } from '@/pages/users/order_payment/dispatch'
 import { checkTopUp, checkTransfer, offersOf, type Offer } from './topUp'
 
