@@ -37,7 +37,7 @@ function fall(props: Record<string, unknown>) {
 describe('mrvFall', () => {
   it('draws nothing at all for an empty list', () => {
     const w = fall({ hostProduct: [], skuFall: true })
-    expect(w.find('#left').exists()).toBe(false)
+    expect(w.find('[data-column="left"]').exists()).toBe(false)
     expect(w.text()).toBe('')
   })
 
@@ -49,21 +49,23 @@ describe('mrvFall', () => {
         .get(id)
         .findAll('.name')
         .map((n) => n.text())
-    expect([...names('#left'), ...names('#right')].sort()).toEqual(rows.map((r) => r.store_name).sort())
-    expect(names('#left')).toEqual(['商品1', '商品3', '商品5'])
-    expect(names('#right')).toEqual(['商品2', '商品4'])
+    expect([...names('[data-column="left"]'), ...names('[data-column="right"]')].sort()).toEqual(
+      rows.map((r) => r.store_name).sort(),
+    )
+    expect(names('[data-column="left"]')).toEqual(['商品1', '商品3', '商品5'])
+    expect(names('[data-column="right"]')).toEqual(['商品2', '商品4'])
   })
 
   it('keeps placed cards in their column when the host appends a page', async () => {
     const first = [1, 2, 3].map((i) => product(i))
     const w = fall({ hostProduct: first })
     const leftBefore = w
-      .get('#left')
+      .get('[data-column="left"]')
       .findAll('.name')
       .map((n) => n.text())
     await w.setProps({ hostProduct: [...first, product(4), product(5)] })
     const leftAfter = w
-      .get('#left')
+      .get('[data-column="left"]')
       .findAll('.name')
       .map((n) => n.text())
     expect(leftAfter.slice(0, leftBefore.length)).toEqual(leftBefore)
@@ -149,9 +151,9 @@ describe('mrvFall', () => {
 
   it("draws a reloaded list's pictures afresh, even where the previous row's picture had failed", async () => {
     const w = fall({ hostProduct: [1, 2].map((i) => product(i)), skuFall: true })
-    await w.get('#left img').trigger('error')
-    expect(w.find('#left img').exists()).toBe(false)
+    await w.get('[data-column="left"] img').trigger('error')
+    expect(w.find('[data-column="left"] img').exists()).toBe(false)
     await w.setProps({ hostProduct: [7, 8].map((i) => product(i)) })
-    expect(w.get('#left img').attributes('src')).toBe('/p7.svg')
+    expect(w.get('[data-column="left"] img').attributes('src')).toBe('/p7.svg')
   })
 })
