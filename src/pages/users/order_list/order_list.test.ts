@@ -101,6 +101,15 @@ describe('the order list', () => {
     expect(cards(m).length).toBe(10)
   })
 
+  it('says so when no order matches the keyword', async () => {
+    const m = await mountPage(ROUTE, {}, signedIn)
+    await m.top().get('[data-testid="order-kw"]').setValue('没有这个订单')
+    await m.top().get('[data-testid="order-search"]').trigger('click')
+    await m.flush()
+    expect(cards(m)).toHaveLength(0)
+    expect(m.top().text()).toContain('暂无订单信息')
+  })
+
   it('confirms a receipt after asking, and takes away exactly that card', async () => {
     const m = await mountPage(ROUTE, { current: 3 }, signedIn)
     const before = cards(m).map((c) => c.text())
