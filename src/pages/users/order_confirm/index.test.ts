@@ -220,13 +220,13 @@ describe('the order confirmation', () => {
 
   it('shows the address it was given by id, past the first page of the book, asking for the preview beside it', async () => {
     const m = await open({ is_address: '1', cartId: '1', addressId: '25', pinkId: '0', couponId: '0' }, ({ demo }) => {
-      demo.faults.set('user/address/detail/25', { delayMs: 100 })
+      demo.faults.set('user/address/detail/25', { delayMs: 600 })
       return addAddresses(demo, 1, 23)
     })
     // While it comes, the row keeps its place and offers no "添加收货地址".
     expect(m.top().find('[data-testid="address-loading"]').exists()).toBe(true)
     expect(m.top().find('[data-testid="add-address"]').exists()).toBe(false)
-    await new Promise((r) => setTimeout(r, 150))
+    await new Promise((r) => setTimeout(r, 700))
     await m.flush()
     expect(posts(m, 'order/check')[0].body).toMatchObject({ address_id: '25' })
     expect(q(m, 'address-row').text()).toContain('收货人22')
