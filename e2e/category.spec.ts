@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from './support'
+import { closeHomeAd, topPage } from './support'
 
 async function openApp(page: Page, hash = '#/pages/index/index') {
   await page.goto(`/${hash}`)
   await expect(page.locator('#start-screen')).toHaveCount(0)
+  if (hash === '#/pages/index/index') await closeHomeAd(page)
 }
 
 /** Whichever tab bar is drawn: the operator's or the host's. */

@@ -60,3 +60,16 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
   expect(body.data.code).toMatch(/^\d{6}$/)
   return body.data.code!
 }
+
+/**
+ * The home tab's advertisement covers the whole screen, tab bar included, on every launch until it
+ * is closed; closes it when it shows (a launch that already closed it shows none).
+ */
+export async function closeHomeAd(page: Page): Promise<void> {
+  const close = page.getByTestId('home-ad').getByRole('button', { name: '关闭' })
+  try {
+    await close.tap({ timeout: 3000 })
+  } catch {
+    // not shown on this launch
+  }
+}

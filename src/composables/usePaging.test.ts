@@ -32,18 +32,6 @@ describe('usePaging', () => {
       [1, 2],
     ],
     ['short', [rows(1, 3), rows(4, 3), rows(7, 1)], 7, [1, 2, 3]],
-    // The count and a short page say nothing: only an empty page (or an oversized one) ends it.
-    [
-      'empty',
-      [
-        { list: rows(1, 3), count: 5 },
-        { list: rows(4, 2), count: 5 },
-        { list: [], count: 5 },
-      ],
-      5,
-      [1, 2, 3],
-    ],
-    ['empty', [{ list: rows(1, 4) }], 4, [1]],
   ] as const)('stops on %s after the pages the backend has', async (stopOn, replies, total, pagesAsked) => {
     const asked: number[] = []
     const p = usePaging<number>({

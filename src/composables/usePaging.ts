@@ -19,12 +19,10 @@ export interface PagingOptions<T> {
   limit?: number
   /**
    * When the list ends: 'count' (rows reach the reply's `count`; a reply without `count` falls
-   * back to the short-page rule), 'short' (a page comes back shorter than `limit`) or 'empty'
-   * (only a page without rows, or one with more rows than asked for, ends it: such lists are
-   * asked once more after their last full page, since their `count` is not trusted).
-   * An empty page ends the list in every case.
+   * back to the short-page rule) or 'short' (a page comes back shorter than `limit`).
+   * An empty page ends the list either way.
    */
-  stopOn?: 'count' | 'short' | 'empty'
+  stopOn?: 'count' | 'short'
   moreText?: string
   loadingText?: string
   endText?: string
@@ -79,7 +77,6 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
       page.value = asked + 1
       loaded.value = true
       if (rows.length === 0) finished.value = true
-      else if (stopOn === 'empty') finished.value = rows.length > limit
       else if (stopOn === 'count' && total !== undefined) finished.value = next.length >= total
       else finished.value = rows.length < limit
     } catch (e) {

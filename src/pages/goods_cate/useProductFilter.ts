@@ -9,7 +9,7 @@ import {
   type ProductCard,
 } from '@/api'
 import { Tips } from '@/services'
-import { usePaging, type PagingOptions } from '@/composables/usePaging'
+import { usePaging } from '@/composables/usePaging'
 import { failureText } from '@/components/LoadFailed/failure'
 import {
   applySide,
@@ -67,8 +67,6 @@ export interface ProductFilterOptions {
   footer?: { more: string; loading?: string; end: string }
   /** A failed page keeps the rows without a message; the next reach of the bottom asks again. */
   quietFailures?: boolean
-  /** When the rows end (see usePaging); by `count` unless the list names another rule. */
-  stopOn?: PagingOptions<ProductCard>['stopOn']
   /** The "筛选" tab keeps its mark after the side panel closes, until it is tapped again. */
   keepSideMark?: boolean
 }
@@ -110,7 +108,6 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
   const footer = opts.footer ?? { more: '加载更多~', end: '没有更多数据~' }
   const paging = usePaging<ProductCard>({
     limit: query.limit,
-    stopOn: opts.stopOn,
     moreText: footer.more,
     loadingText: footer.loading,
     endText: footer.end,

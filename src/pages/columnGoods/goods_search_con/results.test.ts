@@ -94,7 +94,7 @@ describe('the filter row of the results', () => {
 })
 
 describe('the search results page', () => {
-  it('lists the matches of the keyword and ends only on a page without rows', async () => {
+  it('lists the matches of the keyword and ends when all have come', async () => {
     const m = await mountPage(RESULTS, { searchValue: '沙发' })
     expect(listCalls(m, 'product/spu/lst')[0].query).toMatchObject({
       keyword: '沙发',
@@ -108,25 +108,19 @@ describe('the search results page', () => {
         .every((t) => t.includes('沙发')),
     ).toBe(true)
     expect(cards(m, 'search-results')).toHaveLength(7)
-    expect(m.top().get('[data-testid="results-footer"]').text()).toBe('加载更多')
-    await reachBottom(m)
     expect(m.top().get('[data-testid="results-footer"]').text()).toBe('已全部加载')
-    expect(cards(m, 'search-results')).toHaveLength(7)
     await reachBottom(m)
-    expect(listCalls(m, 'product/spu/lst').map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(listCalls(m, 'product/spu/lst')).toHaveLength(1)
   })
 
   it('pages through every product of an empty keyword and asks no page past the end', async () => {
     const m = await mountPage(RESULTS, { searchValue: '' })
     const footer = () => m.top().get('[data-testid="results-footer"]').text()
     expect(footer()).toBe('加载更多')
-    for (let i = 0; i < 4; i++) await reachBottom(m)
-    // 44 products: the fifth page brings the last 4, and only the sixth, empty one ends the list.
+    for (let i = 0; i < 6; i++) await reachBottom(m)
     expect(cards(m, 'search-results')).toHaveLength(44)
-    expect(footer()).toBe('加载更多')
-    for (let i = 0; i < 3; i++) await reachBottom(m)
     expect(footer()).toBe('已全部加载')
-    expect(listCalls(m, 'product/spu/lst').map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5', '6'])
+    expect(listCalls(m, 'product/spu/lst').map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5'])
   })
 
   it('recommends products when nothing matches, and pages them at the bottom', async () => {
@@ -139,6 +133,11 @@ describe('the search results page', () => {
     await reachBottom(m)
     expect(listCalls(m, 'product/spu/recommend').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(listCalls(m, 'product/spu/lst')).toHaveLength(1)
+    // The recommendations end as the results do: once their rows reach the count (44 here).
+    for (let i = 0; i < 5; i++) await reachBottom(m)
+    expect(cards(m, 'no-match')).toHaveLength(44)
+    expect(m.top().get('[data-testid="recommend-footer"]').text()).toBe('已全部加载')
+    expect(listCalls(m, 'product/spu/recommend').map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5'])
   })
 
   it('keeps the rows of a failed page quietly and asks for it again', async () => {

@@ -47,10 +47,11 @@ export function productUrl(row: ProductCard, withValue: boolean): string | null 
 export function useSearchResults() {
   // The filter row and the side panel work as on the category pages; the search says its footer
   // without the "~", shows no text while a page loads, and keeps the rows of a failed page quietly.
-  // Both lists of the page end only on a page without rows, whatever `count` says.
+  // Both lists end when their rows reach the reply's `count` (or on a page without rows): a list
+  // shorter than the screen never reaches the bottom, so one that waited for an empty page would
+  // say "加载更多" under its last row for good.
   const filter = useProductFilter({
     limit: whereFromQuery({}).limit,
-    stopOn: 'empty',
     footer: { more: MORE_TEXT, loading: '', end: END_TEXT },
     quietFailures: true,
     keepSideMark: true,
@@ -59,7 +60,6 @@ export function useSearchResults() {
 
   const recommend = usePaging<ProductCard>({
     limit: 10,
-    stopOn: 'empty',
     moreText: MORE_TEXT,
     loadingText: '',
     endText: END_TEXT,
