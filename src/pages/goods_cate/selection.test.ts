@@ -5,7 +5,7 @@ import { issueToken } from '@demo/session'
 import { seedProducts } from '@demo/seed/catalog'
 import { encodeQueryJson } from '@/utils/queryJson'
 import { onSpace, onStripEntry, readSpaceTarget, timelineOf } from './selection'
-import { createQuery } from './filter'
+import { createQuery } from '@/components/ProductFilter/filter'
 
 const SOFAS = seedProducts()
   .filter((p) => p.cate_id === 1)

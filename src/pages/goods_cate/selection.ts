@@ -4,7 +4,7 @@
  * alike, as pure functions: where the product query points, what the page's `obj` holds, and how
  * a step reply is shown.
  */
-import type { ProductQuery, StripEntry } from './filter'
+import type { ProductQuery, StripEntry } from '@/components/ProductFilter/filter'
 import { digitsOrUndefined } from '@/utils/ids'
 import { parseQueryJson } from '@/utils/queryJson'
 

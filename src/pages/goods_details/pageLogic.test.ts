@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { caseObjParam, caseProductUrl, isClientCase, mallSharePath, readProductPageQuery } from './caseQuery'
+import { caseObjParam, caseProductUrl, isClientCase, mallSharePath, readProductPageQuery } from '@/utils/caseQuery'
 import { parsePlatCodes } from './platInfo'
-import { useTicker, type TickerEntry } from './ticker'
+import { useTicker, type TickerEntry } from '@/composables/useTicker'
 import { createAutoReturn } from './autoReturn'
 
 const CASE = { cases_id: 1, designer_cate_id: 12, product_id: 7, type: 1, selectionName: '餐厅 & 厨房#2 100%' }

@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import type { ProductCard } from '@/api'
 import { usePaging, type PageReply } from '@/composables/usePaging'
-import { useTicker, type TickerEntry } from '@/pages/goods_details/ticker'
+import { useTicker, type TickerEntry } from '@/composables/useTicker'
 import { useLatest } from '@/composables/useLatest'
 
 export const HOME_LIMIT = 6

@@ -40,7 +40,7 @@ import { buildRouteUrl, resolveTarget, REFUSED_TEXT } from '@/host/links'
 import { digitsOrUndefined } from '@/utils/ids'
 import type { PageReply } from '@/composables/usePaging'
 import { openBackendLink } from '@/components/Waterfall/cards'
-import type { TickerEntry } from '@/pages/goods_details/ticker'
+import type { TickerEntry } from '@/composables/useTicker'
 import {
   deviceReport,
   GOODS_TAB,

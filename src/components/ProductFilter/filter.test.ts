@@ -20,7 +20,7 @@ import {
   type FilterEntry,
   type FilterTab,
   type HeaderState,
-} from './filter'
+} from '@/components/ProductFilter/filter'
 
 const GROUPS = [
   {

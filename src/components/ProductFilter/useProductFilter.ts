@@ -30,7 +30,7 @@ import {
   type ProductQuery,
   type SideResult,
   type StripEntry,
-} from './filter'
+} from '@/components/ProductFilter/filter'
 
 /** What a failed page of products says when the backend's own words can't be shown. */
 export const PRODUCTS_FAILED = '商品加载失败，请稍后重试'
