@@ -57,6 +57,8 @@ export function useGroupOrder(kind: GroupOrderPage) {
   const isLeft = ref(0)
   /** The pay log has come in at least once, so "no payment" is known rather than assumed. */
   const logArrived = ref(false)
+  /** The first pay log has come in or failed, so the page can be drawn once, without its head jumping. */
+  const logSettled = ref(kind !== 'unpaid')
   const depositOpen = ref('')
   const listOpen = ref(false)
   const latest = useLatest()
@@ -88,10 +90,13 @@ export function useGroupOrder(kind: GroupOrderPage) {
         left.value = String(r.data?.left ?? '0')
         isLeft.value = Number(r.data?.is_left) || 0
         logArrived.value = true
+        logSettled.value = true
       },
       // The payments keep what they showed; the next show asks again.
       (e: unknown) => {
-        if (isLatest()) void Tips(e)
+        if (!isLatest()) return
+        logSettled.value = true
+        void Tips(e)
       },
     )
     getbatchpayconfig().then(
@@ -145,6 +150,7 @@ export function useGroupOrder(kind: GroupOrderPage) {
     left,
     isLeft,
     noPayment,
+    logSettled,
     paid,
     payText,
     canPay,
