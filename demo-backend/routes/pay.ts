@@ -189,6 +189,18 @@ export function completeHosted(ticket: string): PayAttempt | undefined {
   return rec
 }
 
+/** A WeChat JSAPI payment request, as the backend would sign it (the demo's signature is fake). */
+function wechatConfig(payLogId: number) {
+  return {
+    appId: 'wxdemo0000000000',
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: randomUUID().replace(/-/g, ''),
+    package: `prepay_id=demo${payLogId}`,
+    signType: 'RSA',
+    paySign: 'demo',
+  }
+}
+
 function vouchers(value: unknown): string[] {
   if (!Array.isArray(value)) return []
   return value.filter((v): v is string => typeof v === 'string' && v.trim() !== '').slice(0, 4)
@@ -256,14 +268,7 @@ function orderPay(req: DemoRequest) {
         status: 'weixin',
         result: {
           pay_log_id: rec.pay_log_id,
-          config: {
-            appId: 'wxdemo0000000000',
-            timestamp: String(Math.floor(Date.now() / 1000)),
-            nonceStr: randomUUID().replace(/-/g, ''),
-            package: `prepay_id=demo${rec.pay_log_id}`,
-            signType: 'RSA',
-            paySign: 'demo',
-          },
+          config: wechatConfig(rec.pay_log_id),
         },
       },
     })
@@ -386,14 +391,7 @@ export default defineArea(
         status: 'weixin',
         result: {
           pay_log_id: rec.pay_log_id,
-          config: {
-            appId: 'wxdemo0000000000',
-            timestamp: String(Math.floor(Date.now() / 1000)),
-            nonceStr: 'demo',
-            package: 'prepay_id=demo',
-            signType: 'RSA',
-            paySign: 'demo',
-          },
+          config: wechatConfig(rec.pay_log_id),
         },
       }
     })
