@@ -55,4 +55,9 @@ export default tseslint.config(
   },
   // Layout is Prettier's (npm run format); no lint rule argues with it.
   prettier,
+  {
+    // Prettier wraps code at 120 columns but never a string, a template or a comment: those are
+    // wrapped by hand, and nothing runs past 160.
+    rules: { 'max-len': ['error', { code: 160 }] },
+  },
 )

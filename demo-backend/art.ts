@@ -56,7 +56,8 @@ const FIXED: Record<string, () => string> = {
 function paymentCodeSvg(seed: string): string {
   const n = 25
   const finder = (x: number, y: number) =>
-    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`
+    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/>` +
+    `<rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`
   const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)
   let h = hash(seed)
   let runs = ''
@@ -72,7 +73,11 @@ function paymentCodeSvg(seed: string): string {
       }
     }
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${n + 4} ${n + 4}" width="240" height="240" shape-rendering="crispEdges"><rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/><g fill="#1a1a1a">${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}<path d="${runs}"/></g></svg>`
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${n + 4} ${n + 4}" width="240" height="240" shape-rendering="crispEdges">` +
+    `<rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/>` +
+    `<g fill="#1a1a1a">${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}<path d="${runs}"/></g></svg>`
+  )
 }
 
 /** Page pictures that are not icons: the case placeholder and the handbook card. */

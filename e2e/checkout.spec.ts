@@ -60,7 +60,7 @@ async function addAddresses(request: APIRequestContext, n: number): Promise<void
     })
 }
 
-test('from the cart tab, a remark, a designer code and the form survive choosing an address on the second page of the chooser, and back leads to the cart', async ({
+test("from the cart tab, a remark, a designer code and the form survive choosing an address on the chooser's second page, and back leads to the cart", async ({
   page,
   request,
 }) => {

@@ -23,7 +23,8 @@ describe('the style imports of a module that uses Vant', () => {
 
 describe('the icon font', () => {
   const face =
-    '@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,d09GMgAB) format("woff2"),url(//at.example.com/t/font.woff?t=1) format("woff")}'
+    '@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,d09GMgAB) format("woff2"),' +
+    'url(//at.example.com/t/font.woff?t=1) format("woff")}'
 
   it('never falls back to a font on another host', () => {
     expect(dropThirdPartyFont(face)).not.toContain('example.com')

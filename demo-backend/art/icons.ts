@@ -26,7 +26,8 @@ export const G = {
     '<circle cx="33.5" cy="12.5" r="4.5"/><circle cx="14" cy="24" r="4.5"/><circle cx="33.5" cy="35.5" r="4.5"/><path d="M18 21.7l11.5-6.9M18 26.3l11.5 6.9"/>',
   shareUp: '<path d="M24 7v21M16.5 14L24 6.5l7.5 7.5"/><path d="M16 20h-5v20h26V20h-5"/>',
   headset:
-    '<path d="M10 29v-5a14 14 0 0128 0v5"/><rect x="8" y="26" width="7" height="11" rx="3"/><rect x="33" y="26" width="7" height="11" rx="3"/><path d="M36.5 37c0 2.8-3 4.5-9 4.5"/>',
+    '<path d="M10 29v-5a14 14 0 0128 0v5"/><rect x="8" y="26" width="7" height="11" rx="3"/><rect x="33" y="26" width="7" height="11" rx="3"/>' +
+    '<path d="M36.5 37c0 2.8-3 4.5-9 4.5"/>',
   plus: '<path d="M24 15v18M15 24h18"/>',
   minus: '<path d="M15 24h18"/>',
   ring: '<circle cx="24" cy="24" r="16"/>',
@@ -45,7 +46,10 @@ export const G = {
   chat: '<path d="M7 12a4 4 0 014-4h26a4 4 0 014 4v17a4 4 0 01-4 4H20l-8.5 7v-7H11a4 4 0 01-4-4z"/>',
   dots: '<path d="M16 20.5h.1M24 20.5h.1M32 20.5h.1" stroke-width="3.4"/>',
   clock: '<circle cx="24" cy="24" r="16"/><path d="M24 15v10l6.5 4"/>',
-  gear: '<path d="M21 6.5h6l1 5 3.8 2.2 4.8-1.7 3 5.2-3.8 3.3v4.4l3.8 3.3-3 5.2-4.8-1.7-3.8 2.2-1 5h-6l-1-5-3.8-2.2-4.8 1.7-3-5.2 3.8-3.3v-4.4l-3.8-3.3 3-5.2 4.8 1.7L20 11.5z"/><circle cx="24" cy="24" r="5.5"/>',
+  gear:
+    '<path d="M21 6.5h6l1 5 3.8 2.2 4.8-1.7 3 5.2-3.8 3.3v4.4l3.8 3.3-3 5.2-4.8-1.7-3.8 2.2-1 5h-6' +
+    'l-1-5-3.8-2.2-4.8 1.7-3-5.2 3.8-3.3v-4.4l-3.8-3.3 3-5.2 4.8 1.7L20 11.5z"/>' +
+    '<circle cx="24" cy="24" r="5.5"/>',
   pin: '<path d="M24 42s-13-11.5-13-21.5a13 13 0 0126 0C37 30.5 24 42 24 42z"/><circle cx="24" cy="20.5" r="4.5"/>',
   card: '<rect x="6" y="11.5" width="36" height="25" rx="4"/><path d="M6 19h36M12 30h8"/>',
   eye: '<path d="M5 24s7-12 19-12 19 12 19 12-7 12-19 12S5 24 5 24z"/><circle cx="24" cy="24" r="5"/>',
@@ -54,9 +58,13 @@ export const G = {
   pencil: '<path d="M30.5 9.5l8 8L19 37H11v-8z"/><path d="M26 14l8 8"/>',
   trash: '<path d="M9 13h30M19 13V9h10v4M13.5 13l2 27h17l2-27M21 20v13M27 20v13"/>',
   link: '<path d="M21 27a7 7 0 0010 0l6-6a7 7 0 00-10-10l-2.5 2.5"/><path d="M27 21a7 7 0 00-10 0l-6 6a7 7 0 0010 10l2.5-2.5"/>',
-  grid: '<rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/><rect x="8" y="27" width="13" height="13" rx="3"/><rect x="27" y="27" width="13" height="13" rx="3"/>',
+  grid:
+    '<rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/>' +
+    '<rect x="8" y="27" width="13" height="13" rx="3"/><rect x="27" y="27" width="13" height="13" rx="3"/>',
   rows: '<rect x="8" y="9" width="32" height="12" rx="3"/><rect x="8" y="27" width="32" height="12" rx="3"/>',
-  fall: '<rect x="8" y="8" width="13" height="18" rx="3"/><rect x="27" y="8" width="13" height="10" rx="3"/><rect x="8" y="32" width="13" height="8" rx="3"/><rect x="27" y="24" width="13" height="16" rx="3"/>',
+  fall:
+    '<rect x="8" y="8" width="13" height="18" rx="3"/><rect x="27" y="8" width="13" height="10" rx="3"/>' +
+    '<rect x="8" y="32" width="13" height="8" rx="3"/><rect x="27" y="24" width="13" height="16" rx="3"/>',
   question:
     '<circle cx="24" cy="24" r="16"/><path d="M19 19.5a5 5 0 019.8 1.2c0 3.6-4.8 4.2-4.8 8"/><path d="M24 34.5h.1" stroke-width="3.2"/>',
   smile:
@@ -109,7 +117,8 @@ function discIcon(body: string, fill: string, ink = '#fff', opacity = 1): string
   return svg(
     48,
     48,
-    `<circle cx="24" cy="24" r="22" fill="${fill}" fill-opacity="${opacity}"/><g fill="none" stroke="${ink}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" transform="translate(7.2 7.2) scale(.7)">${body}</g>`,
+    `<circle cx="24" cy="24" r="22" fill="${fill}" fill-opacity="${opacity}"/>` +
+      `<g fill="none" stroke="${ink}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" transform="translate(7.2 7.2) scale(.7)">${body}</g>`,
   )
 }
 
@@ -123,7 +132,8 @@ export function illustration(body: string, accent = '#5E9C83'): string {
     240,
     240,
     `<circle cx="120" cy="112" r="92" fill="#EEF5F1"/><ellipse cx="120" cy="196" rx="58" ry="7" fill="#DCEAE2"/>` +
-      `<circle cx="44" cy="58" r="5" fill="#CFE3D8"/><circle cx="200" cy="150" r="7" fill="#CFE3D8"/><path d="M190 56h12M196 50v12" stroke="#B9D6C6" stroke-width="3" stroke-linecap="round"/>` +
+      `<circle cx="44" cy="58" r="5" fill="#CFE3D8"/><circle cx="200" cy="150" r="7" fill="#CFE3D8"/>` +
+      `<path d="M190 56h12M196 50v12" stroke="#B9D6C6" stroke-width="3" stroke-linecap="round"/>` +
       `<g fill="#fff" stroke="${accent}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" transform="translate(60 50) scale(2.5)">${body}</g>`,
   )
 }
@@ -134,8 +144,10 @@ export function headerBand(seed: number): string {
   return svg(
     750,
     400,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1A8A5E"/><stop offset="1" stop-color="#0B5C3B"/></linearGradient></defs>` +
-      `<rect width="750" height="400" fill="url(#g)"/><circle cx="${x}" cy="60" r="190" fill="#fff" fill-opacity=".07"/><circle cx="${x + 120}" cy="300" r="140" fill="#fff" fill-opacity=".06"/>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1A8A5E"/><stop offset="1" stop-color="#0B5C3B"/>` +
+      `</linearGradient></defs>` +
+      `<rect width="750" height="400" fill="url(#g)"/><circle cx="${x}" cy="60" r="190" fill="#fff" fill-opacity=".07"/>` +
+      `<circle cx="${x + 120}" cy="300" r="140" fill="#fff" fill-opacity=".06"/>` +
       `<circle cx="90" cy="380" r="120" fill="#fff" fill-opacity=".05"/>` +
       `<g fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">` +
       `<path d="M560 300v-60a24 24 0 0124-24h92a24 24 0 0124 24v60M540 300v-40a20 20 0 0140 0M680 260a20 20 0 0140 0v40M540 300h180M560 300v16M700 300v16"/>` +
@@ -248,7 +260,8 @@ const ICONS: Record<string, Glyph | string> = {
   plus: 'plus',
   project_add: '<rect x="8" y="8" width="32" height="32" rx="6" stroke-dasharray="4 4"/>' + G.plus,
   parameter:
-    '<path d="M9 14h30M9 24h30M9 34h30"/><circle cx="17" cy="14" r="3.5" fill="#fff"/><circle cx="31" cy="24" r="3.5" fill="#fff"/><circle cx="21" cy="34" r="3.5" fill="#fff"/>',
+    '<path d="M9 14h30M9 24h30M9 34h30"/><circle cx="17" cy="14" r="3.5" fill="#fff"/><circle cx="31" cy="24" r="3.5" fill="#fff"/>' +
+    '<circle cx="21" cy="34" r="3.5" fill="#fff"/>',
   password: 'lock',
   set_lock: 'lock',
   phone_icon: 'mobile',
@@ -306,7 +319,8 @@ function special(key: string): string | undefined {
       return svg(
         48,
         48,
-        `<circle cx="24" cy="24" r="17" fill="${GREEN}"/><path d="M16 24.5l5.5 5.5L32.5 19" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+        `<circle cx="24" cy="24" r="17" fill="${GREEN}"/>` +
+          `<path d="M16 24.5l5.5 5.5L32.5 19" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
       )
     case 'cart_not_check':
     case 'login_agreement_disagree':
@@ -355,7 +369,8 @@ function special(key: string): string | undefined {
       return svg(
         48,
         48,
-        `<circle cx="24" cy="24" r="20" fill="#fff" fill-opacity=".45"/><circle cx="24" cy="24" r="11" fill="#fff"/><circle cx="24" cy="24" r="5" fill="${GREEN}"/>`,
+        `<circle cx="24" cy="24" r="20" fill="#fff" fill-opacity=".45"/><circle cx="24" cy="24" r="11" fill="#fff"/>` +
+          `<circle cx="24" cy="24" r="5" fill="${GREEN}"/>`,
       )
     case 'hotspot_cart_icon':
       return discIcon(G.cart, GREEN)
@@ -365,7 +380,8 @@ function special(key: string): string | undefined {
       return svg(
         240,
         240,
-        `<circle cx="120" cy="112" r="92" fill="#FDEDEB"/><circle cx="120" cy="112" r="46" fill="${RED}"/><path d="M120 86v32M120 136v1" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
+        `<circle cx="120" cy="112" r="92" fill="#FDEDEB"/><circle cx="120" cy="112" r="46" fill="${RED}"/>` +
+          `<path d="M120 86v32M120 136v1" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
       )
     case 'pdf_icon':
       return lineIcon(ICONS.pdf_icon as string, '#E5483A')
@@ -373,16 +389,19 @@ function special(key: string): string | undefined {
       return svg(
         168,
         40,
-        `<rect x="1" y="1" width="166" height="38" rx="8" fill="#F8EFDC" stroke="#D9B77A" stroke-width="2"/><path d="M1 9a8 8 0 018-8h31v38H9a8 8 0 01-8-8z" fill="#C9954A"/>` +
+        `<rect x="1" y="1" width="166" height="38" rx="8" fill="#F8EFDC" stroke="#D9B77A" stroke-width="2"/>` +
+          `<path d="M1 9a8 8 0 018-8h31v38H9a8 8 0 01-8-8z" fill="#C9954A"/>` +
           `<path d="M12 14l4.5 4L21 11l4.5 7 4.5-4-2 13H14z" fill="#fff"/>` +
-          `<text x="104" y="27" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="19" font-weight="600" fill="#8A6D3B" text-anchor="middle">设计师采购价</text>`,
+          `<text x="104" y="27" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="19" font-weight="600" fill="#8A6D3B" ` +
+          `text-anchor="middle">设计师采购价</text>`,
       )
     case 'details_text_icon':
       // The label under the designer price on the buy button: white words on the button's own colour.
       return svg(
         240,
         40,
-        `<text x="120" y="29" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="26" font-weight="500" fill="#fff" fill-opacity=".92" text-anchor="middle">设计师采购价</text>`,
+        `<text x="120" y="29" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="26" font-weight="500" fill="#fff" ` +
+          `fill-opacity=".92" text-anchor="middle">设计师采购价</text>`,
       )
   }
   if (BANDS.has(key)) return headerBand(key.length)
@@ -395,7 +414,8 @@ function generic(): string {
   return svg(
     48,
     48,
-    `<rect x="6" y="6" width="36" height="36" rx="10" fill="#EEF5F1"/><path d="M24 14l2.6 7.4L34 24l-7.4 2.6L24 34l-2.6-7.4L14 24l7.4-2.6z" fill="${GREEN}" fill-opacity=".75"/>`,
+    `<rect x="6" y="6" width="36" height="36" rx="10" fill="#EEF5F1"/>` +
+      `<path d="M24 14l2.6 7.4L34 24l-7.4 2.6L24 34l-2.6-7.4L14 24l7.4-2.6z" fill="${GREEN}" fill-opacity=".75"/>`,
   )
 }
 

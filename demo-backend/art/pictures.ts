@@ -25,13 +25,18 @@ const MARK = 'M-10 8V-8l10 8 10-8V8'
 
 /** The small brand mark in a picture's corner. */
 function mark(x: number, y: number, colour: string): string {
-  return `<path transform="translate(${x} ${y})" d="${MARK}" fill="none" stroke="${colour}" stroke-opacity=".4" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
+  return (
+    `<path transform="translate(${x} ${y})" d="${MARK}" fill="none" stroke="${colour}" stroke-opacity=".4" stroke-width="3" ` +
+    `stroke-linecap="round" stroke-linejoin="round"/>`
+  )
 }
 
 function room(pal: Palette, floorY = 592, w = 750, h = 750): string {
   return (
-    `<rect width="${w}" height="${h}" fill="${pal.wall}"/><circle cx="${w / 2}" cy="${floorY - 190}" r="${Math.min(w, h) * 0.36}" fill="#fff" fill-opacity=".4"/>` +
-    `<rect y="${floorY}" width="${w}" height="${h - floorY}" fill="${pal.floor}"/><rect y="${floorY - 3}" width="${w}" height="6" fill="${shade(pal.floor, 0.06)}"/>`
+    `<rect width="${w}" height="${h}" fill="${pal.wall}"/>` +
+    `<circle cx="${w / 2}" cy="${floorY - 190}" r="${Math.min(w, h) * 0.36}" fill="#fff" fill-opacity=".4"/>` +
+    `<rect y="${floorY}" width="${w}" height="${h - floorY}" fill="${pal.floor}"/>` +
+    `<rect y="${floorY - 3}" width="${w}" height="6" fill="${shade(pal.floor, 0.06)}"/>`
   )
 }
 
@@ -41,13 +46,18 @@ function place(body: string, cx: number, floorY: number, s: number, sx = s): str
 }
 
 function windowPane(x: number, y: number, w: number, h: number): string {
-  return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="#E4EEF2" stroke="#fff" stroke-width="10"/><path d="M${x + w / 2} ${y}v${h}M${x} ${y + h / 2}h${w}" stroke="#fff" stroke-width="6"/>`
+  return (
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="#E4EEF2" stroke="#fff" stroke-width="10"/>` +
+    `<path d="M${x + w / 2} ${y}v${h}M${x} ${y + h / 2}h${w}" stroke="#fff" stroke-width="6"/>`
+  )
 }
 
 function plant(x: number, floorY: number, pal: Palette): string {
   return (
     `<path d="M${x - 26} ${floorY}l-8-70h68l-8 70z" fill="${pal.accent}"/>` +
-    `<g fill="#6F9A72"><ellipse cx="${x - 24}" cy="${floorY - 120}" rx="18" ry="44" transform="rotate(-24 ${x - 24} ${floorY - 120})"/><ellipse cx="${x + 22}" cy="${floorY - 130}" rx="18" ry="48" transform="rotate(20 ${x + 22} ${floorY - 130})"/><ellipse cx="${x}" cy="${floorY - 150}" rx="16" ry="52"/></g>`
+    `<g fill="#6F9A72"><ellipse cx="${x - 24}" cy="${floorY - 120}" rx="18" ry="44" transform="rotate(-24 ${x - 24} ${floorY - 120})"/>` +
+    `<ellipse cx="${x + 22}" cy="${floorY - 130}" rx="18" ry="48" transform="rotate(20 ${x + 22} ${floorY - 130})"/>` +
+    `<ellipse cx="${x}" cy="${floorY - 150}" rx="16" ry="52"/></g>`
   )
 }
 
@@ -58,7 +68,8 @@ export function productSvg(kind: Kind, f: Finish, pal: Palette, view: View, widt
     const body =
       room(pal, 600) +
       windowPane(52, 120, 150, 230) +
-      `<rect x="560" y="130" width="120" height="150" fill="${pal.wood}"/><rect x="572" y="142" width="96" height="126" fill="#FBF8F2"/><circle cx="620" cy="205" r="30" fill="${pal.main}"/>` +
+      `<rect x="560" y="130" width="120" height="150" fill="${pal.wood}"/><rect x="572" y="142" width="96" height="126" fill="#FBF8F2"/>` +
+      `<circle cx="620" cy="205" r="30" fill="${pal.main}"/>` +
       plant(650, 600, pal) +
       place(piece, 360, 600, 0.82, 0.82 * width) +
       mark(700, 720, pal.accent)
@@ -141,7 +152,8 @@ export function logoSvg(round: boolean): string {
     200,
     200,
     plate +
-      `<path d="M56 138V66l44 36 44-36v72" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/><circle cx="100" cy="146" r="8" fill="#F2B33D"/>`,
+      `<path d="M56 138V66l44 36 44-36v72" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="100" cy="146" r="8" fill="#F2B33D"/>`,
   )
 }
 
@@ -149,7 +161,8 @@ export function copyrightSvg(): string {
   return svg(
     240,
     60,
-    `<path d="M20 30h70M150 30h70" stroke="#C9D3CE" stroke-width="2"/><path d="M106 40V20l14 11 14-11v20" fill="none" stroke="#9AA8A1" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="M20 30h70M150 30h70" stroke="#C9D3CE" stroke-width="2"/>` +
+      `<path d="M106 40V20l14 11 14-11v20" fill="none" stroke="#9AA8A1" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
   )
 }
 

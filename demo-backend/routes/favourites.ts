@@ -130,7 +130,8 @@ function reportOf(req: DemoRequest, uid: number, withImages: boolean): SeedFeedb
   if (type !== 0 && !categories.some((c) => c.feedback_category_id === type)) throw new DemoFailure('反馈类型不存在')
   const now = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
-  const create_time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  const create_time = `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
   return { feedback_id: nextFeedbackId++, uid, type, content, images, realname, contact, create_time }
 }
 

@@ -65,17 +65,21 @@ export function drawCaptcha(): CaptchaPicture {
   const hue = randomInt(360)
   const parts: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${CAPTCHA_WIDTH}" height="${CAPTCHA_HEIGHT}" viewBox="0 0 ${CAPTCHA_WIDTH} ${CAPTCHA_HEIGHT}">`,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},45%,88%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},45%,78%)"/></linearGradient></defs>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},45%,88%)"/>` +
+      `<stop offset="1" stop-color="hsl(${(hue + 60) % 360},45%,78%)"/></linearGradient></defs>`,
     `<rect width="100%" height="100%" fill="url(#g)"/>`,
   ]
   for (let i = 0; i < 14; i++) {
     parts.push(
-      `<circle cx="${randomInt(CAPTCHA_WIDTH)}" cy="${randomInt(CAPTCHA_HEIGHT)}" r="${randomInt(6, 28)}" fill="hsl(${randomInt(360)},40%,70%)" fill-opacity="0.35"/>`,
+      `<circle cx="${randomInt(CAPTCHA_WIDTH)}" cy="${randomInt(CAPTCHA_HEIGHT)}" r="${randomInt(6, 28)}" fill="hsl(${randomInt(360)},40%,70%)" ` +
+        `fill-opacity="0.35"/>`,
     )
   }
   for (let i = 0; i < 5; i++) {
     parts.push(
-      `<path d="M${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)} Q${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)} ${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)}" stroke="hsl(${randomInt(360)},30%,55%)" stroke-opacity="0.5" fill="none" stroke-width="${randomInt(1, 3)}"/>`,
+      `<path d="M${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)} ` +
+        `Q${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)} ${randomInt(CAPTCHA_WIDTH)} ${randomInt(CAPTCHA_HEIGHT)}" ` +
+        `stroke="hsl(${randomInt(360)},30%,55%)" stroke-opacity="0.5" fill="none" stroke-width="${randomInt(1, 3)}"/>`,
     )
   }
   shown.forEach((ch, i) => {
@@ -83,7 +87,8 @@ export function drawCaptcha(): CaptchaPicture {
     const rot = randomInt(-35, 36)
     const color = pick(['#1f2d3d', '#5a2a27', '#23434f', '#3b2f5c', '#2f4a1f'])
     parts.push(
-      `<text x="${x}" y="${y}" font-size="${FONT_SIZE}" font-weight="bold" fill="${color}" text-anchor="middle" dominant-baseline="central" transform="rotate(${rot} ${x} ${y})" font-family="sans-serif">${escapeXml(ch)}</text>`,
+      `<text x="${x}" y="${y}" font-size="${FONT_SIZE}" font-weight="bold" fill="${color}" text-anchor="middle" dominant-baseline="central" ` +
+        `transform="rotate(${rot} ${x} ${y})" font-family="sans-serif">${escapeXml(ch)}</text>`,
     )
   })
   parts.push('</svg>')

@@ -13,7 +13,8 @@ export function seedSiteConfig(): Record<string, unknown> {
     beian_sn: '沪ICP备00000000号',
     global_theme: {
       theme:
-        '--view-theme: #10754D; --view-priceColor: #E93323; --view-bntColor11: #10754D; --view-bntColor12: #0B5C3B; --view-bntColor21: #F2B33D; --view-bntColor22: #E89B1C; --view-minorColor: rgba(16, 117, 77, 0.1); --view-bgColor: #F5F5F5; --BG: #FFFFFF;',
+        '--view-theme: #10754D; --view-priceColor: #E93323; --view-bntColor11: #10754D; --view-bntColor12: #0B5C3B; --view-bntColor21: #F2B33D; ' +
+        '--view-bntColor22: #E89B1C; --view-minorColor: rgba(16, 117, 77, 0.1); --view-bgColor: #F5F5F5; --BG: #FFFFFF;',
       type: 'green',
     },
     copy_command_status: 1,

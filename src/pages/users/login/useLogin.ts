@@ -356,7 +356,8 @@ export function useLogin(verify: Ref<CaptchaPopup | null | undefined>) {
       }
       appleUserInfo.value = info
       const fullName = (info.fullName ?? {}) as { familyName?: unknown; givenName?: unknown }
-      const nickname = `${typeof fullName.familyName === 'string' ? fullName.familyName : ''}${typeof fullName.givenName === 'string' ? fullName.givenName : ''}`
+      const namePart = (v: unknown) => (typeof v === 'string' ? v : '')
+      const nickname = namePart(fullName.familyName) + namePart(fullName.givenName)
       try {
         const res = await commonAuth({
           auth: { type: 'apple', auth: { userInfo: info, openId: info.openId ?? '', nickname } },
