@@ -4,7 +4,7 @@
  * them, the typed quantity, and the addresses the pages open. Pure functions over the backend's
  * records, which may lack any field.
  */
-import { productState, type RowState } from '@/pages/subject/series'
+import { productState, type RowState } from '@/utils/productState'
 import { interval } from '@/utils/format'
 import { encodeQueryJson } from '@/utils/queryJson'
 

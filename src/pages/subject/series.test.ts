@@ -6,10 +6,10 @@ import {
   closeAll,
   parseHotspots,
   prepareSpaces,
-  productState,
   quantityText,
   toggleHotspot,
 } from './series'
+import { productState } from '@/utils/productState'
 
 const on = { is_del: 0, is_show: 1, status: 1, is_used: 1 }
 

@@ -3,30 +3,8 @@
  * message a tap on a row can't-buy row gives, the spaces as the detail pages prepare them, the
  * hotspots opening and closing, and where a hotspot's card is drawn.
  */
-import type {
-  ProductAttrCard,
-  SeriesHotspot,
-  SeriesPicture,
-  SeriesProductRow,
-  SeriesProductState,
-  SeriesSpace,
-} from '@/api/series'
-
-export type RowState = 'invalid' | 'off' | 'normal'
-
-/** A flag the backend left out counts as 0: a product of unknown state is not offered for sale. */
-function flag(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** The state of a product with its chosen SKU (`null`/missing when the SKU no longer exists). */
-export function productState(product: SeriesProductState | undefined | null, sku: unknown): RowState {
-  const p = product ?? {}
-  if (flag(p.is_del) > 0 || sku === null || sku === undefined) return 'invalid'
-  if (flag(p.is_show) < 1 || flag(p.status) < 1 || flag(p.is_used) < 1) return 'off'
-  return 'normal'
-}
+import type { ProductAttrCard, SeriesHotspot, SeriesPicture, SeriesProductRow, SeriesSpace } from '@/api/series'
+import { productState, type RowState } from '@/utils/productState'
 
 export const rowState = (row: SeriesProductRow): RowState => productState(row.product, row.productAttr)
 export const cardState = (card: ProductAttrCard): RowState => productState(card.product, card.product_attr)
