@@ -25,31 +25,63 @@ export interface ProductCard {
   [k: string]: unknown
 }
 
+export interface SlideItem {
+  /** "image" for a picture, "video" for a video */
+  type: string
+  src: string
+  [field: string]: unknown
+}
+
+export interface ProductAttrValue {
+  attr: string
+  /** true for the chosen value of the row; at most one per row */
+  check: boolean
+  [field: string]: unknown
+}
+
 export interface ProductAttr {
   attr_name: string
-  attr_values: string[]
-  [k: string]: unknown
+  /** the row's values with the mark of the chosen one */
+  attr_value: ProductAttrValue[]
+  /** the same values as bare texts, beside them in the product's own record */
+  attr_values?: string[]
+  [field: string]: unknown
 }
 
 export interface ProductSku {
+  /** the SKU's key again, same text as its map key */
+  sku: string
+  /** sent to every cart as `product_attr_unique` */
   unique: string
-  image?: string
-  price: string | number
-  svip_price?: string | number
+  image: string
+  price: string
+  svip_price: string
   stock: number
-  is_default_select?: number
-  [k: string]: unknown
+  is_default_select: number
+  [field: string]: unknown
+}
+
+export interface ProductBadges {
+  is_best: number
+  is_new: number
 }
 
 export interface ProductDetail {
-  store_name?: string
-  slider_image?: string[]
-  slider_image_arr?: unknown[]
-  price?: string | number
-  svip_price?: string | number
-  attr?: ProductAttr[]
-  sku?: Record<string, ProductSku>
-  [k: string]: unknown
+  product_id: number | string
+  store_name: string
+  store_info: string
+  image: string
+  slider_image: string[]
+  slider_image_arr: SlideItem[]
+  price: string
+  svip_price: string
+  is_best?: number
+  is_new?: number
+  isRelation?: boolean
+  cate_id?: number | string
+  attr: ProductAttr[]
+  sku: Record<string, ProductSku>
+  [field: string]: unknown
 }
 
 export interface ProductSpec {

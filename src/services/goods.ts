@@ -41,10 +41,13 @@ export function goShopDetail(item: ShopItem, _unused?: unknown): Promise<ShopIte
 }
 
 export interface ProductSpecsResult {
-  attr: { productAttr: SkuAttr[]; productSelect: ProductSku & { cart_num: number } }
+  /** No SKU to choose: the selection stands empty, with nothing in stock. */
+  attr: { productAttr: SkuAttr[]; productSelect: (ProductSku | typeof NO_SKU) & { cart_num: number } }
   productValue: Record<string, ProductSku>
   attrValue: string
 }
+
+const NO_SKU = { unique: '', price: 0, stock: 0 } as const
 
 type RawAttr = {
   attr_name?: string
@@ -59,19 +62,20 @@ export function getProductSpecs(spuId: Id, callback: (result: ProductSpecsResult
     (res) => {
       const data = (res.data ?? {}) as { attr?: RawAttr[]; sku?: Record<string, ProductSku> }
       const sku = data.sku ?? {}
-      const rows = (Array.isArray(data.attr) ? data.attr : []).map((row) => ({
+      const rows = (Array.isArray(data.attr) ? data.attr : []).map((row): SkuAttr => ({
         ...row,
+        attr_name: String(row.attr_name ?? ''),
         attr_value: Array.isArray(row.attr_value)
-          ? row.attr_value
+          ? row.attr_value.map((v) => ({ ...v, check: !!v.check }))
           : (row.attr_values ?? []).map((v) => ({ attr: v, check: false })),
-      })) as unknown as SkuAttr[]
+      }))
       const def = firstMarkedDefault(sku)
       const key = def?.key ?? ''
       const chosen = def ? sku[key] : undefined
       callback({
         attr: {
           productAttr: def ? markAttrByKey(rows, key) : rows,
-          productSelect: { ...(chosen ?? ({ unique: '', price: 0, stock: 0 } as unknown as ProductSku)), cart_num: 1 },
+          productSelect: { ...(chosen ?? NO_SKU), cart_num: 1 },
         },
         productValue: sku,
         attrValue: key,

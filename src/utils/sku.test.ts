@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  type ProductDetail,
+  type ProductForm,
   type ProductSku,
   chosenSku,
   confirmChoice,
@@ -40,7 +40,7 @@ function skuMap(...rows: ProductSku[]): Record<string, ProductSku> {
 }
 
 /** Colour (红, 灰) × size (S, M) with no SKU for grey with M. */
-function clothes(): ProductDetail {
+function clothes(): ProductForm {
   return {
     product_id: 7,
     store_name: '羊毛休闲沙发',
@@ -289,7 +289,7 @@ describe('confirming', () => {
   })
 
   it('adds the single SKU of a product without rows', () => {
-    const form: ProductDetail = { ...clothes(), attr: [], sku: skuMap(sku('', { unique: 'only' })), stockIndex: 5 }
+    const form: ProductForm = { ...clothes(), attr: [], sku: skuMap(sku('', { unique: 'only' })), stockIndex: 5 }
     const r = confirmChoice({ form, stock: 5, quantity: 2, addAndSubtract: true, ownIndex: null })
     expect(r.ok && r.choice.product_attr_unique).toBe('only')
   })

@@ -6,66 +6,18 @@
  * Prices stay the texts the backend sent; they are only split for display, never computed.
  */
 
-export interface SlideItem {
-  /** "image" for a picture, "video" for a video */
-  type: string
-  src: string
-  [field: string]: unknown
-}
+import type { ProductAttr, ProductBadges, ProductDetail, ProductSku } from '@/api/catalog'
 
-export interface ProductAttrValue {
-  attr: string
-  /** true for the chosen value of the row; at most one per row */
-  check: boolean
-  [field: string]: unknown
-}
+export type { ProductAttr, ProductAttrValue, ProductSku, SlideItem } from '@/api/catalog'
 
-export interface ProductAttr {
-  attr_name: string
-  attr_value: ProductAttrValue[]
-  [field: string]: unknown
-}
-
-export interface ProductSku {
-  /** the SKU's key again, same text as its map key */
-  sku: string
-  /** sent to every cart as `product_attr_unique` */
-  unique: string
-  image: string
-  price: string
-  svip_price: string
-  stock: number
-  is_default_select: number
-  [field: string]: unknown
-}
-
-export interface ProductBadges {
-  is_best: number
-  is_new: number
-}
-
-export interface ProductDetail {
-  product_id: number | string
-  store_name: string
-  store_info: string
-  image: string
-  slider_image: string[]
-  slider_image_arr: SlideItem[]
-  price: string
-  svip_price: string
-  is_best?: number
-  is_new?: number
-  isRelation?: boolean
-  cate_id?: number | string
-  attr: ProductAttr[]
-  sku: Record<string, ProductSku>
-  /** added by the pages: key of the SKU shown as chosen */
+/** What the pages add to a product record for the spec sheet. */
+export type ProductForm = ProductDetail & {
+  /** key of the SKU shown as chosen */
   default_sku?: string
-  /** added by the pages: SKU index of that SKU */
+  /** SKU index of that SKU */
   stockIndex?: number
-  /** added by the pages: the badges again, as the sheet reads them */
+  /** the badges again, as the sheet reads them */
   product?: ProductBadges
-  [field: string]: unknown
 }
 
 /** What the spec sheet hands back on confirmation. */
@@ -171,7 +123,7 @@ export function chooseAttrValue(attr: ProductAttr[], rowIndex: number, valueInde
   )
 }
 
-export interface SkuSelection<P extends ProductDetail = ProductDetail> {
+export interface SkuSelection<P extends ProductForm = ProductForm> {
   /** a copy of the product carrying the chosen SKU and the new row marks */
   form: P
   /** SKU index of the match, or null when the combination has no SKU */
@@ -185,7 +137,7 @@ export interface SkuSelection<P extends ProductDetail = ProductDetail> {
  * to take them, instead of having its records changed under it. Without a matching SKU the copy
  * keeps the previous SKU's picture, prices and key, and the stock is 0.
  */
-export function selectValue<P extends ProductDetail>(form: P, rowIndex: number, valueIndex: number): SkuSelection<P> {
+export function selectValue<P extends ProductForm>(form: P, rowIndex: number, valueIndex: number): SkuSelection<P> {
   const attr = chooseAttrValue(form.attr ?? [], rowIndex, valueIndex)
   const key = skuKeyOf(attr)
   const keys = orderedSkuKeys(form.sku)
@@ -217,7 +169,7 @@ export function badgesOf(p: { is_best?: unknown; is_new?: unknown }): ProductBad
  * Prepares the product for opening the sheet on the SKU at `index`: rows marked after its key,
  * its picture and prices copied in, `stockIndex` and `default_sku` set, the badges added.
  */
-export function formForOpening<P extends ProductDetail>(form: P, index: number): { form: P; stock: number } | null {
+export function formForOpening<P extends ProductForm>(form: P, index: number): { form: P; stock: number } | null {
   const keys = orderedSkuKeys(form.sku)
   const key = keys[index]
   if (key === undefined) return null
@@ -273,7 +225,7 @@ export function isPositiveIntegerText(q: number | string): boolean {
 }
 
 export interface ConfirmInput {
-  form: ProductDetail
+  form: ProductForm
   /** the stock the caller last handed the sheet */
   stock: number
   /** the quantity as held by the sheet */
@@ -286,7 +238,7 @@ export interface ConfirmInput {
 export type ConfirmResult = { ok: true; choice: SkuChoice; sku: ProductSku } | { ok: false; message: string }
 
 /** The SKU a confirmation is about: the sheet's own choice, else the one the caller opened with; without rows the first. */
-export function chosenSku(form: ProductDetail, ownIndex: number | null): ProductSku | undefined {
+export function chosenSku(form: ProductForm, ownIndex: number | null): ProductSku | undefined {
   const list = orderedSkus(form.sku)
   if (!form.attr?.length) return list[0]
   const index = ownIndex ?? Number(form.stockIndex ?? 0)

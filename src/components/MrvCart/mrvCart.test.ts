@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import type { ProductDetail, ProductSku } from '@/utils/sku'
+import type { ProductForm, ProductSku } from '@/utils/sku'
 
 const tips = vi.fn()
 const session = { isLogin: true }
@@ -23,7 +23,7 @@ function sku(key: string, over: Partial<ProductSku> = {}): ProductSku {
   }
 }
 
-function product(): ProductDetail {
+function product(): ProductForm {
   return {
     product_id: 11,
     store_name: '北欧实木餐桌椅组合套装A',
@@ -70,7 +70,7 @@ function place(props: Record<string, unknown> = {}): VueWrapper {
       btn_text: '确定',
       maxCount: 9999,
       ...props,
-      onSelectSize: (form: ProductDetail, stock: number) =>
+      onSelectSize: (form: ProductForm, stock: number) =>
         w.setProps({ productForm: form, stock, btn_text: stock < 1 ? '该商品库存不足' : '确定' }),
     },
   })
@@ -128,9 +128,9 @@ describe('mrvCart quantity', () => {
 describe('mrvCart choosing and confirming', () => {
   it('reports the picked SKU on a copy, leaving the page its own rows until it takes them', async () => {
     const w = mount(MrvCart, { props: { cartMask: true, productForm: product(), stock: 3 } })
-    const before = w.props('productForm') as ProductDetail
+    const before = w.props('productForm') as ProductForm
     await chip(w, '灰').trigger('click')
-    const [form, stock] = w.emitted('selectSize')![0] as [ProductDetail, number]
+    const [form, stock] = w.emitted('selectSize')![0] as [ProductForm, number]
     expect(stock).toBe(3)
     expect(form).toMatchObject({
       default_sku: '灰,S',
@@ -158,7 +158,7 @@ describe('mrvCart choosing and confirming', () => {
     const w = place()
     await chip(w, '灰').trigger('click')
     await chip(w, 'M').trigger('click')
-    const [form, stock] = w.emitted('selectSize')![1] as [ProductDetail, number]
+    const [form, stock] = w.emitted('selectSize')![1] as [ProductForm, number]
     expect(stock).toBe(0)
     expect(form).toMatchObject({ default_sku: '灰,S', svip_price: '25.50' })
   })

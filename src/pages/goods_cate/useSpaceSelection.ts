@@ -16,7 +16,7 @@ import { setNavigationBarTitle } from '@/host'
 import { go } from '@/host/go'
 import { Tips } from '@/services'
 import { usePending } from '@/composables/usePending'
-import { buttonTextFor, firstMarkedDefault, formForOpening, type ProductDetail, type SkuChoice } from '@/utils/sku'
+import { buttonTextFor, firstMarkedDefault, formForOpening, type ProductForm, type SkuChoice } from '@/utils/sku'
 import { caseProductUrl } from '@/utils/caseQuery'
 import { clearTabs, stripOf, unmarkAll, type StripEntry } from '@/components/ProductFilter/filter'
 import { useProductFilter } from '@/components/ProductFilter/useProductFilter'
@@ -84,7 +84,7 @@ export function useSpaceSelection(kind: SelectionKind) {
 
   const sheet = ref<SheetHandle | null>(null)
   const cartMask = ref(false)
-  const productForm = shallowRef<Partial<ProductDetail>>({})
+  const productForm = shallowRef<Partial<ProductForm>>({})
   const btnText = ref(ADD_TEXT)
   const stock = ref(0)
   const title = ref('')
@@ -234,11 +234,11 @@ export function useSpaceSelection(kind: SelectionKind) {
     } catch {
       return
     }
-    const sku = (spec?.sku ?? {}) as ProductDetail['sku']
+    const sku = (spec?.sku ?? {}) as ProductForm['sku']
     const def = firstMarkedDefault(sku)
     if (!def) return
-    const attr = (Array.isArray(spec?.attr) ? spec.attr : []) as ProductDetail['attr']
-    const opened = formForOpening({ ...(card as unknown as ProductDetail), attr, sku }, def.index)
+    const attr = (Array.isArray(spec?.attr) ? spec.attr : []) as ProductForm['attr']
+    const opened = formForOpening({ ...(card as unknown as ProductForm), attr, sku }, def.index)
     if (!opened) return
     productForm.value = opened.form
     stock.value = opened.stock
@@ -246,7 +246,7 @@ export function useSpaceSelection(kind: SelectionKind) {
     cartMask.value = true
   }
 
-  function selectSize(form: ProductDetail, skuStock: number): void {
+  function selectSize(form: ProductForm, skuStock: number): void {
     productForm.value = form
     stock.value = skuStock
     btnText.value = buttonTextFor(skuStock, ADD_TEXT)

@@ -3,7 +3,7 @@
  * to or chosen in the sheet; the strip of SKU thumbnails follows the slide shown.
  */
 import { ref } from 'vue'
-import { skuKeyOf, type ProductDetail, type SlideItem } from '@/utils/sku'
+import { skuKeyOf, type ProductForm, type SlideItem } from '@/utils/sku'
 import type { ProductRecord } from './productRecord'
 
 export type ProductPictures = ReturnType<typeof useProductPictures>
@@ -32,7 +32,7 @@ export function useProductPictures(record: ProductRecord) {
   }
 
   /** A freshly loaded product: every load shows the album again, since SKU mode would not match the default. */
-  function showLoaded(product: ProductDetail): void {
+  function showLoaded(product: ProductForm): void {
     guige_modal_image.value = Array.isArray(product.slider_image) ? (product.slider_image[0] ?? '') : ''
     showAlbum()
   }
@@ -67,7 +67,7 @@ export function useProductPictures(record: ProductRecord) {
   }
 
   /** The sheet picked the SKU of `form`: its picture is shown. */
-  function followChoice(form: ProductDetail): void {
+  function followChoice(form: ProductForm): void {
     speScroll.value = true
     selectAlbum.value = false
     const i = Number(form.stockIndex ?? 0)

@@ -7,7 +7,7 @@ import { getProductDetail } from '@/api'
 import { onUnload } from '@/host'
 import { platform } from '@/platform'
 import { useLatest, type LatestTicket } from '@/composables/useLatest'
-import { type ProductDetail, type ProductSku, lastMarkedDefault, orderedSkus } from '@/utils/sku'
+import { type ProductForm, type ProductSku, lastMarkedDefault, orderedSkus } from '@/utils/sku'
 
 export type ShownSku = ProductSku & { check: boolean }
 
@@ -18,7 +18,7 @@ export type ProductRecord = ReturnType<typeof useProductRecord>
 
 export function useProductRecord(opts: { copyDefaultPrices: boolean }) {
   const id = ref('')
-  const storeInfo = ref<ProductDetail | null>(null)
+  const storeInfo = ref<ProductForm | null>(null)
   const specificationList = ref<ShownSku[]>([])
   const specKeys = ref<string[]>([])
   const specIndex = ref(0)
@@ -41,21 +41,21 @@ export function useProductRecord(opts: { copyDefaultPrices: boolean }) {
   async function load(
     productId: string,
     extra?: Record<string, unknown>,
-  ): Promise<{ product: ProductDetail; isLatest: LatestTicket } | undefined> {
+  ): Promise<{ product: ProductForm; isLatest: LatestTicket } | undefined> {
     const isLatest = latest.next()
     id.value = productId
     platform().ui.showLoading({ title: '加载中', mask: true })
-    let record: ProductDetail
+    let record: ProductForm
     try {
       const res = await getProductDetail(productId, extra)
-      record = res.data as unknown as ProductDetail
+      record = res.data
     } finally {
       if (isLatest()) platform().ui.hideLoading()
     }
     if (!isLatest()) return undefined
     // A reply without a record would leave the page blank; it is a failed load.
     if (!record || typeof record !== 'object') throw NO_PRODUCT_TEXT
-    const product: ProductDetail = {
+    const product: ProductForm = {
       ...record,
       attr: Array.isArray(record.attr) ? record.attr : [],
       sku: record.sku && typeof record.sku === 'object' ? record.sku : {},

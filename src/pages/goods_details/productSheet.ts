@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { maxQuantity } from '@/services/icons'
 import { Tips } from '@/services/tips'
-import { buttonTextFor, formForOpening, type ProductDetail } from '@/utils/sku'
+import { buttonTextFor, formForOpening, type ProductForm } from '@/utils/sku'
 import type { ProductRecord } from './productRecord'
 import type { ProductPictures } from './productPictures'
 
@@ -33,7 +33,7 @@ export function useProductSheet(record: ProductRecord, pictures: ProductPictures
   }
 
   /** The sheet picked a value: the page takes the record and follows the SKU in the picture area. */
-  function onSelectSize(form: ProductDetail, reported: number): void {
+  function onSelectSize(form: ProductForm, reported: number): void {
     btn_text.value = buttonTextFor(reported, opts.okText)
     stock.value = reported
     record.storeInfo.value = form

@@ -5,7 +5,7 @@
  */
 import { addMoney, fromMinor, mulMoney, toMinor } from '@/utils/money'
 import { buildRouteUrl } from '@/host/links'
-import { orderedSkuKeys, skuKeyOf, type ProductAttr, type ProductDetail, type ProductSku } from '@/utils/sku'
+import { orderedSkuKeys, skuKeyOf, type ProductAttr, type ProductForm, type ProductSku } from '@/utils/sku'
 import { orderConfirmPage, productPage } from '@/host/paths'
 
 export interface CartLineRow {
@@ -194,13 +194,13 @@ export function sheetButtonText(stock: unknown): string {
  * and SKUs, the line's key as `default_sku` and the position of the ticked values' key among the
  * SKU keys (left out when none matches).
  */
-export function specForm(line: CartLineRow, answer: { attr?: unknown; sku?: unknown }): Partial<ProductDetail> {
+export function specForm(line: CartLineRow, answer: { attr?: unknown; sku?: unknown }): Partial<ProductForm> {
   const attr = (Array.isArray(answer.attr) ? answer.attr : []) as ProductAttr[]
   const sku = (answer.sku && typeof answer.sku === 'object' ? answer.sku : {}) as Record<string, ProductSku>
   const own = line.productAttr ?? {}
   const index = orderedSkuKeys(sku).indexOf(skuKeyOf(attr))
-  const form: Partial<ProductDetail> = {
-    ...(own as Partial<ProductDetail>),
+  const form: Partial<ProductForm> = {
+    ...(own as Partial<ProductForm>),
     product_id: line.product_id,
     default_sku: line.ActiveSku?.sku ?? '',
     attr,

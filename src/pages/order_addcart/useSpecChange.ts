@@ -6,13 +6,13 @@ import { ref } from 'vue'
 import { cartProductAttr, changeCartNum } from '@/api'
 import { hideTabBar, showTabBar } from '@/host'
 import { Tips } from '@/services/tips'
-import type { ProductDetail, SkuChoice } from '@/utils/sku'
+import type { ProductForm, SkuChoice } from '@/utils/sku'
 import { OK_TEXT, quantityOf, sheetButtonText, specForm, type CartLineRow } from './cart'
 import type { CartGuard, CartLines, Id } from './useCartLines'
 
 export function useSpecChange(lines: CartLines, run: CartGuard, opts: { customTabOn: () => boolean }) {
   const cartMask = ref(false)
-  const productForm = ref<Partial<ProductDetail>>({})
+  const productForm = ref<Partial<ProductForm>>({})
   const btnText = ref(OK_TEXT)
   const sheetStock = ref(0)
   let sheetCartId: Id = ''
@@ -38,7 +38,7 @@ export function useSpecChange(lines: CartLines, run: CartGuard, opts: { customTa
     })
   }
 
-  function selectSize(form: ProductDetail, stock: number): void {
+  function selectSize(form: ProductForm, stock: number): void {
     productForm.value = form
     sheetStock.value = stock
     btnText.value = sheetButtonText(stock)
