@@ -4,14 +4,21 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantStylesPlugin } from './scripts/vantStyles.ts'
 import { checkBaseUrl } from './src/config/baseUrl.ts'
+import { cspPlugin } from './scripts/csp.ts'
 
 export default defineConfig(({ mode, command }) => {
   // A production build that would send the session token in clear text fails here, not at start.
-  if (command === 'build' && mode === 'production')
-    checkBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_HTTP_REQUEST_URL, true)
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (command === 'build' && mode === 'production') checkBaseUrl(env.VITE_HTTP_REQUEST_URL, true)
+  const csp = () => ({
+    backend: env.VITE_HTTP_REQUEST_URL,
+    imageHost: env.VITE_IMAGE_HOST,
+    webviewHosts: env.VITE_WEBVIEW_HOSTS,
+    payFrameHosts: env.VITE_PAY_FRAME_HOSTS,
+  })
   return {
     base: './',
-    plugins: [rpxPlugin(), vue(), vantStylesPlugin()],
+    plugins: [rpxPlugin(), vue(), vantStylesPlugin(), cspPlugin(csp)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -12,7 +12,7 @@ const testIdAt = (page: Page, x: number, y: number) =>
   )
 
 test('the home advertisement covers the whole screen, tab bar included, until it is closed', async ({ page }) => {
-  await openApp(page, '#/pages/index/index')
+  await openApp(page, '#/pages/index/index', { ad: true })
   const ad = page.getByTestId('home-ad')
   await expect(ad).toBeVisible()
   const bar = (await page.getByTestId('host-tab-bar').boundingBox())!

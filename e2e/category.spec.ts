@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeHomeAd, topPage } from './support'
+import { openApp as launch, topPage } from './support'
 
-async function openApp(page: Page, hash = '#/pages/index/index') {
-  await page.goto(`/${hash}`)
-  await expect(page.locator('#start-screen')).toHaveCount(0)
-  if (hash === '#/pages/index/index') await closeHomeAd(page)
-}
+const openApp = (page: Page, hash = '#/pages/index/index') => launch(page, hash)
 
 /** Whichever tab bar is drawn: the operator's or the host's. */
 async function tapTab(page: Page, name: string) {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { BACKEND, lastSmsCode, openApp, signInOnPage, solveCaptcha, topPage } from './support'
+import { BACKEND, closeHomeAd, lastSmsCode, openApp, signInOnPage, solveCaptcha, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)
@@ -59,6 +59,7 @@ test('signing out (the backend ends the session) clears the badges', async ({ pa
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(badgeOf(page, '消息')).toHaveText(badgeText(counts.unread))
   await expect(badgeOf(page, '购物车')).toHaveText(badgeText(counts.cart))
+  await closeHomeAd(page)
 
   // The backend ends the session on the next call; the app signs out.
   await request.post(`${BACKEND}/__demo/faults`, {

@@ -23,13 +23,9 @@ function cents(text: string): number {
 }
 
 /** Home → product → cart (only this line ticked) → confirmation → cashier. */
-async function buyToCashier(page: Page, firstLaunch = true): Promise<void> {
+/** From the home tab (its popup closed by openApp) through the cart to the cashier. */
+async function buyToCashier(page: Page): Promise<void> {
   const home = topPage(page)
-  if (firstLaunch) {
-    // The operator's popup comes first at the first launch.
-    await page.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
-    await expect(page.getByTestId('home-ad')).toHaveCount(0)
-  }
   await home.getByText(PRODUCT).last().tap()
   const product = topPage(page)
   await expect(product).toHaveAttribute('data-route', 'pages/goods_details/designer_index')
@@ -87,7 +83,7 @@ test('a customer buys from home, pays by balance and sees the result; the balanc
 
   // The same order again, through the hosted cashier on the second origin, shown inside the app.
   await openApp(page, '#/pages/index/index')
-  await buyToCashier(page, false)
+  await buyToCashier(page)
   const again = topPage(page)
   await again.getByTestId('pay-mode-2').tap()
   await again.getByTestId('pay-confirm').tap()

@@ -15,10 +15,30 @@ export const TABS = [
 /** The frame of the page on top of the host's stack. */
 export const topPage = (page: Page) => page.locator('[data-testid="host-page"][data-active="true"]')
 
-/** Opens the app at an address and waits until the start screen has gone. */
-export async function openApp(page: Page, hash = ''): Promise<void> {
+/**
+ * Closes the operator's popup on the home tab when it shows. It comes on every launch and covers the
+ * whole screen, tab bar included, so a test that is not about it closes it before tapping anything.
+ */
+export async function closeHomeAd(page: Page): Promise<void> {
+  if ((await topPage(page).getAttribute('data-route')) !== 'pages/index/index') return
+  const close = page.getByTestId('home-ad').getByRole('button', { name: '关闭' })
+  await close.tap({ timeout: 10_000 }).then(
+    () => expect(page.getByTestId('home-ad')).toHaveCount(0),
+    () => undefined,
+  )
+}
+
+/**
+ * Opens the app at an address and waits until the start screen has gone; on the home tab the
+ * operator's popup is closed unless the test keeps it (`{ ad: true }`).
+ */
+export async function openApp(page: Page, hash = '', opts: { ad?: boolean } = {}): Promise<void> {
   await page.goto(`/${hash}`)
   await expect(page.locator('#start-screen')).toHaveCount(0)
+  if (opts.ad || (hash !== '' && hash !== '#/pages/index/index')) return
+  // The entry address first shows the launch page, which moves on to the home tab.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await closeHomeAd(page)
 }
 
 /** Fills and sends the account panel of the sign-in page that is on top. */
@@ -35,6 +55,7 @@ export async function signIn(page: Page, account = 'customer'): Promise<void> {
   await openApp(page, '#/pages/users/login/index')
   await signInOnPage(page, account)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await closeHomeAd(page)
 }
 
 /** Clicks the captcha's words in the asked order, reading their places from the demo picture. */
@@ -59,17 +80,4 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
   const body = (await res.json()) as { data: { code: string | null } }
   expect(body.data.code).toMatch(/^\d{6}$/)
   return body.data.code!
-}
-
-/**
- * The home tab's advertisement covers the whole screen, tab bar included, on every launch until it
- * is closed; closes it when it shows (a launch that already closed it shows none).
- */
-export async function closeHomeAd(page: Page): Promise<void> {
-  const close = page.getByTestId('home-ad').getByRole('button', { name: '关闭' })
-  try {
-    await close.tap({ timeout: 3000 })
-  } catch {
-    // not shown on this launch
-  }
 }

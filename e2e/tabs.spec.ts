@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeHomeAd, openApp as open, signIn, TABS, topPage } from './support'
+import { openApp as open, signIn, TABS, topPage } from './support'
 
 /** The operator's switch, as the demo backend would answer once the operator turns the bar on. */
 async function operatorBar(page: Page, on: boolean) {
@@ -15,7 +15,6 @@ async function operatorBar(page: Page, on: boolean) {
 async function openApp(page: Page) {
   await signIn(page)
   await open(page, '#/pages/index/index')
-  await closeHomeAd(page)
 }
 
 test('the five tabs draw the operator tab bar when it is on', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from './support'
+import { closeHomeAd, topPage } from './support'
 
 const BACKEND = `http://127.0.0.1:${Number(process.env.PORT) || 8787}`
 
@@ -16,6 +16,7 @@ async function signIn(page: Page, account: string) {
   await login.getByTestId('agree').tap()
   await login.getByRole('button', { name: '登录', exact: true }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await closeHomeAd(page)
 }
 
 const tab = (page: Page, name: string) => page.getByTestId('host-tab-bar').getByText(name, { exact: true })

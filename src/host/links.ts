@@ -6,6 +6,7 @@
  */
 import { findRoute } from '@/host/routes'
 import { HTTP_REQUEST_URL, PAY_FRAME_HOSTS, PAY_HOSTS } from '@/config'
+import { LOOPBACK, payOrigins, webOrigins } from '@/utils/origins'
 
 export type ResolvedTarget =
   | {
@@ -19,19 +20,6 @@ export type ResolvedTarget =
 /** Text shown when a target is refused. */
 export const REFUSED_TEXT = '链接地址不正确'
 
-/** 'https://host[:port]' of an address or of a bare host name, or undefined. */
-function httpsOrigin(entry: string): string | undefined {
-  const t = entry.trim()
-  if (!t) return undefined
-  try {
-    const u = new URL(t.includes('://') ? t : `https://${t}`)
-    // A loopback backend in development is still only shown over https, on its own host and port.
-    return u.protocol === 'https:' || u.protocol === 'http:' ? `https://${u.host.toLowerCase()}` : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /**
  * Origins (scheme, host and port) whose pages the app may show or open: the backend's own and those
  * of the build setting VITE_WEBVIEW_HOSTS (origins, or bare hosts meaning https on port 443). Another
@@ -41,14 +29,7 @@ export function allowedWebOrigins(
   extra: string | undefined = import.meta.env.VITE_WEBVIEW_HOSTS,
   base: string = HTTP_REQUEST_URL,
 ): Set<string> {
-  const origins = new Set<string>()
-  const own = httpsOrigin(base)
-  if (own) origins.add(own)
-  for (const entry of (extra ?? '').split(',')) {
-    const o = httpsOrigin(entry)
-    if (o) origins.add(o)
-  }
-  return origins
+  return webOrigins(extra, base)
 }
 
 // eslint-disable-next-line no-control-regex
@@ -138,26 +119,13 @@ export function resolveWebUrl(raw: unknown, origins?: Set<string>): string | nul
 
 // ---- hosted payment pages ----------------------------------------------------------------------
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
-
 /**
  * Origins of hosted payment pages, from a build setting (origins, or bare hosts meaning https on
  * port 443). Only `https:` counts, except a loopback `http:` origin that the setting names with its
  * scheme: a local run's stub cashier, never reachable from a phone in the field.
  */
 export function allowedPayOrigins(list: string | undefined = PAY_HOSTS): Set<string> {
-  const origins = new Set<string>()
-  for (const entry of (list ?? '').split(',')) {
-    const t = entry.trim()
-    if (!t) continue
-    try {
-      const u = new URL(t.includes('://') ? t : `https://${t}`)
-      if (u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname))) origins.add(u.origin)
-    } catch {
-      // a malformed entry allows nothing
-    }
-  }
-  return origins
+  return payOrigins(list)
 }
 
 /**
