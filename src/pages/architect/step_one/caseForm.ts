@@ -44,7 +44,14 @@ export const CLIENT_CASE_ROUTE = clientCasePage.path
 export interface SlidePicture {
   image: string
   cover: number
+  /** Where a picture uploaded on this visit is drawn from; `image` keeps the stored path that is saved. */
+  src?: string
   [k: string]: unknown
+}
+
+/** The address a gallery picture is drawn from. */
+export function pictureSrc(p: SlidePicture): string {
+  return p.src || p.image
 }
 
 export interface CaseFormRecord {
@@ -195,8 +202,9 @@ export function formFromDetail(detail: Record<string, unknown>): { form: CaseFor
 }
 
 /** The gallery after an upload: the default picture gives way to the first real one. */
-export function withUpload(list: SlidePicture[], coverage: boolean, path: string): SlidePicture[] {
-  return coverage ? [...list, { image: path, cover: 0 }] : [{ image: path, cover: 1 }]
+export function withUpload(list: SlidePicture[], coverage: boolean, path: string, src?: string): SlidePicture[] {
+  const picture = (cover: number): SlidePicture => (src ? { image: path, cover, src } : { image: path, cover })
+  return coverage ? [...list, picture(0)] : [picture(1)]
 }
 
 export function withCover(list: SlidePicture[], index: number): SlidePicture[] {
@@ -356,7 +364,9 @@ export function useCaseForm(kind: CaseFormKind) {
       const path = res?.data?.path
       if (typeof path !== 'string' || !path) return
       if (form.slide_image.length >= MAX_PICTURES && coverage.value) return
-      form.slide_image = withUpload(form.slide_image, coverage.value, path)
+      // The reply's `path` is relative to the backend; its `url` is the address the picture is drawn from.
+      const url = typeof res.data.url === 'string' && res.data.url ? res.data.url : undefined
+      form.slide_image = withUpload(form.slide_image, coverage.value, path, url)
       coverage.value = true
       arrayChanged.value = true
     })
@@ -441,7 +451,7 @@ export function useCaseForm(kind: CaseFormKind) {
   function outgoing(): CaseFormRecord {
     const body: CaseFormRecord = {
       ...form,
-      slide_image: form.slide_image.map((p) => ({ ...p })),
+      slide_image: form.slide_image.map(({ src: _src, ...p }) => p),
       category: form.category.slice(),
     }
     if (formtype.value === 'add' && LAYOUT_KEYS.every((k) => Number(form[k]) === 0 && typeof form[k] === 'number')) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
+import { HTTP_REQUEST_URL } from '@/config'
 
 const asDesigner = { before: () => signInAs(2) }
 const creates = (m: MountedPage) => m.demo.requests.filter((r) => r.path === 'designer/cases/create')
@@ -10,7 +11,7 @@ const png = (name: string) => ({
   size: 4,
   type: 'image/png',
   name,
-  blob: new Blob([name], { type: 'image/png' }),
+  blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }),
 })
 
 describe('the designer case form', () => {
@@ -139,6 +140,23 @@ describe('the designer case form', () => {
     )
     await m.top().get('[data-testid="leave-cancel"]').trigger('click')
     expect(m.top().find('[data-testid="leave-warning"]').exists()).toBe(false)
+  })
+})
+
+describe('the pictures of the case form', () => {
+  it('draws an upload from the backend and saves the stored path', async () => {
+    const m = await mountPage('pages/architect/step_one/index', {}, asDesigner)
+    m.platform.queuePick({ ok: true, value: [png('room.png')] as never })
+    await m.top().get('[data-testid="add-picture"]').trigger('click')
+    await m.flush()
+    const origin = new URL(HTTP_REQUEST_URL).origin
+    const src = m.top().get('[data-testid="gallery-picture"]').attributes('src') ?? ''
+    expect(src.startsWith(origin + '/static/uploads/')).toBe(true)
+    expect(m.top().get('[data-testid="thumb"] img').attributes('src')).toBe(src)
+    await m.top().get('[data-testid="case-name"]').setValue('湖畔新居')
+    await m.top().get('[data-testid="case-save"]').trigger('click')
+    await m.flush()
+    expect(creates(m)[0].body.slide_image).toEqual([{ image: src.slice(origin.length), cover: 1 }])
   })
 })
 
