@@ -3,7 +3,13 @@ import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { issueToken } from '@demo/session'
 import type { MemoryPlatform } from '@tests/support/memoryPlatform'
-import { chosenCategory, clampContent, feedbackFailure, type FeedbackCategory, type FeedbackForm } from './feedback'
+import {
+  chosenCategory,
+  clampContent,
+  feedbackFailure,
+  type FeedbackCategory,
+  type FeedbackForm,
+} from '@/components/FeedbackForm/feedbackForm'
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element

@@ -1,26 +1,11 @@
-/**
- * The feedback forms (signed-in, with a category and pictures; and the short one that works
- * without sign-in), the list of one's reports and a report's detail.
- */
+/** One's feedback reports and a report's detail (the form itself: @/components/FeedbackForm). */
 import { computed, ref, shallowRef } from 'vue'
-import { feedback, feedbackDetail, feedbackList, feedbackType, feedbacknew } from '@/api'
+import { feedbackDetail, feedbackList } from '@/api'
 import { go } from '@/host/go'
 import { platform } from '@/platform'
-import { Tips } from '@/services/tips'
-import { checkPhone, isEmailAvailable } from '@/utils/format'
-import { firstFailure } from '@/utils/formRules'
-import { uploadImageOne } from '@/services/uploads'
 import { usePaging } from '@/composables/usePaging'
-import { guardPending } from '@/composables/usePending'
 import { isDigits } from '@/utils/ids'
-import { HOME_TAB, USER_TAB, feedbackDetailPage, feedbackListPage } from '@/host/paths'
-
-export interface FeedbackCategory {
-  feedback_category_id: number
-  cate_name?: string
-  children?: unknown
-  [k: string]: unknown
-}
+import { feedbackDetailPage } from '@/host/paths'
 
 export interface FeedbackRow {
   feedback_id: number | string
@@ -36,166 +21,7 @@ export interface FeedbackRecord {
   images?: string[]
 }
 
-export const MAX_CONTENT = 200
-export const MAX_PICTURES = 6
 export const FEEDBACK_LIMIT = 10
-
-export interface FeedbackForm {
-  content: string
-  pictures: number
-  name: string
-  contact: string
-}
-
-/** The message of the first check the form fails, or null; the guest form has no pictures to check. */
-export function feedbackFailure(form: FeedbackForm, withPictures: boolean): string | null {
-  const contact = form.contact.trim()
-  return firstFailure([
-    [!form.content.trim(), '请输入反馈内容'],
-    [withPictures && form.pictures < 1, '请上传图片'],
-    [!form.name.trim(), '请输入姓名'],
-    [!contact, '请输入电话或者邮箱'],
-    [!isEmailAvailable(contact) && !checkPhone(contact), '请输入有效的电话或者邮箱'],
-  ])
-}
-
-function hasChildren(c: FeedbackCategory): boolean {
-  return Array.isArray(c.children) ? c.children.length > 0 : !!c.children
-}
-
-/** The category chosen after a load: the last one that has sub-entries, else the one chosen before. */
-export function chosenCategory(list: readonly FeedbackCategory[], current: number): number {
-  let key = current
-  list.forEach((c, i) => {
-    if (hasChildren(c)) key = i
-  })
-  return key
-}
-
-/** Text beyond the limit is cut, whether typed or pasted. */
-export function clampContent(text: string): string {
-  return text.length > MAX_CONTENT ? text.slice(0, MAX_CONTENT) : text
-}
-
-interface Picture {
-  /** The stored path the report sends. */
-  path: string
-  /** Where the picture can be shown. */
-  src: string
-}
-
-export interface FeedbackFormOptions {
-  /** The signed-in form: categories and one to six pictures. */
-  signedIn: boolean
-}
-
-export function useFeedbackForm(opts: FeedbackFormOptions) {
-  const tabList = shallowRef<FeedbackCategory[]>([])
-  const tabKey = ref(0)
-  const con = ref('')
-  const pictures = ref<Picture[]>([])
-  const name = ref('')
-  const phone = ref('')
-  const isShowbox = ref(false)
-  const uploadImg = computed(() => pictures.value.map((p) => p.path))
-  const isUpload = computed(() => pictures.value.length < MAX_PICTURES)
-
-  function getFeedBack(): Promise<void> {
-    return feedbackType().then(
-      (res) => {
-        const list = Array.isArray(res.data) ? (res.data as FeedbackCategory[]) : []
-        tabList.value = list
-        tabKey.value = chosenCategory(list, tabKey.value)
-      },
-      () => {},
-    )
-  }
-
-  function bindTab(index: number): void {
-    tabKey.value = index
-  }
-
-  function setContent(text: string): void {
-    con.value = clampContent(text)
-  }
-
-  function uploadpic(): Promise<void> {
-    if (!isUpload.value) return Promise.resolve()
-    return uploadImageOne('upload/image', (res) => {
-      const path = typeof res.data.path === 'string' ? res.data.path : ''
-      if (!path || !isUpload.value) return
-      const src = typeof res.data.url === 'string' && res.data.url ? res.data.url : path
-      pictures.value = [...pictures.value, { path, src }]
-    })
-  }
-
-  function deleteImg(index: number): void {
-    pictures.value = pictures.value.filter((_p, i) => i !== index)
-  }
-
-  function previewImage(index: number): void {
-    const picture = pictures.value[index]
-    if (picture) platform().images.preview({ urls: [picture.src], current: 0 })
-  }
-
-  const bindSub = guardPending(async () => {
-    const failure = feedbackFailure(
-      { content: con.value, pictures: pictures.value.length, name: name.value, contact: phone.value },
-      opts.signedIn,
-    )
-    if (failure) {
-      void Tips({ title: failure })
-      return
-    }
-    const report = { content: con.value, realname: name.value.trim(), contact: phone.value.trim() }
-    try {
-      if (opts.signedIn) {
-        const type = tabList.value[tabKey.value]?.feedback_category_id ?? 0
-        await feedback({ type, ...report, images: uploadImg.value })
-      } else {
-        await feedbacknew({ type: 0, ...report })
-      }
-    } catch (err) {
-      void Tips({ title: err })
-      return
-    }
-    isShowbox.value = true
-  })
-
-  function close(): void {
-    con.value = ''
-    pictures.value = []
-    name.value = ''
-    phone.value = ''
-    isShowbox.value = false
-    void go.tab(opts.signedIn ? USER_TAB : HOME_TAB)
-  }
-
-  function openList(): void {
-    void go.to(feedbackListPage.path)
-  }
-
-  return {
-    tabList,
-    tabKey,
-    con,
-    pictures,
-    uploadImg,
-    name,
-    phone,
-    isUpload,
-    isShowbox,
-    getFeedBack,
-    bindTab,
-    setContent,
-    uploadpic,
-    deleteImg,
-    previewImage,
-    bindSub,
-    close,
-    openList,
-  }
-}
 
 /** One's reports: each show and each reach of the bottom brings the next page, until a short page. */
 export function useFeedbackList() {

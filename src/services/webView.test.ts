@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sandboxFor, webViewAddress } from './address'
+import { sandboxFor, webViewAddress } from './webView'
 
 const origins = new Set(['https://demo.test', 'https://help.example.com'])
 
