@@ -32,6 +32,7 @@ export const defaultCasePicture: string =
 export const MAX_PICTURES = 9
 export const REMARK_MAX = 200
 export const TOO_MANY_PICTURES = '最多上传九张'
+export const CASE_SAVED = '方案已保存'
 export const LEAVE_WARNING = '当前编辑未保存，离开会丢失内容，确定离开吗？'
 export const LAYOUT_KEYS = ['room', 'living', 'toilet', 'kitchen'] as const
 export const LAYOUT_UNITS = ['室', '厅', '卫', '厨'] as const
@@ -247,6 +248,8 @@ export function useCaseForm(kind: CaseFormKind) {
   const form = reactive<CaseFormRecord>(blankForm())
   const formtype = ref<'add' | 'update'>('add')
   const caseId = ref('')
+  /** The case a create already made: a later "下一步" saves into it instead of creating another. */
+  const createdId = ref('')
   const encod = ref('')
   const coverage = ref(false)
   const arrayChanged = ref(false)
@@ -447,6 +450,12 @@ export function useCaseForm(kind: CaseFormKind) {
     else void go.to(DESIGNER_LIST_ROUTE)
   }
 
+  /** A created case is on the backend now: say so, and leaving no longer loses anything. */
+  function saved(): void {
+    arrayChanged.value = false
+    void Tips({ title: CASE_SAVED, icon: 'success' })
+  }
+
   /** The record that goes out: a copy, so a failed save leaves the form as it was typed. */
   function outgoing(): CaseFormRecord {
     const body: CaseFormRecord = {
@@ -478,10 +487,16 @@ export function useCaseForm(kind: CaseFormKind) {
         } else if (formtype.value === 'update') {
           await designerCasesUpdate(caseId.value, outgoing())
           afterSave()
+        } else if (createdId.value) {
+          await designerCasesUpdate(createdId.value, outgoing())
+          saved()
+          afterSave(createdId.value)
         } else {
           const res = await designerCasesCreate(outgoing())
           const id = digitsOrUndefined(res.data?.designer_cases_id)
           if (!id) throw new Error('方案创建失败')
+          createdId.value = id
+          saved()
           afterSave(id)
         }
       } catch (e) {
@@ -494,6 +509,7 @@ export function useCaseForm(kind: CaseFormKind) {
     form,
     formtype,
     caseId,
+    createdId,
     encod,
     coverage,
     arrayChanged,

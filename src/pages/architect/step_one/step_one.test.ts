@@ -43,6 +43,25 @@ describe('the designer case form', () => {
     expect(topRoute(m)).toBe('pages/goods_cate/designer_goods_children')
   })
 
+  it('saves into the created case when the designer comes back and taps "下一步" again', async () => {
+    const m = await mountPage('pages/architect/step_one/index', {}, asDesigner)
+    await m.top().get('[data-testid="case-name"]').setValue('湖畔新居')
+    await m.top().get('[data-testid="case-save"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('方案已保存')
+    const id = m.host.getCurrentPages().at(-1)?.options.id
+    await m.host.navigateBack()
+    await m.flush()
+    await m.top().get('[data-testid="case-name"]').setValue('湖畔新居·二')
+    await m.top().get('[data-testid="case-save"]').trigger('click')
+    await m.flush()
+    expect(creates(m)).toHaveLength(1)
+    const update = m.demo.requests.find((r) => r.path === `designer/cases/update/${id}`)
+    expect(update?.body).toMatchObject({ name: '湖畔新居·二' })
+    expect(topRoute(m)).toBe('pages/goods_cate/designer_goods_children')
+    expect(m.host.getCurrentPages().at(-1)?.options.id).toBe(id)
+  })
+
   it('stops at the first failed check and sends nothing', async () => {
     const m = await mountPage('pages/architect/step_one/index', {}, asDesigner)
     await m.top().get('[data-testid="case-save"]').trigger('click')
