@@ -309,11 +309,13 @@ export function useOrderConfirm() {
 
   /** An address saved in the form for this order: it becomes the chosen one, shown by id. */
   async function chooseAddressId(id: string): Promise<void> {
-    const ok = await change(() => {
+    const previewed = change(() => {
       addressId.value = id
       addressInfo.value = null
     })
-    if (ok) await showAddress(id)
+    // Fetched beside the preview; a failed preview puts the earlier address back, and then this
+    // one is not shown.
+    await Promise.all([previewed, showAddress(id)])
   }
 
   const submit = guardPending(async (): Promise<void> => {
