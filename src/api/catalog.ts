@@ -171,8 +171,17 @@ export function getProductParams(id: Id) {
   return apiRequest.get<ProductParams>('product/spu/params/' + seg(id), undefined, { noAuth: true })
 }
 
+/** A product the merchant recommends beside another (the product page's matching row). */
+export interface MatchingProduct {
+  product_id: number | string
+  image: string
+  store_name: string
+  store_info: string
+  price: string
+}
+
 export function getStoreRecommend(query: { product_id: Id; recommend_num?: number }) {
-  return apiRequest.get<ProductCard[]>('product/spu/store_recommend', query, { noAuth: true })
+  return apiRequest.get<MatchingProduct[]>('product/spu/store_recommend', query, { noAuth: true })
 }
 
 export function priceRuleApi(cateId: Id) {
@@ -229,8 +238,31 @@ export function collectAll(body: CollectBody) {
   return apiRequest.post('user/relation/batch/create', body)
 }
 
+/** A row of the favourites: the listing (`spu`) and the product behind it. */
+export interface CollectProduct {
+  type_id: number | string
+  spu?: {
+    product_type?: number | string
+    status?: number | string
+    image?: string
+    store_name?: string
+    price?: string | number
+    [k: string]: unknown
+  }
+  product?: {
+    product_id?: number | string
+    status?: unknown
+    is_best?: number | string
+    is_new?: number | string
+    store_name?: string
+    store_info?: string
+    price?: string | number
+    [k: string]: unknown
+  }
+}
+
 export function getCollectUserList(query: { page: number; limit: number }) {
-  return apiRequest.get<PagedList<ProductCard>>('user/relation/product/lst', query)
+  return apiRequest.get<PagedList<CollectProduct>>('user/relation/product/lst', query)
 }
 
 export function userCollectDel(body: CollectBody) {

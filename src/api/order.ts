@@ -371,8 +371,77 @@ export function cartProductAttr(productId: Id, cartId: Id) {
   )
 }
 
+/** A coupon offered on the order preview, under its merchant or for the platform. */
+export interface CheckoutCoupon {
+  coupon_user_id: number | string
+  mer_id?: number | string
+  checked?: boolean
+  coupon_title?: string
+  coupon_price?: string
+  [k: string]: unknown
+}
+
+export interface CheckoutLine {
+  cart_id: number
+  cart_num: number
+  product_type?: number
+  undelivered?: boolean
+  product?: { image?: string; store_name?: string }
+  productAttr?: { image?: string; sku?: string; svip_price?: string; org_price?: string; price?: string }
+  productPresell?: {
+    store_name?: string
+    presell_type?: number
+    delivery_type?: number
+    delivery_day?: number | string
+    final_start_time?: string | number
+  }
+  productPresellAttr?: { image?: string; presell_price?: string; down_price?: string; final_price?: string }
+  [k: string]: unknown
+}
+
+export interface CheckoutGroup {
+  mer_id: number
+  mer_name?: string
+  mer_avatar?: string
+  mer_total_num?: number
+  list: CheckoutLine[]
+  delivery_way?: unknown[]
+  take?: { mer_take_name?: string; mer_take_address?: string } | null
+  coupon?: CheckoutCoupon[]
+  isTake?: number
+  order?: {
+    isTake?: number
+    allow_delivery?: boolean
+    allow_take?: boolean
+    postage_price?: string
+    coupon_price?: string
+    enabledCoupon?: boolean
+    useCouponIds?: unknown[]
+  }
+  [k: string]: unknown
+}
+
+/** The order preview: the ticked lines by merchant and the amounts, as the backend worked them out. */
+export interface CheckoutPreview {
+  order: CheckoutGroup[]
+  status: string
+  order_model?: number
+  allow_address?: boolean
+  order_type?: number
+  total_price?: string
+  order_price?: string
+  code_status?: number
+  key?: string
+  platformCoupon?: CheckoutCoupon[]
+  total_platform_coupon_price?: string
+  useIntegral?: boolean | number
+  mer_form_id?: number
+  mer_form_info?: { value?: unknown }
+  [k: string]: unknown
+}
+
 export function getOrderConfirm(body: OrderConfirmBody) {
-  return apiRequest.post<Record<string, unknown>>('order/check', body)
+  return apiRequest.post<CheckoutPreview>('order/check', body)
 }
 
 /** Creates the order of the checkout; the reply names the new group order. */

@@ -239,8 +239,22 @@ export function feedbacknew(body: { type: Id; content: string; realname?: string
   return apiRequest.post('feedback', body, { noAuth: true })
 }
 
+export interface FeedbackRow {
+  feedback_id: number | string
+  content?: string
+  create_time?: string
+}
+
+export interface FeedbackRecord {
+  category?: string
+  realname?: string
+  contact?: string
+  content?: string
+  images?: string[]
+}
+
 export function feedbackList(query: Query) {
-  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('user/feedback/lst', query)
+  return apiRequest.get<{ list: FeedbackRow[]; [k: string]: unknown }>('user/feedback/lst', query)
 }
 
 export function feedbackDetail(id: Id) {

@@ -4,7 +4,7 @@
  * rule. Each part that fails stays empty; the page still shows the product.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { getProductParams, getStoreRecommend, priceRuleApi } from '@/api'
+import { getProductParams, getStoreRecommend, priceRuleApi, type MatchingProduct } from '@/api'
 import type { ServiceContact } from '@/services'
 import type { LatestTicket } from '@/composables/useLatest'
 import { parsePlatCodes, type PlatInfo, type PlatRow } from './platInfo'
@@ -20,13 +20,7 @@ export interface ParamRow {
   value: string[]
 }
 
-export interface MatchingProduct {
-  product_id: number | string
-  image: string
-  store_name: string
-  store_info: string
-  price: string
-}
+export type { MatchingProduct }
 
 function asText(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
@@ -82,7 +76,7 @@ export function useProductDetails(productId: () => string) {
     )
     void getStoreRecommend({ product_id: id, recommend_num: 3 }).then(
       (res) => {
-        if (isLatest() && Array.isArray(res.data)) aestheticsList.value = res.data as unknown as MatchingProduct[]
+        if (isLatest() && Array.isArray(res.data)) aestheticsList.value = res.data
       },
       () => undefined,
     )

@@ -1,32 +1,20 @@
 /** One's feedback reports and a report's detail (the form itself: @/components/FeedbackForm). */
 import { computed, ref, shallowRef } from 'vue'
-import { feedbackDetail, feedbackList } from '@/api'
+import { feedbackDetail, feedbackList, type FeedbackRecord, type FeedbackRow } from '@/api'
 import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { usePaging } from '@/composables/usePaging'
 import { isDigits } from '@/utils/ids'
 import { feedbackDetailPage } from '@/host/paths'
 
-export interface FeedbackRow {
-  feedback_id: number | string
-  content?: string
-  create_time?: string
-}
-
-export interface FeedbackRecord {
-  category?: string
-  realname?: string
-  contact?: string
-  content?: string
-  images?: string[]
-}
+export type { FeedbackRecord, FeedbackRow }
 
 export const FEEDBACK_LIMIT = 10
 
 /** One's reports: each show and each reach of the bottom brings the next page, until a short page. */
 export function useFeedbackList() {
   const paging = usePaging<FeedbackRow>({
-    fetch: (q) => feedbackList(q).then((r) => r.data as unknown as { list: FeedbackRow[] }),
+    fetch: (q) => feedbackList(q).then((r) => r.data),
     limit: FEEDBACK_LIMIT,
     stopOn: 'short',
   })

@@ -3,77 +3,13 @@
  * computes every amount; the page keeps only the buyer's choices (address, pick-up, coupons,
  * remarks, designer code, contact, form) and sends them back with each preview and the order.
  */
-import type { OrderSubmission } from '@/api/order'
+import type { CheckoutCoupon, CheckoutGroup, CheckoutLine, CheckoutPreview, OrderSubmission } from '@/api/order'
 import { isPhone } from '@/utils/formRules'
 import { compareMoney, mulMoney } from '@/utils/money'
 import { extendOf, formMessage, type OrderFormField } from './orderForm'
 
-export interface UserCoupon {
-  coupon_user_id: number | string
-  mer_id?: number | string
-  checked?: boolean
-  coupon_title?: string
-  coupon_price?: string
-  [k: string]: unknown
-}
-
-export interface CheckoutLine {
-  cart_id: number
-  cart_num: number
-  product_type?: number
-  undelivered?: boolean
-  product?: { image?: string; store_name?: string }
-  productAttr?: { image?: string; sku?: string; svip_price?: string; org_price?: string; price?: string }
-  productPresell?: {
-    store_name?: string
-    presell_type?: number
-    delivery_type?: number
-    delivery_day?: number | string
-    final_start_time?: string | number
-  }
-  productPresellAttr?: { image?: string; presell_price?: string; down_price?: string; final_price?: string }
-  [k: string]: unknown
-}
-
-export interface CheckoutGroup {
-  mer_id: number
-  mer_name?: string
-  mer_avatar?: string
-  mer_total_num?: number
-  list: CheckoutLine[]
-  delivery_way?: unknown[]
-  take?: { mer_take_name?: string; mer_take_address?: string } | null
-  coupon?: UserCoupon[]
-  isTake?: number
-  order?: {
-    isTake?: number
-    allow_delivery?: boolean
-    allow_take?: boolean
-    postage_price?: string
-    coupon_price?: string
-    enabledCoupon?: boolean
-    useCouponIds?: unknown[]
-  }
-  [k: string]: unknown
-}
-
-export interface CheckoutPreview {
-  order: CheckoutGroup[]
-  status: string
-  order_model?: number
-  allow_address?: boolean
-  order_type?: number
-  total_price?: string
-  order_price?: string
-  code_status?: number
-  key?: string
-  platformCoupon?: UserCoupon[]
-  total_platform_coupon_price?: string
-  useIntegral?: boolean | number
-  mer_form_id?: number
-  mer_form_info?: { value?: unknown }
-  [k: string]: unknown
-}
+export type { CheckoutGroup, CheckoutLine, CheckoutPreview }
+export type UserCoupon = CheckoutCoupon
 
 export type CouponChoice = Record<string, Array<string | number>>
 

@@ -193,7 +193,7 @@ export function useOrderConfirm() {
         invite_code: invite_code.value,
       })
       if (!isLatest()) return false
-      const data = reply.data as unknown as CheckoutPreview
+      const data = reply.data
       for (const g of data.order ?? []) g.isTake = 0
       subCoupon.value = couponsInEffect(data)
       if (!orderForm.value.length && data.mer_form_id && data.mer_form_info?.value)

@@ -9,28 +9,9 @@ import { Tips } from '@/services/tips'
 import { usePaging } from '@/composables/usePaging'
 import { guardPending } from '@/composables/usePending'
 import { productPage } from '@/host/paths'
+import type { CollectProduct } from '@/api'
 
-export interface CollectProduct {
-  type_id: number | string
-  spu?: {
-    product_type?: number | string
-    status?: number | string
-    image?: string
-    store_name?: string
-    price?: string | number
-    [k: string]: unknown
-  }
-  product?: {
-    product_id?: number | string
-    status?: unknown
-    is_best?: number | string
-    is_new?: number | string
-    store_name?: string
-    store_info?: string
-    price?: string | number
-    [k: string]: unknown
-  }
-}
+export type { CollectProduct }
 
 export const COLLECT_LIMIT = 10
 export const REMOVED_TEXT = '取消收藏成功'
@@ -59,7 +40,7 @@ export function badgesOf(row: CollectProduct): string[] {
 
 export function useCollection() {
   const paging = usePaging<CollectProduct>({
-    fetch: (q) => getCollectUserList(q).then((r) => r.data as unknown as { list: CollectProduct[]; count: number }),
+    fetch: (q) => getCollectUserList(q).then((r) => r.data),
     limit: COLLECT_LIMIT,
     stopOn: 'short',
     moreText: '加载更多',
