@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier/flat'
+import pageAreas from './scripts/eslint/pageAreas.js'
 
 export default tseslint.config(
   {
@@ -52,6 +53,12 @@ export default tseslint.config(
     // Route pages are named after their file (index.vue) by the route table.
     files: ['src/pages/**/*.vue'],
     rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  {
+    // Folders with one role: a page imports only its own area (see scripts/eslint/pageAreas.js).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { morvane: { rules: { 'page-areas': pageAreas } } },
+    rules: { 'morvane/page-areas': 'error' },
   },
   // Layout is Prettier's (npm run format); no lint rule argues with it.
   prettier,
