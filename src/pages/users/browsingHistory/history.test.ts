@@ -155,6 +155,31 @@ describe('the browsing history page', () => {
     expect(m.demo.requests.filter((r) => r.path === 'user/visit/lst')).toHaveLength(2)
   })
 
+  it('takes a double tap on either action as one', async () => {
+    const m = await dated()
+    await m.top().get('[data-testid="history-edit"]').trigger('click')
+    await tiles(m)[0].trigger('click')
+    await m.top().get('[data-testid="history-collect"]').trigger('click')
+    await m.flush()
+    await m.top().get('[data-testid="history-collect"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('收藏成功')
+    expect(m.demo.requests.filter((r) => r.path === 'user/relation/batch/create')).toHaveLength(1)
+
+    await new Promise((r) => setTimeout(r, 1600))
+    await tiles(m)[1].trigger('click')
+    await m.top().get('[data-testid="history-delete"]').trigger('click')
+    await m.flush()
+    const submit = document.querySelector('[data-testid="public-dialog"] .submit') as HTMLButtonElement
+    m.demo.faults.set('user/visit/delete', { status: 200, once: true })
+    submit.click()
+    await m.flush()
+    submit.click()
+    await m.flush()
+    expect(sent(m, 'user/visit/delete')).toEqual([{ ids: [12] }])
+    expect(m.platform.lastToast()).toBe('删除成功')
+  })
+
   it('keeps the records and says why when the deletion fails', async () => {
     const m = await dated()
     await m.top().get('[data-testid="history-edit"]').trigger('click')

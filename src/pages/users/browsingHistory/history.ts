@@ -146,7 +146,9 @@ export function useHistory(dialog: { open: () => void; close: () => void }) {
       return
     }
     chosen.value = new Set()
-    void Tips({ title: COLLECTED_TEXT, icon: 'success' })
+    // The buttons stay blocked while the success shows, so a second tap of a double tap does not
+    // replace it with "nothing chosen".
+    await Tips({ title: COLLECTED_TEXT, icon: 'success' }, () => undefined)
   })
 
   function subDel(kind: 'batch'): void {
@@ -162,6 +164,10 @@ export function useHistory(dialog: { open: () => void; close: () => void }) {
     const ids = chosenRecords()
       .map((r) => r.user_history_id)
       .filter((id): id is number | string => id !== undefined && id !== '')
+    if (!ids.length) {
+      dialog.close()
+      return
+    }
     try {
       await historyDel({ ids })
     } catch (err) {
