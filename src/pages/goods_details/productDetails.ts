@@ -49,6 +49,9 @@ function toServiceContact(merchant: unknown, productId: string): ServiceContact 
   }
 }
 
+/** The longest the parts below the record wait for their replies before they are drawn. */
+export const SETTLE_WAIT_MS = 3000
+
 export function useProductDetails(productId: () => string) {
   const explain = ref<ExplainTemplate | null>(null)
   const parameter = ref<ParamRow[]>([])
@@ -58,10 +61,23 @@ export function useProductDetails(productId: () => string) {
   const htmlContent = ref('')
   const priceRule = ref<{ content?: string } | null>(null)
   const aestheticsList = ref<MatchingProduct[]>([])
+  /**
+   * Whether the rows and the matching products have answered (or failed, or taken too long): the
+   * screen draws what stands below the record from then on, so none of it is pushed down on screen.
+   */
+  const settled = ref(false)
+  let settleTimer: ReturnType<typeof setTimeout> | undefined
 
   /** Loads the parts of product `id` (of category `cateId`); a reply for an overtaken load is dropped. */
   function load(id: string, cateId: number | string | null | undefined, isLatest: LatestTicket): void {
-    void getProductParams(id).then(
+    settled.value = false
+    clearTimeout(settleTimer)
+    const settle = () => {
+      clearTimeout(settleTimer)
+      if (isLatest()) settled.value = true
+    }
+    settleTimer = setTimeout(settle, SETTLE_WAIT_MS)
+    const params = getProductParams(id).then(
       (res) => {
         if (!isLatest()) return
         const d = (res.data ?? {}) as Record<string, unknown>
@@ -74,12 +90,13 @@ export function useProductDetails(productId: () => string) {
       },
       () => undefined,
     )
-    void getStoreRecommend({ product_id: id, recommend_num: 3 }).then(
+    const matches = getStoreRecommend({ product_id: id, recommend_num: 3 }).then(
       (res) => {
         if (isLatest() && Array.isArray(res.data)) aestheticsList.value = res.data
       },
       () => undefined,
     )
+    void Promise.all([params, matches]).then(settle)
     if (cateId !== undefined && cateId !== null && cateId !== '') {
       void priceRuleApi(cateId).then(
         (res) => {
@@ -102,6 +119,7 @@ export function useProductDetails(productId: () => string) {
     htmlContent,
     priceRule,
     aestheticsList,
+    settled,
     serviceContact: computed(() => toServiceContact(merchant.value, productId())),
     load,
     openPlat,
