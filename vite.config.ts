@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantStylesPlugin } from './scripts/vantStyles.ts'
+import { preconnectPlugin } from './scripts/preconnect.ts'
 import { checkBaseUrl } from './src/config/baseUrl.ts'
 import { cspPlugin } from './scripts/csp.ts'
 
@@ -18,7 +19,13 @@ export default defineConfig(({ mode, command }) => {
   })
   return {
     base: './',
-    plugins: [rpxPlugin(), vue(), vantStylesPlugin(), cspPlugin(csp)],
+    plugins: [
+      rpxPlugin(),
+      vue(),
+      vantStylesPlugin(),
+      cspPlugin(csp),
+      preconnectPlugin(() => env.VITE_HTTP_REQUEST_URL),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

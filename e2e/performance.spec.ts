@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from './support'
+import { BACKEND, topPage } from './support'
 
 /** Every layout shift of the page from its first byte on, also the ones right after a tap. */
 async function recordShifts(page: Page): Promise<void> {
@@ -65,4 +65,39 @@ test('the scenes waterfall is drawn only once its tab is chosen', async ({ page 
   await page.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
   await home.getByRole('button', { name: '空间灵感' }).tap()
   await expect(home.getByTestId('home-scenes').getByTestId('fall-scene').first()).toBeVisible()
+})
+
+test('a long waterfall keeps only the cards near the screen, and brings them back on the way up', async ({ page }) => {
+  test.setTimeout(120_000)
+  const TOTAL = 150
+  const sample = (await (await page.request.get(`${BACKEND}/api/product/spu/recommend?page=1&limit=6`)).json()) as {
+    data: { list: Array<Record<string, unknown>> }
+  }
+  const base = sample.data.list.filter((r) => r.product_id)
+  await page.route(/\/api\/product\/spu\/recommend\?/, async (route) => {
+    const q = new URL(route.request().url()).searchParams
+    const p = Number(q.get('page')) || 1
+    const limit = Number(q.get('limit')) || 6
+    const list = []
+    for (let i = (p - 1) * limit; i < Math.min(p * limit, TOTAL); i++)
+      list.push({ ...base[i % base.length], product_id: 1000 + i, store_name: `长列表 ${i + 1} 号` })
+    await route.fulfill({ json: { status: 200, message: 'success', data: { list, count: TOTAL } } })
+  })
+  await page.goto('/#/pages/index/index')
+  const home = topPage(page)
+  const products = home.getByTestId('home-products')
+  await expect(products.getByTestId('fall-product').first()).toBeVisible()
+  await page.getByTestId('home-ad').getByRole('button', { name: '关闭' }).tap()
+  const scroller = home.locator('.host-page-scroll')
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollBy(0, 3000))
+    await expect(products.getByText('没有更多数据~')).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 80_000 })
+  await expect(products.getByText(`长列表 ${TOTAL} 号`)).toBeVisible()
+  expect(await products.getByTestId('fall-product').count()).toBeLessThan(TOTAL / 2)
+
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollBy(0, -3000))
+    await expect(products.getByText('长列表 1 号', { exact: true })).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 30_000 })
 })

@@ -170,6 +170,9 @@ async function scrollRun(): Promise<{ cards: number; longTasks: number; worst: n
     }
     const products = sample.data.list.filter((r) => r.product_id)
     const TOTAL = 1000
+    // Rows handed to the list: the list draws only the cards near the screen, so counting cards in
+    // the page would stop the run early.
+    let served = 0
     await page.route(/\/api\/product\/spu\/recommend\?/, async (route) => {
       const q = new URL(route.request().url()).searchParams
       const p = Number(q.get('page')) || 1
@@ -179,6 +182,7 @@ async function scrollRun(): Promise<{ cards: number; longTasks: number; worst: n
         const base = products[i % products.length]
         list.push({ ...base, product_id: 100000 + i, spu_id: 100000 + i, store_name: `${base.store_name} ${i + 1}` })
       }
+      served = Math.max(served, (p - 1) * limit + list.length)
       await route.fulfill({ json: { status: 200, message: 'success', data: { list, count: TOTAL } } })
     })
     const cdp = await context.newCDPSession(page)
@@ -192,7 +196,7 @@ async function scrollRun(): Promise<{ cards: number; longTasks: number; worst: n
         for (const e of list.getEntries()) w.__long.push(e.duration)
       }).observe({ type: 'longtask', buffered: false })
     })
-    const count = () => page.evaluate(() => document.querySelectorAll('[data-testid="fall-product"]').length)
+    const count = () => Promise.resolve(served)
     let cards = await count()
     const deadline = Date.now() + 240_000
     let still = 0

@@ -250,9 +250,11 @@ export function useHomePage() {
     visible = true
     forgetOtherUser()
     void icons.load()
+    // The banner and the groups first: their pictures are the largest on the first screen. All
+    // of these go out in the same moment; the order only decides which the browser sends first.
+    void loadBannerAndAfter()
     void products.loadMore()
     void scenes.loadMore()
-    void loadBannerAndAfter()
     void $util.getCartNum(store.isLogin, null)
     void $util.getNewsCount(store.isLogin, (counts) => {
       inform.value = Number(counts?.sys_num) > 0
