@@ -16,6 +16,7 @@ vi.mock('./request', () => {
     return Promise.resolve({ status: 200, message: '', data: null })
   }
   return {
+    SUBMIT_TIMEOUT_MS: 15000,
     apiRequest: {
       get: rec('GET'),
       post: rec('POST'),

@@ -1,7 +1,10 @@
 /** Cart, checkout, cashier, orders, after-sale and invoices of the signed-in user. */
-import { apiRequest, type PagedList } from './request'
+import { apiRequest, SUBMIT_TIMEOUT_MS, type PagedList } from './request'
 import { seg } from './path'
 import type { Id, ProductAttr, ProductSku } from './catalog'
+
+/** Calls that make an order or a payment wait less than a load does (see `SUBMIT_TIMEOUT_MS`). */
+const SUBMIT = { timeoutMs: SUBMIT_TIMEOUT_MS }
 
 export interface CartLine {
   cart_id: number
@@ -446,7 +449,11 @@ export function getOrderConfirm(body: OrderConfirmBody) {
 
 /** Creates the order of the checkout; the reply names the new group order. */
 export function orderCreate(body: OrderSubmission) {
-  return apiRequest.post<{ group_order_id: number; pay_price?: string; [k: string]: unknown }>('order/create', body)
+  return apiRequest.post<{ group_order_id: number; pay_price?: string; [k: string]: unknown }>(
+    'order/create',
+    body,
+    SUBMIT,
+  )
 }
 
 // --- cashier and payment ---
@@ -468,16 +475,16 @@ export function getOrderPayTypeList(body: { id: Id; type: number }) {
 }
 
 export function orderPay(orderId: Id, body: { type: OrderPayType; price: string; [k: string]: unknown }) {
-  return apiRequest.post<OrderPayReply>('order/pay/' + seg(orderId), body)
+  return apiRequest.post<OrderPayReply>('order/pay/' + seg(orderId), body, SUBMIT)
 }
 
 /** `orderPay` for points orders (`order_type` 20). */
 export function integralOrderPay(orderId: Id, body: { type: OrderPayType; price: string; [k: string]: unknown }) {
-  return apiRequest.post<OrderPayReply>('order/integral_pay/' + seg(orderId), body)
+  return apiRequest.post<OrderPayReply>('order/integral_pay/' + seg(orderId), body, SUBMIT)
 }
 
 export function OrderUnionpayPayData(form: Record<string, unknown>) {
-  return apiRequest.post<UmsPayReply>('pay/ums_data', form)
+  return apiRequest.post<UmsPayReply>('pay/ums_data', form, SUBMIT)
 }
 
 export function OrderLakalaPayData(form: {
@@ -490,6 +497,7 @@ export function OrderLakalaPayData(form: {
   return apiRequest.post<{ data?: { counter_url?: string; [k: string]: unknown }; [k: string]: unknown }>(
     'pay/data',
     form,
+    SUBMIT,
   )
 }
 
@@ -592,7 +600,7 @@ export function getRechargeConfig() {
 
 /** A top-up order: an offer (`rechar_id`) or a typed amount (`rechar_id` 0 and `price`), paid by `type`. */
 export function rechargeOrder(body: { rechar_id: Id; price: string; type: string }) {
-  return apiRequest.post<RechargeReply>('user/recharge', body)
+  return apiRequest.post<RechargeReply>('user/recharge', body, SUBMIT)
 }
 
 /** Moves commission into the balance. */

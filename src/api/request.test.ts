@@ -8,6 +8,17 @@ import { SESSION } from '@/utils/storageKeys'
 import { connectRequest } from '@/app/requestSession'
 import { Tips } from '@/services/tips'
 import { apiRequest, configureRequest, decodeReply, isSilentFailure, type RequestConfig } from './request'
+import {
+  OrderLakalaPayData,
+  OrderUnionpayPayData,
+  getCartList,
+  getCashierOrder,
+  getOrderList,
+  integralOrderPay,
+  orderCreate,
+  orderPay,
+  rechargeOrder,
+} from './order'
 
 type Responder = (req: Request) => Response | Promise<Response>
 
@@ -200,6 +211,46 @@ describe('settling by the body status', () => {
     const caught = p.catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(60000)
     expect(await caught).toBe('请求失败')
+  })
+
+  describe('a submit that makes an order or a payment gives up sooner than a load', () => {
+    const submits: Array<[string, () => Promise<unknown>]> = [
+      ['order creation', () => orderCreate({ cart_id: ['1'], key: 'k' })],
+      ['order payment', () => orderPay(5, { type: 'weixin', price: '10.00' })],
+      ['points order payment', () => integralOrderPay(5, { type: 'balance', price: '10.00' })],
+      ['split and offline payment', () => OrderUnionpayPayData({ group_order_id: 5, pay_voucher: ['a.png'] })],
+      ['hosted cashier payment', () => OrderLakalaPayData({ group_order_id: 5, price: '10.00' })],
+      ['balance top-up', () => rechargeOrder({ rechar_id: 0, price: '100', type: 'weixin' })],
+    ]
+    const loads: Array<[string, () => Promise<unknown>]> = [
+      ['the order list', () => getOrderList({ page: 1, limit: 10 })],
+      ['the cart', () => getCartList()],
+      ['the cashier order', () => getCashierOrder(5)],
+    ]
+
+    async function unanswered(call: () => Promise<unknown>) {
+      vi.useFakeTimers()
+      signIn()
+      respond = () => new Promise<Response>(() => {})
+      let settled: unknown = 'pending'
+      void call().catch((e: unknown) => (settled = e))
+      return async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms)
+        return settled
+      }
+    }
+
+    it.each(submits)('%s fails with 请求失败 after 15 s', async (_n, call) => {
+      const after = await unanswered(call)
+      expect(await after(14900)).toBe('pending')
+      expect(await after(200)).toBe('请求失败')
+    })
+
+    it.each(loads)('%s keeps waiting up to 60 s', async (_n, call) => {
+      const after = await unanswered(call)
+      expect(await after(30000)).toBe('pending')
+      expect(await after(30100)).toBe('请求失败')
+    })
   })
 
   it('501 leaves the app alone on the closed-site page and rejects with the record', async () => {

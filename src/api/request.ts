@@ -38,6 +38,8 @@ export interface RequestOptions {
   noVerify?: boolean
   /** Accepted and ignored; some callers pass it. */
   login?: boolean
+  /** How long to wait for the reply before "请求失败"; `TIMEOUT_MS` when unset. */
+  timeoutMs?: number
 }
 
 /** What a protected call gets while nobody is signed in. */
@@ -108,7 +110,14 @@ export function isLostReply(e: unknown): boolean {
   return e === REQUEST_FAILED || e === SYSTEM_ERROR
 }
 
-const TIMEOUT_MS = 60000
+/** Loads may take long on a poor network; the buyer sees a list fill in behind them. */
+export const TIMEOUT_MS = 60000
+
+/**
+ * A submit that makes an order or a payment holds the buyer behind a mask; past this a lost reply is
+ * the likelier story, so the page says so and offers the order list or another try.
+ */
+export const SUBMIT_TIMEOUT_MS = 15000
 
 export { seg } from './path'
 
@@ -198,7 +207,7 @@ function send<T>(
       method: method.toUpperCase() as HttpMethod,
       headers,
       body: hasBody ? JSON.stringify(payload) : undefined,
-      timeoutMs: TIMEOUT_MS,
+      timeoutMs: opts?.timeoutMs ?? TIMEOUT_MS,
     })
     .then(
       (res) => settle<T>(decodeReply(res.data), noVerify),
