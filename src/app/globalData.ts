@@ -196,13 +196,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * the fields the settings fill are taken from it.
  */
 export function mergeStored(stored: unknown): GlobalData {
-  const gd = defaultGlobalData() as unknown as Record<string, unknown>
+  const kept: Record<string, unknown> = {}
   if (isRecord(stored)) {
     for (const key of SETTINGS_FIELDS) {
-      if (Object.prototype.hasOwnProperty.call(stored, key) && stored[key] !== undefined) gd[key] = stored[key]
+      if (Object.prototype.hasOwnProperty.call(stored, key) && stored[key] !== undefined) kept[key] = stored[key]
     }
   }
-  return gd as unknown as GlobalData
+  return Object.assign(defaultGlobalData(), kept)
 }
 
 /**
@@ -211,10 +211,11 @@ export function mergeStored(stored: unknown): GlobalData {
  * field present in the reply is applied.
  */
 export function applySettings(gd: GlobalData, s: SiteConfig): void {
-  const target = gd as unknown as Record<string, unknown>
+  const same: Record<string, unknown> = {}
   for (const key of SAME_NAME_FIELDS) {
-    if (s[key] !== undefined) target[key] = s[key]
+    if (s[key] !== undefined) same[key] = s[key]
   }
+  Object.assign(gd, same)
   if (s.ajcaptcha !== undefined) gd.captcha_type = s.ajcaptcha
   const label = isRecord(s.label_text) ? s.label_text : undefined
   if (label) {
@@ -242,7 +243,7 @@ export function applySettings(gd: GlobalData, s: SiteConfig): void {
 
 /** The fields of the global data that the settings fill, for keeping under `GLOBAL_DATA`. */
 export function settingsPart(gd: GlobalData): Record<string, unknown> {
-  const src = gd as unknown as Record<string, unknown>
+  const src: Record<string, unknown> = Object.fromEntries(Object.entries(gd))
   const out: Record<string, unknown> = {}
   for (const key of SETTINGS_FIELDS) if (src[key] !== undefined) out[key] = src[key]
   return out
@@ -253,9 +254,8 @@ export const globalData = reactive(defaultGlobalData()) as GlobalData
 
 /** Replaces the running record's contents (at launch). */
 export function resetGlobalData(next: GlobalData): void {
-  const target = globalData as unknown as Record<string, unknown>
-  for (const key of Object.keys(target)) delete target[key]
-  Object.assign(target, next)
+  for (const key of Object.keys(globalData)) Reflect.deleteProperty(globalData, key)
+  Object.assign(globalData, next)
 }
 
 /** The status-bar height as a whole number of px, whatever form the record holds. */

@@ -11,9 +11,15 @@ interface WeixinBridge {
   invoke(name: string, args: unknown, cb: (res: { err_msg?: string }) => void): void
 }
 
+declare global {
+  interface Window {
+    /** Present inside the WeChat browser only. */
+    WeixinJSBridge?: WeixinBridge
+  }
+}
+
 function weixinBridge(): WeixinBridge | undefined {
-  const w = window as unknown as { WeixinJSBridge?: WeixinBridge }
-  return /MicroMessenger/i.test(navigator.userAgent) ? w.WeixinJSBridge : undefined
+  return /MicroMessenger/i.test(navigator.userAgent) ? window.WeixinJSBridge : undefined
 }
 
 function isWebAddress(url: string): boolean {
