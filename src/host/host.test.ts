@@ -23,6 +23,7 @@ import {
   stopPullDownRefresh,
   getCurrentPages,
   pageScrollTo,
+  holdStartScreen,
 } from './index'
 
 /** Each test page writes its events into `log` as "<route>#<id> <event>". */
@@ -255,6 +256,44 @@ describe('page loading', () => {
     await m.flush()
     expect(m.top().find('.route').text()).toBe('pages/users/order_list/index')
     expect(log).toEqual(['pages/users/order_list/index load {}', 'pages/users/order_list/index show'])
+  })
+})
+
+describe('the start screen', () => {
+  it('stays over a page that holds it until that page has drawn, or until another page does', async () => {
+    const shown: string[] = []
+    let draw: () => void = () => undefined
+    const blank = defineComponent({
+      setup() {
+        draw = holdStartScreen()
+        return () => h('div')
+      },
+    })
+    const plain = defineComponent({ setup: () => () => h('div', 'content') })
+    const m = await mountPage(
+      'pages/guide/index',
+      {},
+      { loadPage: (route) => () => Promise.resolve(route === 'pages/guide/index' ? blank : plain) },
+    )
+    void m.host.firstContentShown.then(() => shown.push('content'))
+    await m.flush()
+    expect(shown).toEqual([])
+    draw()
+    await m.flush()
+    expect(shown).toEqual(['content'])
+
+    const again = await mountPage(
+      'pages/guide/index',
+      {},
+      { loadPage: (route) => () => Promise.resolve(route === 'pages/guide/index' ? blank : plain) },
+    )
+    const later: string[] = []
+    void again.host.firstContentShown.then(() => later.push('content'))
+    await again.flush()
+    expect(later).toEqual([])
+    await again.host.navigateTo('/pages/users/order_list/index')
+    await again.flush()
+    expect(later).toEqual(['content'])
   })
 })
 
