@@ -140,6 +140,19 @@ describe('the search results page', () => {
     expect(listCalls(m, 'product/spu/recommend').map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5'])
   })
 
+  it('says a failed first page failed, rather than that nothing matches, and asks again on a retry', async () => {
+    const m = await mountPage(
+      RESULTS,
+      { searchValue: '沙发' },
+      { before: ({ demo }) => demo.faults.set('product/spu/lst', { noReply: true, once: true }) },
+    )
+    expect(m.top().find('[data-testid="no-match"]').exists()).toBe(false)
+    expect(m.top().get('[data-testid="load-failed"]').text()).toContain('请求失败')
+    await m.top().get('[data-testid="load-failed"] button').trigger('click')
+    await m.flush()
+    expect(cards(m, 'search-results')).toHaveLength(7)
+  })
+
   it('keeps the rows of a failed page quietly and asks for it again', async () => {
     const m = await mountPage(RESULTS, { searchValue: '' })
     m.demo.faults.set('product/spu/lst', { status: 400, message: '服务繁忙', once: true })

@@ -74,8 +74,15 @@ export function useSearchResults() {
     return h.screenIndex
   })
 
+  /** The first page of results failed: the page says so and offers to ask again, not "no match". */
+  const firstPageFailed = computed(
+    () => results.list.value.length === 0 && !results.loading.value && results.error.value !== undefined,
+  )
+
   /** No results to show: the page says so and recommends instead (not while page 1 is still coming). */
-  const noMatch = computed(() => results.list.value.length === 0 && (results.loaded.value || !results.loading.value))
+  const noMatch = computed(
+    () => results.list.value.length === 0 && !firstPageFailed.value && (results.loaded.value || !results.loading.value),
+  )
 
   function load(query: Record<string, string | undefined>): void {
     Object.assign(where, whereFromQuery(query))
@@ -138,6 +145,7 @@ export function useSearchResults() {
     results,
     recommend,
     noMatch,
+    firstPageFailed,
     load,
     show,
     restart,
