@@ -5,7 +5,13 @@ import { onLoad } from '@/host'
 import { go } from '@/host/go'
 import { usePending } from '@/composables/usePending'
 import { HOME_PAGE, signOut, useUserRecord } from '../user_info/userRecord'
-import { bindPhoneCheck, useCodeButton, useConfirm, type BindForm, type CaptchaPopup } from './accountForms'
+import {
+  bindPhoneCheck,
+  useCodeButton,
+  useConfirm,
+  type BindForm,
+  type CaptchaPopup,
+} from '@/components/AccountForm/accountForms'
 import { USER_TAB } from '@/host/paths'
 
 export { USER_TAB }

@@ -9,7 +9,7 @@ import {
   type BindForm,
   type ModifyPwdForm,
   type RetrieveForm,
-} from './accountForms'
+} from '@/components/AccountForm/accountForms'
 
 const PHONE_EMPTY = '请输入手机号码'
 const PHONE_BAD = '请输入正确的手机号码'
