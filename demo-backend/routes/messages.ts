@@ -31,6 +31,22 @@ export function setServiceUnread(uid: number, patch: Partial<ServiceSeed>): void
   service[uid] = { ...(service[uid] ?? { num: 0, last_time: '' }), ...patch }
 }
 
+/** A customer-service reply to a demo user, unread until the user reads the record. */
+export function addServiceReply(uid: number, msn: string): ChatSeed {
+  const rec: ChatSeed = {
+    id: chat.reduce((n, c) => Math.max(n, c.id), 0) + 1,
+    uid,
+    send_type: 1,
+    msn_type: 1,
+    msn,
+    time: nowText(),
+  }
+  chat.push(rec)
+  const s = service[uid] ?? { num: 0, last_time: '' }
+  service[uid] = { num: s.num + 1, last_time: rec.time }
+  return rec
+}
+
 /** The unread counters of `message/num` for a user (all zero for nobody). */
 export function messageCounts(uid: number): {
   all_num: number
@@ -113,6 +129,7 @@ export default defineArea(
         if (!Number.isInteger(id) || id < 0) throw new DemoFailure('参数错误')
         if (id === 0) {
           for (const m of messages) if (m.uid === uid) m.num = 0
+          if (service[uid]) service[uid].num = 0
           return null
         }
         const row = messages.find((m) => m.uid === uid && m.log_id === id)
@@ -134,9 +151,10 @@ export default defineArea(
       { public: true },
     )
 
-    // The customer-service record, newest first.
+    // The customer-service record, newest first. Reading it reads the replies in it.
     r.get('user/service/record', (req) => {
       const user = req.requireUser()
+      if (service[user.uid]) service[user.uid].num = 0
       const mine = chat.filter((c) => c.uid === user.uid).reverse()
       const { list, count } = paged(mine, req.query, 20)
       return {
@@ -167,6 +185,12 @@ export default defineArea(
       }
       chat.push(rec)
       return chatRecord(req, rec)
+    })
+
+    // The demo's own stand-in for a customer-service agent: {msn} answers the signed-in user.
+    r.post('demo/service/reply', (req) => {
+      const user = req.requireUser()
+      return chatRecord(req, addServiceReply(user.uid, String(req.body.msn ?? '您好，请问有什么可以帮您？')))
     })
   },
   () => {

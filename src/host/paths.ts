@@ -129,6 +129,8 @@ export const inviteFormPage = page<{ invite_type?: Value; spread?: Value }>('/pa
 export const inviteRecordPage = page('/pages/users/user_invite/invite_record')
 export const inviteDesignerPage = page('/pages/users/user_invite/invite_designer')
 export const servicePage = page<{ productId?: Value; orderId?: Value }>('/pages/service/index')
+/** The operator's guide article, opened from the chat's "猜您想问". */
+export const articlePage = page('/pages/article/substance/index')
 
 // ---- designers and sales -----------------------------------------------------------------------
 

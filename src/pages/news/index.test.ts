@@ -129,7 +129,7 @@ describe('the messages tab', () => {
     expect(after[0]).toMatchObject({ path: 'message/read', body: { id: 0 } })
     expect(after.filter((r) => r.path === 'message/lst').map((r) => r.query)).toEqual([{}, { is_sys: '1' }])
     expect(after.some((r) => r.path === 'message/num')).toBe(true)
-    expect(m.top().findAll('[data-testid="unread-dot"], [data-testid="unread-badge"]').length).toBeLessThanOrEqual(1)
+    expect(m.top().findAll('[data-testid="unread-dot"], [data-testid="unread-badge"]')).toHaveLength(0)
   })
 
   it('draws notices by style, an unknown style as an empty card that still opens', async () => {
@@ -160,11 +160,16 @@ describe('the messages tab', () => {
     expect(topRoute(m)).toBe('pages/service/notice')
   })
 
-  it('opens the chat page from the customer-service row when WeChat service is not offered', async () => {
+  it('opens the chat page from the customer-service row, and its dot is gone on the way back', async () => {
     const m = await mountPage('pages/news/index', {}, { before: signedIn(1) })
-    await m.top().get('[data-testid="service-row"]').trigger('click')
+    const service = () => m.top().get('[data-testid="service-row"]')
+    expect(service().find('[data-testid="unread-dot"]').exists()).toBe(true)
+    await service().trigger('click')
     await m.flush()
     expect(topRoute(m)).toBe('pages/service/index')
+    await m.host.navigateBack()
+    await m.flush()
+    expect(service().find('[data-testid="unread-dot"]').exists()).toBe(false)
   })
 
   it('sends a signed-out user to sign-in on show and again on pull-down', async () => {

@@ -4,29 +4,29 @@ import {
   EMOJI_NAMES,
   chatHistory,
   chatView,
-  emojiCell,
+  emojiChar,
   groupByTime,
   orderPage,
   orderStateText,
 } from './chat'
 
-describe('the emoji sheet', () => {
+describe('the emoji', () => {
   it.each([
-    ['em-tlj-1', { column: 0, row: 0 }],
-    ['em-tlj-41', { column: 0, row: 40 }],
-    ['em-tlj-42', { column: 1, row: 0 }],
-    ['em-tlj-96', { column: 2, row: 13 }],
+    ['em-tlj-1', '😀'],
+    ['em-tlj-96', '🎉'],
     ['em-tlj-97', null],
     ['em-tlj-0', null],
     ['"><img src=x>', null],
     [undefined, null],
-  ])('%s sits at %j', (name, cell) => {
-    expect(emojiCell(name)).toEqual(cell)
+  ])('%s is drawn as %s', (name, emoji) => {
+    expect(emojiChar(name)).toBe(emoji)
   })
 
-  it('offers all 96 in the panel, each once', () => {
-    expect(EMOJI_GROUP.flat()).toEqual(EMOJI_NAMES)
-    expect(new Set(EMOJI_NAMES).size).toBe(96)
+  it('offers 96 real emoji in the panel, each once, and each named by one message name', () => {
+    const offered = EMOJI_GROUP.flat()
+    expect(new Set(offered).size).toBe(96)
+    expect(offered.every((e) => /\p{Extended_Pictographic}/u.test(e))).toBe(true)
+    expect(EMOJI_NAMES.map(emojiChar)).toEqual(offered)
   })
 })
 
@@ -53,7 +53,8 @@ describe('order cards', () => {
     [{ paid: 1, status: 0 }, '待发货', '/pages/order_details/index?order_id=5'],
     [{ paid: 1, status: 1 }, '待收货', '/pages/order_details/receive?order_id=5'],
     [{ paid: 1, status: 3 }, '已完成', '/pages/order_details/finish?order_id=5'],
-    [{ paid: 0, status: 1 }, '待付款', '/pages/order_details/receive?order_id=5'],
+    [{ paid: 0, status: 1 }, '待付款', '/pages/order_details/stay?order_id=5'],
+    [{ paid: 0, status: 0, group_order_id: 9 }, '待付款', '/pages/order_details/stay?order_id=9'],
   ])('%j reads %s', (order, state, page) => {
     expect(orderStateText(order)).toBe(state)
     expect(orderPage({ ...order, order_id: 5 })).toBe(page)

@@ -1,11 +1,16 @@
 /** The customer-service chat's display rules: sides, kinds, the emoji sheet and the order state. */
 import type { ChatMessage } from '@/api'
+import { finishedOrderPage, toReceiveOrderPage, toShipOrderPage, unpaidOrderPage } from '@/host/paths'
 
 export const EMOJI_COUNT = 96
-/** The emoji sheet holds its emoji in columns of this many rows. */
-export const EMOJI_ROWS = 41
 export const EMOJI_NAMES: readonly string[] = Array.from({ length: EMOJI_COUNT }, (_, i) => `em-tlj-${i + 1}`)
-const EMOJI = new Set(EMOJI_NAMES)
+
+/** The emoji the panel offers and an emoji message (`em-tlj-n`) is drawn as, n from 1. */
+export const EMOJI_CHARS: readonly string[] = [
+  ...'😀😁😂🤣😃😄😅😆😉😊😋😎😍😘🥰😗😙😚🙂🤗🤩🤔🤨😐😑😶🙄😏😣😥😮🤐😯😪😫😴😌😛😜😝🤤😒',
+  ...'😓😔😕🙃🤑😲🙁😖😞😟😤😢😭😦😧😨😩🤯😬😰😱🥵🥶😳🤪😵😡😠🤬😷🤒🤕🤢🤮🤧😇🥳🥺🤠🤡',
+  ...'🤫🤭🧐🤓👍👎👌👋🤝🙏💪👏🙌🎉',
+]
 
 export const MSN_TEXT = 1
 export const MSN_EMOJI = 2
@@ -15,14 +20,13 @@ export const MSN_ORDER = 5
 
 /** The emoji panel's rows. */
 export const EMOJI_GROUP: readonly (readonly string[])[] = Array.from({ length: Math.ceil(EMOJI_COUNT / 8) }, (_, r) =>
-  EMOJI_NAMES.slice(r * 8, r * 8 + 8),
+  EMOJI_CHARS.slice(r * 8, r * 8 + 8),
 )
 
-/** The sheet square of a known emoji, or null for any other name. */
-export function emojiCell(name: unknown): { column: number; row: number } | null {
-  if (typeof name !== 'string' || !EMOJI.has(name)) return null
-  const n = Number(name.slice('em-tlj-'.length))
-  return { column: Math.floor((n - 1) / EMOJI_ROWS), row: (n - 1) % EMOJI_ROWS }
+/** The emoji an emoji message names, or null for any other name. */
+export function emojiChar(name: unknown): string | null {
+  if (typeof name !== 'string' || !/^em-tlj-\d+$/.test(name)) return null
+  return EMOJI_CHARS[Number(name.slice('em-tlj-'.length)) - 1] ?? null
 }
 
 export function fromService(m: ChatMessage): boolean {
@@ -37,7 +41,7 @@ export function chatView(m: ChatMessage): ChatView {
     case MSN_TEXT:
       return 'text'
     case MSN_EMOJI:
-      return emojiCell(m.msn) ? 'emoji' : 'none'
+      return emojiChar(m.msn) ? 'emoji' : 'none'
     case MSN_PICTURE:
       return m.msn ? 'picture' : 'none'
     case MSN_PRODUCT:
@@ -61,10 +65,21 @@ export function orderStateText(order: { paid?: unknown; status?: unknown }): str
   }
 }
 
-/** The order page of a paid order, by its state. */
-export function orderPage(order: { order_id?: unknown; status?: unknown }): string {
-  const page = Number(order.status) === 0 ? 'index' : Number(order.status) === 1 ? 'receive' : 'finish'
-  return `/pages/order_details/${page}?order_id=${encodeURIComponent(String(order.order_id ?? ''))}`
+/**
+ * The order page of an order card, by its state: an unpaid order opens as the group order it is
+ * paid through, a paid one by its shipping state.
+ */
+export function orderPage(order: {
+  order_id?: unknown
+  group_order_id?: unknown
+  paid?: unknown
+  status?: unknown
+}): string {
+  if (!(Number(order.paid) > 0))
+    return unpaidOrderPage({ order_id: String(order.group_order_id ?? order.order_id ?? '') })
+  const page =
+    Number(order.status) === 0 ? toShipOrderPage : Number(order.status) === 1 ? toReceiveOrderPage : finishedOrderPage
+  return page({ order_id: String(order.order_id ?? '') })
 }
 
 export function productPage(productId: unknown): string {
@@ -88,7 +103,7 @@ export function groupByTime(messages: readonly ChatMessage[]): ChatGroup[] {
   return groups
 }
 
-/** The record in time order from pages that came newest first, plus what was sent since, each message once. */
+/** The record in time order from pages that came newest first, plus what came in since, each message once. */
 export function chatHistory(newestFirst: readonly ChatMessage[], sent: readonly ChatMessage[]): ChatMessage[] {
   const seen = new Set<unknown>()
   const out: ChatMessage[] = []

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
+import { addServiceReply, messageCounts, setMessages } from '@demo/routes/messages'
+import { POLL_MS, POLL_TIMES } from './useChat'
 
 const messages = (m: MountedPage) => m.top().findAll('[data-testid="chat-message"]')
 
@@ -67,16 +69,37 @@ describe('the customer-service chat', () => {
     expect(m.top().find('[data-testid="asking-product"]').exists()).toBe(false)
   })
 
-  it('sends an emoji from the panel and draws it from the sheet', async () => {
+  it('adds a tapped emoji to the message, which goes out as text', async () => {
     const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
+    await m.top().get('[data-testid="chat-input"]').setValue('好的')
     await m.top().get('[data-testid="emoji-button"]').trigger('click')
-    await m.top().get('[aria-label="em-tlj-42"]').trigger('click')
+    const emoji = m.top().findAll('[data-testid="emoji"]')
+    expect(emoji).toHaveLength(96)
+    await emoji[0].trigger('click')
+    await emoji[95].trigger('click')
+    expect(m.demo.requests.some((r) => r.path === 'user/service/send')).toBe(false)
+    expect((m.top().get('[data-testid="chat-input"]').element as HTMLInputElement).value).toBe('好的😀🎉')
+    await m.top().get('[data-testid="chat-send"]').trigger('click')
     await m.flush()
     expect(m.demo.requests.filter((r) => r.path === 'user/service/send').map((r) => r.body)).toEqual([
-      { msn_type: 2, msn: 'em-tlj-42' },
+      { msn_type: 1, msn: '好的😀🎉' },
     ])
-    const drawn = messages(m).at(-1)!.get('.emoji').element as HTMLElement
-    expect(drawn.style.backgroundPosition).toBe('-1em 0em')
+  })
+
+  it('says why a message of blanks is not sent', async () => {
+    const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
+    await m.top().get('[data-testid="chat-input"]').setValue('   ')
+    await m.top().get('[data-testid="chat-send"]').trigger('click')
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('请输入内容')
+    expect(m.demo.requests.some((r) => r.path === 'user/service/send')).toBe(false)
+  })
+
+  it('opens the guide from its picture', async () => {
+    const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
+    await m.top().get('[data-testid="chat-guide"]').trigger('click')
+    await m.flush()
+    expect(m.host.getCurrentPages().at(-1)?.route).toBe('pages/article/substance/index')
   })
 
   it('offers the home tab when it is the only page', async () => {
@@ -90,5 +113,48 @@ describe('the customer-service chat', () => {
     const m = await mountPage('pages/service/index')
     expect(m.host.getCurrentPages().at(-1)?.route).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
     expect(m.demo.requests.some((r) => r.path.startsWith('user/service/'))).toBe(false)
+  })
+})
+
+describe('replies while the chat is open', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('reads the replies: opening the chat clears the unread count and the tab badge', async () => {
+    const m = await mountPage(
+      'pages/service/index',
+      {},
+      {
+        before: () => {
+          signInAs(1)
+          setMessages(1, [])
+        },
+      },
+    )
+    expect(messageCounts(1).service_num).toBe(0)
+    expect(m.demo.requests.some((r) => r.path === 'message/num')).toBe(true)
+    expect(m.host.ui.badges[2]).toBeUndefined()
+  })
+
+  it('shows a new reply while the page is shown, and stops looking once it is hidden', async () => {
+    const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    // the page started looking before the clock was replaced: start again on a fresh show
+    await m.host.navigateTo('/pages/service/notice?id=1')
+    await m.host.navigateBack()
+    await m.flush()
+    addServiceReply(1, '已为您查询，有现货')
+    vi.advanceTimersByTime(POLL_MS)
+    await m.flush()
+    expect(messages(m).at(-1)!.text()).toBe('已为您查询，有现货')
+    expect(messages(m).at(-1)!.classes()).toContain('left')
+    expect(messageCounts(1).service_num).toBe(0)
+
+    await m.host.navigateTo('/pages/service/notice?id=1')
+    await m.flush()
+    const asked = m.demo.requests.filter((r) => r.path === 'user/service/record').length
+    vi.advanceTimersByTime(POLL_MS * 3)
+    await m.flush()
+    expect(m.demo.requests.filter((r) => r.path === 'user/service/record')).toHaveLength(asked)
+    expect(POLL_TIMES * POLL_MS).toBeLessThanOrEqual(15 * 60 * 1000)
   })
 })

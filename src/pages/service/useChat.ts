@@ -4,7 +4,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getOrderDetail, getProductDetail, getServiceRecord, sendServiceMessage, type ChatMessage } from '@/api'
-import { getCurrentPages, onLoad } from '@/host'
+import { getCurrentPages, onHide, onLoad, onShow, onUnload } from '@/host'
 import { go } from '@/host/go'
 import { useAppStore } from '@/store'
 import { requireSignIn } from '@/services/signIn'
@@ -13,7 +13,9 @@ import { uploadImageOne } from '@/services/uploads'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePaging } from '@/composables/usePaging'
 import { usePending } from '@/composables/usePending'
-import { MSN_EMOJI, MSN_ORDER, MSN_PICTURE, MSN_PRODUCT, MSN_TEXT, chatHistory, groupByTime } from './chat'
+import { getNewsCount } from '@/services/counters'
+import { charCount } from '@/utils/text'
+import { MSN_ORDER, MSN_PICTURE, MSN_PRODUCT, MSN_TEXT, chatHistory, groupByTime } from './chat'
 import { HOME_TAB } from '@/host/paths'
 
 export interface ProductInfo {
@@ -33,6 +35,10 @@ export interface OrderCard {
 
 const PAGE_SIZE = 20
 const MAX_TEXT = 500
+export const EMPTY_MESSAGE = '请输入内容'
+/** Replies are looked for this often while the chat is on screen, and at most this many times a show. */
+export const POLL_MS = 5000
+export const POLL_TIMES = 120
 
 type Rec = Record<string, unknown>
 const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
@@ -74,7 +80,8 @@ export function useChat() {
   const emojiStatus = ref(false)
   const serviceAvatar = ref('')
   const userAvatar = ref('')
-  const sent = shallowRef<ChatMessage[]>([])
+  /** What was sent and what arrived since the record was read, in the order it came. */
+  const later = shallowRef<ChatMessage[]>([])
   const alone = ref(false)
   const { pending, run } = usePending()
 
@@ -89,7 +96,45 @@ export function useChat() {
     },
     onError: (e) => void Tips(e),
   })
-  const history = computed(() => groupByTime(chatHistory(record.list.value, sent.value)))
+  const history = computed(() => groupByTime(chatHistory(record.list.value, later.value)))
+
+  /** Reading the record marks it read: the counters (and the tab badge) follow. */
+  function countersChanged(): void {
+    void getNewsCount(store.isLogin)
+  }
+
+  function known(): Set<unknown> {
+    return new Set([...record.list.value, ...later.value].map((m) => m.id).filter((id) => id !== undefined))
+  }
+
+  /** The newest page again; messages not yet on screen are added after what is there. */
+  async function poll(): Promise<void> {
+    let res
+    try {
+      res = await getServiceRecord({ page: 1, limit: PAGE_SIZE })
+    } catch {
+      return // the next poll tries again; the record on screen stays as it is
+    }
+    const seen = known()
+    const fresh = [...(res.data?.list ?? [])].reverse().filter((m) => m.id !== undefined && !seen.has(m.id))
+    if (!fresh.length) return
+    later.value = [...later.value, ...fresh]
+    countersChanged()
+  }
+
+  let timer: ReturnType<typeof setInterval> | undefined
+  function stopPolling(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+  function startPolling(): void {
+    stopPolling()
+    let left = POLL_TIMES
+    timer = setInterval(() => {
+      if (--left <= 0) stopPolling()
+      void poll()
+    }, POLL_MS)
+  }
 
   onLoad((query) => {
     if (!requireSignIn()) return
@@ -99,7 +144,9 @@ export function useChat() {
     // Opened as the only page (a restart), back would leave the app: offer the home tab instead.
     alone.value = getCurrentPages().length <= 1
     userAvatar.value = String(store.userInfo.avatar ?? '')
-    void record.reload()
+    void record.reload().then(() => {
+      if (record.list.value.length) countersChanged()
+    })
     if (productId.value) {
       getProductDetail(productId.value).then(
         (res) => {
@@ -117,12 +164,23 @@ export function useChat() {
     }
   })
 
+  let shown = false
+  onShow(() => {
+    if (!store.isLogin) return
+    // Back from another page: what arrived meanwhile comes in at once.
+    if (shown) void poll()
+    shown = true
+    startPolling()
+  })
+  onHide(stopPolling)
+  onUnload(stopPolling)
+
   /** Sends one message; a failure keeps what was typed and says why. */
   function send(body: Parameters<typeof sendServiceMessage>[0]): Promise<boolean | undefined> {
     return run(async () => {
       try {
         const res = await sendServiceMessage(body)
-        sent.value = [...sent.value, res.data ?? { ...body, send_type: 2 }]
+        later.value = [...later.value, res.data ?? { ...body, send_type: 2 }]
         return true
       } catch (e) {
         void Tips(e)
@@ -133,16 +191,20 @@ export function useChat() {
 
   async function sendText(): Promise<void> {
     const msn = inputMessage.value.trim()
-    if (!msn) return
-    if (msn.length > MAX_TEXT) {
+    if (!msn) {
+      void Tips(EMPTY_MESSAGE)
+      return
+    }
+    if (charCount(msn) > MAX_TEXT) {
       void Tips(`消息不能超过${MAX_TEXT}个字`)
       return
     }
     if (await send({ msn_type: MSN_TEXT, msn })) inputMessage.value = ''
   }
 
-  function sendEmoji(name: string): void {
-    void send({ msn_type: MSN_EMOJI, msn: name })
+  /** An emoji goes into the message being typed, where the user sends it with the rest. */
+  function addEmoji(emoji: string): void {
+    inputMessage.value += emoji
   }
 
   function sendPicture(): void {
@@ -180,7 +242,7 @@ export function useChat() {
     pending,
     alone,
     sendText,
-    sendEmoji,
+    addEmoji,
     sendPicture,
     sendProduct,
     sendOrder,
