@@ -11,6 +11,7 @@ import { MAX_COUNT } from '../seed/core'
 import { merchants, type SeedProduct } from '../seed/catalog'
 import { offSaleListings } from '../seed/favourites'
 import { merchantAvatar, seedCartSelection } from '../seed/cart'
+import type { CartLine as CartLineReply, CartList } from '../../src/api/order'
 
 /** The ticked cart ids by uid. */
 let selection = new Map<number, Set<number>>()
@@ -72,7 +73,7 @@ function quantity(value: unknown): number {
   return n
 }
 
-function lineRow(req: DemoRequest, line: CartLine) {
+function lineRow(req: DemoRequest, line: CartLine): CartLineReply {
   const { product, sku } = findSku(line.product_attr_unique)!
   return {
     cart_id: line.cart_id,
@@ -103,10 +104,10 @@ function lineRow(req: DemoRequest, line: CartLine) {
   }
 }
 
-function cartList(req: DemoRequest, uid: number) {
+function cartList(req: DemoRequest, uid: number): CartList {
   const lines = cartLinesOf(uid)
-  const groups = new Map<number, ReturnType<typeof lineRow>[]>()
-  const fail: Array<{ cart_id: number; product_id: number; product: { image: string; store_name: string } }> = []
+  const groups = new Map<number, CartLineReply[]>()
+  const fail: CartList['fail'] = []
   for (const line of lines) {
     if (!isValid(line)) {
       const p = productOf(line)

@@ -5,6 +5,7 @@
  */
 import { DemoFailure, defineArea, type DemoRequest } from '../kit'
 import { abs, originOf } from './addresses'
+import type { ProductAttr, ProductDetail, ProductSku, ProductSpec } from '../../src/api/catalog'
 import {
   type SeedProduct,
   type SeedSku,
@@ -138,13 +139,13 @@ function productOr404(id: unknown): SeedProduct {
   return p
 }
 
-function skuMap(req: DemoRequest, p: SeedProduct): Record<string, SeedSku> {
-  const out: Record<string, SeedSku> = {}
+function skuMap(req: DemoRequest, p: SeedProduct): Record<string, ProductSku> {
+  const out: Record<string, ProductSku> = {}
   for (const s of p.sku) out[s.sku] = { ...s, image: abs(req, s.image) }
   return out
 }
 
-function attrRows(p: SeedProduct) {
+function attrRows(p: SeedProduct): ProductAttr[] {
   return p.attr.map((row) => ({
     attr_name: row.attr_name,
     attr_values: row.attr_values,
@@ -152,7 +153,7 @@ function attrRows(p: SeedProduct) {
   }))
 }
 
-function detailOf(req: DemoRequest, p: SeedProduct) {
+function detailOf(req: DemoRequest, p: SeedProduct): ProductDetail {
   const pictures = p.slider_image.map((src) => abs(req, src))
   const slides = [
     ...p.videos.map((src) => ({ type: 'video', src: abs(req, src), poster: pictures[0] })),
@@ -208,7 +209,8 @@ export default defineArea(
       const spuId = digitsParam(req.params.id, '商品不存在')
       const p = products.find((x) => x.spu_id === spuId)
       if (!p) throw new DemoFailure('商品不存在或已下架')
-      return { attr: attrRows(p), sku: skuMap(req, p) }
+      const spec: ProductSpec = { attr: attrRows(p), sku: skuMap(req, p) }
+      return spec
     })
 
     r.get('product/spu/params/:id', (req) => {

@@ -6,25 +6,50 @@ import type { Id, ProductAttr, ProductSku } from './catalog'
 /** Calls that make an order or a payment wait less than a load does (see `SUBMIT_TIMEOUT_MS`). */
 const SUBMIT = { timeoutMs: SUBMIT_TIMEOUT_MS }
 
+/** A line of the cart: the product, its SKU (`productAttr`) and the quantity. */
 export interface CartLine {
-  cart_id: number
-  cart_num: number
-  product_id?: number
+  cart_id: number | string
+  cart_num: number | string
+  product_id: number | string
   product_attr_unique?: string
-  product?: { image?: string; store_name?: string; [k: string]: unknown }
+  product_type?: number
+  product?: { product_id?: number | string; store_name?: string; image?: string; [k: string]: unknown }
+  productAttr?: {
+    product_id?: number | string
+    unique?: string
+    image?: string
+    sku?: string
+    svip_price?: string
+    price?: string
+    stock?: number | string
+    product?: { store_name?: string; store_info?: string; is_best?: number; is_new?: number }
+    [k: string]: unknown
+  }
+  ActiveSku?: { sku?: string }
+  spu?: { spu_id?: number | string }
   [k: string]: unknown
 }
 
+/** The cart's lines of one merchant. */
 export interface CartMerchantGroup {
   mer_id?: number
-  list?: CartLine[]
+  mer_name?: string
+  mer_avatar?: string
+  list: CartLine[]
+  [k: string]: unknown
+}
+
+/** A line whose product is off the shelf. */
+export interface CartFailLine {
+  cart_id: number | string
+  product_id?: number | string
+  product?: { image?: string; store_name?: string }
   [k: string]: unknown
 }
 
 export interface CartList {
   list: CartMerchantGroup[]
-  /** Lines whose product is off the shelf. */
-  fail: CartLine[]
+  fail: CartFailLine[]
 }
 
 /** A payment method of the cashier. */

@@ -7,42 +7,15 @@ import { addMoney, fromMinor, mulMoney, toMinor } from '@/utils/money'
 import { buildRouteUrl } from '@/host/links'
 import { orderedSkuKeys, skuKeyOf, type ProductAttr, type ProductForm, type ProductSku } from '@/utils/sku'
 import { orderConfirmPage, productPage } from '@/host/paths'
+import type { CartFailLine, CartLine, CartMerchantGroup } from '@/api'
 
-export interface CartLineRow {
-  cart_id: number | string
-  cart_num: number | string
-  product_id: number | string
-  product?: { store_name?: string; image?: string; [k: string]: unknown }
-  productAttr?: {
-    image?: string
-    sku?: string
-    svip_price?: string
-    price?: string
-    stock?: number | string
-    product?: { store_name?: string; store_info?: string; is_best?: number; is_new?: number }
-    [k: string]: unknown
-  }
-  ActiveSku?: { sku?: string }
-  spu?: { spu_id?: number | string }
-  /** the line's tick, drawn from the last selection answer */
-  childrenCheck?: boolean
-  [k: string]: unknown
-}
+/** A cart line as the page draws it: with its tick, drawn from the last selection answer. */
+export type CartLineRow = CartLine & { childrenCheck?: boolean }
 
-export interface CartGroup {
-  mer_name?: string
-  mer_avatar?: string
-  list: CartLineRow[]
-  /** true when every line of the group is ticked */
-  check?: boolean
-  [k: string]: unknown
-}
+/** A merchant's lines as the page draws them; `check` is true when every line is ticked. */
+export type CartGroup = CartMerchantGroup & { list: CartLineRow[]; check?: boolean }
 
-export interface FailLine {
-  cart_id: number | string
-  product?: { image?: string; store_name?: string }
-  [k: string]: unknown
-}
+export type FailLine = CartFailLine
 
 export const CHOOSE_TEXT = '请选择产品'
 export const DELETE_ONE_TITLE = '确定要删除该商品吗？'
