@@ -6,8 +6,14 @@
 const observers = new WeakMap<Element, IntersectionObserver>()
 const listeners = new WeakMap<Element, (near: boolean) => void>()
 
+/**
+ * The container a list scrolls in: a scrolling layer of its own inside the page (marked
+ * `data-scroll-root`, such as a sheet over the page) or the page. A layer fixed over the page is
+ * not inside the page's scroll container as the browser lays it out, so an observer of the page
+ * would never see its cards.
+ */
 function scrollerOf(el: HTMLElement): HTMLElement | null {
-  return el.closest<HTMLElement>('.host-page-scroll')
+  return el.closest<HTMLElement>('[data-scroll-root], .host-page-scroll')
 }
 
 function observerFor(root: HTMLElement | null): IntersectionObserver {
