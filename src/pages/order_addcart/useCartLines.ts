@@ -59,21 +59,25 @@ export function useCartLines() {
     selected = []
   }
 
+  /** A call whose answer will draw the lines: counted while out; its failure, if still the latest, is shown. */
+  async function drawing<T>(call: () => Promise<T>, isLatest: () => boolean): Promise<T | undefined> {
+    inFlight.value++
+    try {
+      return await call()
+    } catch (err) {
+      if (isLatest()) loadFailed(err)
+      return undefined
+    } finally {
+      inFlight.value--
+    }
+  }
+
   // A newer load wins: a reply to an older request never replaces what a newer one drew.
   const listed = useLatest()
   async function reload(): Promise<void> {
     const isLatest = listed.next()
-    let res
-    inFlight.value++
-    try {
-      res = await getCartList()
-    } catch (err) {
-      if (isLatest()) loadFailed(err)
-      return
-    } finally {
-      inFlight.value--
-    }
-    if (!isLatest()) return
+    const res = await drawing(getCartList, isLatest)
+    if (!res || !isLatest()) return
     loadError.value = ''
     const groups = groupsOf(res.data?.list)
     isAllSelect.value = groups.length ? applySelection(groups, selected) : false
@@ -86,17 +90,8 @@ export function useCartLines() {
   /** Sends the kept selection request; its answer draws the ticks of the reload that follows. */
   async function sendSelection(): Promise<void> {
     const isLatest = checked.next()
-    let res
-    inFlight.value++
-    try {
-      res = await getCartCheckList({ cart_id: [...kept.cart_id], type: kept.type })
-    } catch (err) {
-      if (isLatest()) loadFailed(err)
-      return
-    } finally {
-      inFlight.value--
-    }
-    if (!isLatest()) return
+    const res = await drawing(() => getCartCheckList({ cart_id: [...kept.cart_id], type: kept.type }), isLatest)
+    if (!res || !isLatest()) return
     selected = Array.isArray(res.data) ? res.data : []
     await reload()
   }

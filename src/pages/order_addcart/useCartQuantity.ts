@@ -21,16 +21,12 @@ import type { AskDelete } from './useCartDeletion'
 export function useQuantitySteps(lines: CartLines, run: CartGuard, askDelete: AskDelete) {
   const { tickNow, afterChange } = useTickOnChange(lines)
 
-  function decrease(line: CartLineRow): Promise<void> | undefined {
-    const step = minusStep(line)
-    if (!step.ok) {
-      askDelete([line.cart_id], DELETE_ONE_TITLE)
-      return undefined
-    }
+  /** One step of the stepper: the line is ticked at once, the backend gets the new quantity. */
+  function setQuantity(line: CartLineRow, value: number): Promise<void> | undefined {
     return run(async () => {
       tickNow(line)
       try {
-        await changeCartNum(line.cart_id, { cart_num: step.value })
+        await changeCartNum(line.cart_id, { cart_num: value })
       } catch (err) {
         void Tips({ title: err })
         return
@@ -39,22 +35,22 @@ export function useQuantitySteps(lines: CartLines, run: CartGuard, askDelete: As
     })
   }
 
+  function decrease(line: CartLineRow): Promise<void> | undefined {
+    const step = minusStep(line)
+    if (!step.ok) {
+      askDelete([line.cart_id], DELETE_ONE_TITLE)
+      return undefined
+    }
+    return setQuantity(line, step.value)
+  }
+
   function increase(line: CartLineRow): Promise<void> | undefined {
     const step = plusStep(line, lines.maxCount.value)
     if (!step.ok) {
       void Tips({ title: step.message })
       return undefined
     }
-    return run(async () => {
-      tickNow(line)
-      try {
-        await changeCartNum(line.cart_id, { cart_num: step.value })
-      } catch (err) {
-        void Tips({ title: err })
-        return
-      }
-      await afterChange(line)
-    })
+    return setQuantity(line, step.value)
   }
 
   return { decrease, increase }
