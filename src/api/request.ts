@@ -157,6 +157,11 @@ export function decodeReply(body: unknown): unknown {
   }
 }
 
+/** Any object is read as an envelope whose fields may be missing; what `data` holds is the caller's to know. */
+function isReply(v: unknown): v is Partial<ApiResponse> & Record<string, unknown> {
+  return isRecord(v)
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -217,9 +222,9 @@ function send<T>(
 
 async function settle<T>(body: unknown, noVerify: boolean): Promise<ApiResponse<T>> {
   if (noVerify) return body as ApiResponse<T>
-  if (!isRecord(body)) throw SYSTEM_ERROR
+  if (!isReply(body)) throw SYSTEM_ERROR
   const status = Number(body.status)
-  if (status === 200) return body as unknown as ApiResponse<T>
+  if (status === 200) return body as ApiResponse<T>
   if (SIGN_OUT_STATUSES.has(status)) {
     app.onSignedOut()
     throw body
