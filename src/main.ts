@@ -9,6 +9,7 @@ import { warmUpPieces } from '@/platform/web/ui'
 import { createHost, installHost } from '@/host'
 import { createBrowserAddress } from '@/host/browserAddress'
 import { registerGlobalComponents } from '@/components/register'
+import { opensOnHome, prefetchHome } from '@/app/homePrefetch'
 import App from './App.vue'
 
 setPlatform(createWebPlatform())
@@ -18,6 +19,7 @@ const app = createApp(App)
 app.use(createPinia())
 registerGlobalComponents(app)
 app.mount('#app')
+if (opensOnHome(window.location.hash.replace(/^#/, ''))) prefetchHome()
 
 // The start screen stays until the first page with something to show has drawn.
 void host.firstContentShown.then(() => {

@@ -57,6 +57,7 @@ import {
   type Shortcut,
 } from './homeBlocks'
 import { useHomeLists, useHomeTicker, useRecommendCycle } from './homeFeeds'
+import { takeHomePrefetch } from '@/app/homePrefetch'
 import { CATEGORY_TAB, categoryPage, productPage, seriesPage } from '@/host/paths'
 
 /** The pull-down waits a moment, so the indicator is seen before the lists jump back to their start. */
@@ -182,11 +183,12 @@ export function useHomePage() {
   async function loadBannerAndAfter(): Promise<void> {
     if (!listsReady.value && listsWaitTimer === undefined)
       listsWaitTimer = setTimeout(() => (listsWaitOver.value = true), LISTS_WAIT_MS)
-    const groups = getHomeProjectData()
+    const early = takeHomePrefetch()
+    const groups = early?.groups ?? getHomeProjectData()
     // Settled by applyGroups; not left unhandled while the banner is awaited.
     groups.catch(() => undefined)
     try {
-      const read = readBanner((await getMoreList()).data)
+      const read = readBanner((await (early?.banner ?? getMoreList())).data)
       banner.value = read.slides
       autoplaySwiper.value = read.autoplay
       if (swiperIndex.value >= read.slides.length) swiperIndex.value = 0
