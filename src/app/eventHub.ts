@@ -7,6 +7,8 @@ export type AppEvents = {
   update: SiteConfig
   /** A page scrolled (sent by a few pages; nothing needs to listen). */
   scroll: void
+  /** The invoice detail page scrolled; its banner listens. */
+  pageScroll: { scrollTop: number }
 }
 
 export const eventHub = mitt<AppEvents>()

@@ -92,6 +92,9 @@ export const courierDeliveryPage = page<{ order_id: Value }>('/pages/order_detai
 export const productTrackingPage = page<{ order_id: Value; cart_id?: Value }>('/pages/users/goods_logistics/index')
 export const refundListPage = page('/pages/users/refund/list')
 export const invoiceListPage = page('/pages/users/user_invoice_list/index')
+/** One invoice application, by its `order_receipt_id`. */
+export const invoiceDetailPage = page<{ invoice_id: Value }>('/pages/users/user_invoice_detail/index')
+export const invoiceTitlesPage = page('/pages/users/user_invoice_rise/index')
 
 // ---- account -----------------------------------------------------------------------------------
 
