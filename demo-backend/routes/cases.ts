@@ -38,6 +38,13 @@ export function caseRecords(): readonly CaseRecord[] {
   return cases
 }
 
+/** The cases a user's "我的方案" lists: a designer's own cases, anyone else's received ones. */
+export function myCasesCount(user: DemoUser): number {
+  return Number(user.group_id) === 2
+    ? cases.filter((c) => c.uid === user.uid && c.client_uid === undefined).length
+    : cases.filter((c) => c.client_uid === user.uid).length
+}
+
 const NOT_FOUND = '方案不存在'
 
 function idParam(v: unknown): number {

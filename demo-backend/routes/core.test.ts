@@ -4,6 +4,8 @@ import { createDemoHarness, type DemoHarness } from '@tests/support/demo'
 import { useAppStore } from '@/store'
 import { maxQuantity, useIconTable } from '@/services/icons'
 import { getconfig, getNavigation, getAppVersion, getNewsCount, getUserInfo, getAllBgIcon } from '@/api'
+import { getCollectUserList, userCollectDel } from '@/api/catalog'
+import { historyDel, historyList } from '@/api/user'
 import { issueToken } from '../session'
 import { ICON_KEYS } from '../seed/coreIcons'
 import { setCustomTabBar } from './core'
@@ -58,6 +60,28 @@ describe('core area', () => {
     expect(user).toMatchObject({ uid: 2, group_id: 2, invite_code: 'D20002' })
     expect(user).not.toHaveProperty('password')
     expect((await getNewsCount()).data.sys_num).toBe(3)
+  })
+
+  it('counts the favourites, the browsing history and the cases the lists hold now', async () => {
+    for (const uid of [1, 2]) {
+      signInAs(uid)
+      const { data: user } = await getUserInfo()
+      const favourites = await getCollectUserList({ page: 1, limit: 100 })
+      const history = await historyList({ page: 1, limit: 100 })
+      expect([user.total_collect_product, user.total_visit_product]).toEqual([
+        favourites.data.count,
+        history.data.result.length,
+      ])
+    }
+    signInAs(1)
+    const { data: all } = await getCollectUserList({ page: 1, limit: 100 })
+    await userCollectDel({ type: 1, type_id: all.list.map((row) => row.product?.product_id ?? row.type_id) })
+    const { data: seen } = await historyList({ page: 1, limit: 100 })
+    const first = seen.result[0] as unknown as { user_history_id: number }
+    await historyDel({ ids: [first.user_history_id] })
+    const { data: after } = await getUserInfo()
+    expect(after.total_collect_product).toBe(0)
+    expect(after.total_visit_product).toBe(seen.result.length - 1)
   })
 
   it('refuses the user record without a session and gives zero counts', async () => {

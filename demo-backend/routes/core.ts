@@ -5,6 +5,9 @@
  */
 import { absolute } from './addresses'
 import { messageCounts } from './messages'
+import { myCasesCount } from './cases'
+import { favouriteCount } from './favourites'
+import { visitCount } from './search'
 import { defineArea, type DemoUser } from '../kit'
 import { seedSiteConfig } from '../seed/siteConfig'
 import { seedIcons, seedPageImages } from '../seed/coreIcons'
@@ -37,9 +40,6 @@ function countersOf(uid: number): UserCounters {
       sys_num: 0,
       service_num: 0,
       service_last_time: '',
-      my_cases_count: 0,
-      total_collect_product: 0,
-      total_visit_product: 0,
     }
   )
 }
@@ -53,7 +53,6 @@ function levelOf(u: DemoUser): unknown {
 /** The signed-in user's record as `getUserInfo` gives it; never the password. */
 export function userInfoOf(u: DemoUser): Record<string, unknown> {
   const { password: _password, ...rest } = u
-  const c = countersOf(u.uid)
   return {
     is_ad_push: 1,
     index_recommend_banner: '1',
@@ -64,10 +63,11 @@ export function userInfoOf(u: DemoUser): Record<string, unknown> {
     brokerage_price: '0.00',
     invite_image_designer: '',
     invite_image_business: '',
-    my_cases_count: c.my_cases_count,
-    total_collect_product: c.total_collect_product,
-    total_visit_product: c.total_visit_product,
     ...rest,
+    // The counters follow what the lists hold now, not the numbers the demo started with.
+    my_cases_count: myCasesCount(u),
+    total_collect_product: favouriteCount(u),
+    total_visit_product: visitCount(u.uid),
     user_level: levelOf(u),
   }
 }

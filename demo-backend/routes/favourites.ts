@@ -79,6 +79,11 @@ function favouritesOf(user: DemoUser): SeedProduct[] {
   return marked.sort((a, b) => rank(a) - rank(b))
 }
 
+/** How many products a user's favourites list. */
+export function favouriteCount(user: DemoUser): number {
+  return favouritesOf(user).length
+}
+
 // ---- checks --------------------------------------------------------------------------------
 
 /** The ids of a batch call: a list (or a single id) of digit runs naming catalog products. */

@@ -12,6 +12,12 @@ import { catalogProducts, productCard } from './catalog'
 
 let viewed = seedRecentlyViewed()
 
+/** How many records a user's browsing history lists. */
+export function visitCount(uid: number): number {
+  const known = new Set(catalogProducts().map((p) => p.product_id))
+  return (viewed[uid] ?? []).filter((id) => known.has(id)).length
+}
+
 function historyId(uid: number, productId: number): number {
   return uid * 100000 + productId
 }

@@ -38,34 +38,21 @@ export interface UserCounters {
   sys_num: number
   service_num: number
   service_last_time: string
-  my_cases_count: number
-  total_collect_product: number
-  total_visit_product: number
 }
 
 /** Small numbers per demo user, so each account shows its own badges. */
 export function seedCounters(): Record<number, UserCounters> {
-  const c = (
-    msg: number,
-    sys: number,
-    service: number,
-    cases: number,
-    collect: number,
-    visit: number,
-  ): UserCounters => ({
+  const c = (msg: number, sys: number, service: number): UserCounters => ({
     all_num: msg + sys + service,
     no_sys_num: msg,
     sys_num: sys,
     service_num: service,
     service_last_time: service ? '昨天 18:20' : '',
-    my_cases_count: cases,
-    total_collect_product: collect,
-    total_visit_product: visit,
   })
   return {
-    1: c(2, 1, 1, 1, 5, 12),
-    2: c(0, 3, 0, 4, 2, 30),
-    3: c(1, 0, 0, 0, 0, 3),
-    4: c(0, 2, 0, 0, 1, 0),
+    1: c(2, 1, 1),
+    2: c(0, 3, 0),
+    3: c(1, 0, 0),
+    4: c(0, 2, 0),
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
 import { issueToken } from '../session'
-import { seedCounters } from './core'
 import { seedFavourites } from './favourites'
 
 let demo: DemoApp
@@ -30,10 +29,9 @@ beforeEach(() => {
 })
 
 describe('favourites', () => {
-  it('start as the seed says, as many as the user centre counts, newest first', async () => {
+  it('start as the seed says, newest first', async () => {
     for (const [uid, ids] of Object.entries(seedFavourites())) {
       expect(await favouriteIds(Number(uid))).toEqual(ids)
-      expect(ids.length).toBe(seedCounters()[Number(uid)].total_collect_product)
     }
   })
 

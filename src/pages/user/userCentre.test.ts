@@ -49,6 +49,14 @@ describe('counters and order shortcuts', () => {
   })
 
   it.each([
+    [2, '/pages/architect/projectList/designer_list'],
+    [1, '/pages/architect/projectList/orderSend_list'],
+    [3, '/pages/architect/projectList/orderSend_list'],
+  ])('the case counter of group %s opens the list it counts', (group_id, url) => {
+    expect(buildCounters({ group_id })[0].url).toBe(url)
+  })
+
+  it.each([
     [0, ''],
     [1, '1'],
     [150, '150'],

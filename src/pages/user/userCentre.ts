@@ -6,6 +6,7 @@ import type { UserInfo } from '@/api'
 import { IMAGE_HOST } from '@/config'
 import {
   addressListPage,
+  designerCasesPage,
   favouritesPage,
   feedbackPage,
   historyPage,
@@ -122,10 +123,14 @@ export function roleBanner(user: Partial<UserInfo>): RoleBanner | null {
   }
 }
 
-/** The three counters, each 0 until the record says otherwise. */
+/**
+ * The three counters, each 0 until the record says otherwise. A designer's case count is of the
+ * designer's own cases, so it opens their list; anyone else's is of the cases received.
+ */
 export function buildCounters(user: Partial<UserInfo>): CounterEntry[] {
+  const casesUrl = num(user.group_id) === DESIGNER ? designerCasesPage.path : CASES_URL
   return [
-    { name: '我的方案', count: num(user.my_cases_count), url: CASES_URL },
+    { name: '我的方案', count: num(user.my_cases_count), url: casesUrl },
     { name: '我的收藏', count: num(user.total_collect_product), url: COLLECTION_URL },
     { name: '浏览记录', count: num(user.total_visit_product), url: HISTORY_URL },
   ]
