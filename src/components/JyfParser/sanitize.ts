@@ -244,6 +244,21 @@ function cleanElement(el: Element, opts: SanitizeOptions): boolean {
   return true
 }
 
+/**
+ * A parsed `is` attribute stays with its element after the attribute is removed, and is written out
+ * again with it, which would let the text name a custom element; such an element is rebuilt without it.
+ */
+function withoutIsValue(el: Element): Element {
+  if (!el.hasAttribute('is')) return el
+  const copy = el.ownerDocument.createElement(el.localName)
+  for (const name of el.getAttributeNames()) {
+    if (name !== 'is') copy.setAttribute(name, el.getAttribute(name) ?? '')
+  }
+  copy.append(...Array.from(el.childNodes))
+  el.replaceWith(copy)
+  return copy
+}
+
 /** Our own allowlist walk: the same rules, independent of how any one DOM behaves. */
 function walk(parent: Node, opts: SanitizeOptions): void {
   for (const node of Array.from(parent.childNodes)) {
@@ -263,7 +278,8 @@ function walk(parent: Node, opts: SanitizeOptions): void {
       el.replaceWith(...Array.from(el.childNodes))
       continue
     }
-    if (!cleanElement(el, opts)) el.remove()
+    const clean = withoutIsValue(el)
+    if (!cleanElement(clean, opts)) clean.remove()
   }
 }
 
