@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { TABS, lastSmsCode, openApp, signInOnPage, solveCaptcha, topPage } from './support'
+import { BACKEND, TABS, lastSmsCode, openApp, signInOnPage, solveCaptcha, topPage } from './support'
 
 /**
  * What a user types to prove who they are, and what the backend hands back for it, stays in
@@ -43,6 +43,10 @@ async function expectNowhere(page: Page, seen: Seen): Promise<void> {
   }))
   const cookies = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('\n')
   expect(seen.secrets.size).toBeGreaterThan(0)
+  // The whole road, pictures and fonts included, is served by the app and its backend: nothing is
+  // fetched from a third party (which would also be refused by the content security policy).
+  const origins = new Set(seen.addresses.filter((a) => /^https?:/.test(a)).map((a) => new URL(a).origin))
+  expect([...origins].filter((o) => o !== new URL(page.url()).origin && o !== BACKEND)).toEqual([])
   for (const secret of seen.secrets) {
     for (const address of seen.addresses) expect(holds(address, secret), `the address ${address}`).toBe(false)
     for (const line of seen.console) expect(holds(line, secret), `the console line ${line}`).toBe(false)
