@@ -75,8 +75,26 @@ export function requirePhone(v: unknown): string {
   return phone
 }
 
+/**
+ * Uses up a solved captcha's proof: a proof pays for one code request only. The verification it
+ * stood for, or undefined when there is none or it ran out.
+ */
+export function takeCaptchaProof(proof: unknown): Verification | undefined {
+  const key = text(proof)
+  const found = key ? verifications.get(key) : undefined
+  if (key) verifications.delete(key)
+  return found && found.expires >= Date.now() ? found : undefined
+}
+
+/** Sends a fresh SMS code to a number (printed on the console, as a real backend texts it). */
+export function sendSmsCode(phone: string): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  smsCodes.set(phone, { code, expires: Date.now() + SMS_LIFETIME_MS, tries: 0 })
+  console.log(`[demo-backend] 短信验证码 ${phone}: ${code}`)
+}
+
 /** Uses up the SMS code of a number; a wrong code counts against it. */
-function useSmsCode(phone: string, code: unknown): void {
+export function useSmsCode(phone: string, code: unknown): void {
   const entry = smsCodes.get(phone)
   if (!entry || entry.expires < Date.now()) {
     smsCodes.delete(phone)
@@ -161,15 +179,9 @@ export default defineArea(
     // --- SMS codes ---
     r.post('register/verify', (req) => {
       const phone = requirePhone(req.body.phone)
-      const proof = text(req.body.captchaVerification)
-      const found = proof ? verifications.get(proof) : undefined
-      // A solved captcha pays for one code request only.
-      if (proof) verifications.delete(proof)
-      if (!found || found.expires < Date.now() || found.token !== text(req.body.toke))
-        throw new DemoFailure('请先完成安全验证')
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-      smsCodes.set(phone, { code, expires: Date.now() + SMS_LIFETIME_MS, tries: 0 })
-      console.log(`[demo-backend] 短信验证码 ${phone}: ${code}`)
+      const found = takeCaptchaProof(req.body.captchaVerification)
+      if (!found || found.token !== text(req.body.toke)) throw new DemoFailure('请先完成安全验证')
+      sendSmsCode(phone)
       return reply({ message: '验证码已发送', data: null })
     })
 

@@ -17,13 +17,6 @@ export interface OpenAdv {
   config: { open_screen_switch?: number | string; open_screen_space?: number | string; [k: string]: unknown }
 }
 
-export interface SalarySignInfo {
-  status?: number
-  msg?: string
-  identify?: unknown
-  [k: string]: unknown
-}
-
 /** A coupon the user holds (the user's coupon list; the coupon lists of the checkout preview). */
 export interface UserCoupon {
   /** This user's copy; the checkout sends the chosen ones in `use_coupon`, grouped by merchant. */
@@ -109,14 +102,6 @@ export function collectDeviceInfo(info: { type: string; device: string; uid: Id;
 
 export function getBroadcastApi() {
   return apiRequest.get<unknown[]>('user/broadcast')
-}
-
-export function getExtractNote() {
-  return apiRequest.get<unknown[]>('extract_note')
-}
-
-export function getUserSignInfo() {
-  return apiRequest.get<SalarySignInfo>('user/salary/sign_info')
 }
 
 export function getPhone(form: { access_token: string; openid?: string }) {

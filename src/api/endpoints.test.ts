@@ -40,6 +40,7 @@ import * as designer from './designer'
 import * as client from './clientCases'
 import * as income from './income'
 import * as series from './series'
+import * as withdraw from './withdraw'
 import * as barrel from './index'
 import { hasDotSegment } from './path'
 
@@ -54,6 +55,7 @@ const modules: Record<string, Record<string, unknown>> = {
   clientCases: client,
   income,
   series,
+  withdraw,
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -100,8 +102,8 @@ const fixed: Record<string, Row> = {
     true,
   ],
   getBroadcastApi: [common.getBroadcastApi, [], 'GET', 'user/broadcast', undefined, false],
-  getExtractNote: [common.getExtractNote, [], 'GET', 'extract_note', undefined, false],
-  getUserSignInfo: [common.getUserSignInfo, [], 'GET', 'user/salary/sign_info', undefined, false],
+  getExtractNote: [withdraw.getExtractNote, [], 'GET', 'extract_note', undefined, false],
+  getUserSignInfo: [withdraw.getUserSignInfo, [], 'GET', 'user/salary/sign_info', undefined, false],
   getPhone: [
     common.getPhone,
     [{ access_token: 'a', openid: 'o' }],
@@ -175,18 +177,25 @@ const fixed: Record<string, Row> = {
     true,
   ],
   getSalaryVerify: [
-    user.getSalaryVerify,
+    withdraw.getSalaryVerify,
     [{ phone: 'p', code: 'c', type: 'salary', captchaVerification: 'v' }],
     'POST',
     'user/salary/verify',
     { phone: 'p', code: 'c', type: 'salary', captchaVerification: 'v' },
     false,
   ],
-  getSalaryMerSign: [user.getSalaryMerSign, [{ a: 1 }], 'POST', 'user/salary/mer_sign', { a: 1 }, false],
-  applySalarySign: [user.applySalarySign, [{ real_name: 'r' }], 'POST', 'user/salary/sign', { real_name: 'r' }, false],
-  getSalaryDetail: [user.getSalaryDetail, [], 'GET', 'user/salary/detail', undefined, false],
-  getSalaryStatus: [user.getSalaryStatus, [], 'GET', 'user/salary/get_status', undefined, false],
-  getSalarySignLog: [user.getSalarySignLog, [1], 'GET', 'user/salary/sign_log/1', undefined, false],
+  getSalaryMerSign: [withdraw.getSalaryMerSign, [{ a: 1 }], 'POST', 'user/salary/mer_sign', { a: 1 }, false],
+  applySalarySign: [
+    withdraw.applySalarySign,
+    [{ real_name: 'r' }],
+    'POST',
+    'user/salary/sign',
+    { real_name: 'r' },
+    false,
+  ],
+  getSalaryDetail: [withdraw.getSalaryDetail, [], 'GET', 'user/salary/detail', undefined, false],
+  getSalaryStatus: [withdraw.getSalaryStatus, [], 'GET', 'user/salary/get_status', undefined, false],
+  getSalarySignLog: [withdraw.getSalarySignLog, [1], 'GET', 'user/salary/sign_log/1', undefined, false],
   inviteCode: [
     user.inviteCode,
     [{ spread: 3, invite_type: '2' }],

@@ -445,3 +445,19 @@ describe('on its own, with a session and reactions of the caller’s', () => {
     expect(heard).toEqual(calls)
   })
 })
+
+describe('calls that carry personal or bank data', () => {
+  it('reject with the status and message of a session-ending reply, never its data', async () => {
+    signIn()
+    respond = () => json({ status: 410000, message: '登录已过期', data: { id_card: '110101199003071234' } })
+    const r = await outcome(apiRequest.get('user/salary/detail', undefined, { sensitive: true }))
+    expect(r).toEqual({ kind: 'rejected', reason: { status: 410000, message: '登录已过期' } })
+  })
+
+  it('keep the plain message text of any other failure', async () => {
+    signIn()
+    respond = () => json({ status: 400, message: '提现金额不足', data: { bank_code: '6222' } })
+    const r = await outcome(apiRequest.post('user/extract/create', { extract_price: '1' }, { sensitive: true }))
+    expect(r).toEqual({ kind: 'rejected', reason: '提现金额不足' })
+  })
+})

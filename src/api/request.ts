@@ -9,6 +9,7 @@ import { platform, type HttpMethod } from '@/platform'
 import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config'
 import { hasDotSegment } from './path'
 import { stringifyQuery } from './queryString'
+import { rejectionOf } from './redact'
 
 /** The body of every backend reply. */
 export interface ApiResponse<T = unknown> {
@@ -40,6 +41,8 @@ export interface RequestOptions {
   login?: boolean
   /** How long to wait for the reply before "请求失败"; `TIMEOUT_MS` when unset. */
   timeoutMs?: number
+  /** The call carries personal or bank data: nothing of it but the message leaves the layer. */
+  sensitive?: boolean
 }
 
 /** What a protected call gets while nobody is signed in. */
@@ -218,6 +221,7 @@ function send<T>(
       (res) => settle<T>(decodeReply(res.data), noVerify),
       () => Promise.reject(REQUEST_FAILED),
     )
+    .catch((e: unknown) => Promise.reject(opts?.sensitive && isRecord(e) ? rejectionOf(e) : e))
 }
 
 async function settle<T>(body: unknown, noVerify: boolean): Promise<ApiResponse<T>> {

@@ -1,8 +1,8 @@
 /**
  * The signed-in user: sign-in and registration, profile and settings, points, bills, feedback,
- * addresses, invoice titles, withdrawals and the salary service, invitations and posters.
+ * addresses, invoice titles, invitations and posters.
  */
-import { apiRequest, type PagedList } from './request'
+import { apiRequest } from './request'
 import { seg } from './path'
 import type { Id, ProductCard } from './catalog'
 
@@ -313,62 +313,6 @@ export function invoiceDelete(id: Id) {
 
 export function retryInvoice(orderReceiptId: Id, body: { email: string }) {
   return apiRequest.post('receipt/resend/' + seg(orderReceiptId), body)
-}
-
-// --- withdrawal, attestation and the salary service ---
-
-export function spreadInfo() {
-  return apiRequest.get<{
-    brokerage_price?: string
-    lock_brokerage?: string
-    broken_day?: number
-    user_extract_min?: string | number
-    [k: string]: unknown
-  }>('user/spread_info')
-}
-
-export function extractCash(body: Record<string, unknown>) {
-  return apiRequest.post('user/extract/create', body)
-}
-
-export function extractLst(query: Query) {
-  return apiRequest.get<PagedList<Record<string, unknown>>>('user/extract/lst', query)
-}
-
-export function getSalaryVerify(body: { phone: string; code?: string; type: string; captchaVerification?: string }) {
-  return apiRequest.post('user/salary/verify', body)
-}
-
-export function getSalaryMerSign(form: Record<string, unknown>) {
-  return apiRequest.post('user/salary/mer_sign', form)
-}
-
-export function applySalarySign(form: {
-  real_name: string
-  bank_code: string
-  mobile: string
-  id_card: string
-  idcard_front: string
-  idcard_back: string
-}) {
-  return apiRequest.post<{ data?: { resData?: string; [k: string]: unknown }; [k: string]: unknown }>(
-    'user/salary/sign',
-    form,
-  )
-}
-
-export function getSalaryDetail() {
-  return apiRequest.get<{ status?: number; remark?: string; [k: string]: unknown }>('user/salary/detail')
-}
-
-/** `status` 1 signed, -1 failed, other values under review. */
-export function getSalaryStatus() {
-  return apiRequest.get<{ status: number }>('user/salary/get_status')
-}
-
-/** `kind` 1 person, 2 merchant. */
-export function getSalarySignLog(kind: 1 | 2 | number) {
-  return apiRequest.get<Record<string, unknown>>('user/salary/sign_log/' + seg(kind))
 }
 
 // --- invitations, posters and the cart selection ---
