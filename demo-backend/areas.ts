@@ -16,6 +16,7 @@ import wallet from './routes/wallet'
 import cart from './routes/cart'
 import addressBook from './routes/addresses_book'
 import orders from './routes/orders'
+import refunds from './routes/refunds'
 import cases from './routes/cases'
 import workbench from './routes/workbench'
 import invoices from './routes/invoices'
@@ -40,6 +41,7 @@ export const areas: Area[] = [
   cart,
   addressBook,
   orders,
+  refunds,
   cases,
   workbench,
   invoices,

@@ -266,7 +266,7 @@ function lastConfirmed(g: BookGroupOrder) {
   return g.payments.filter((p) => p.status === 1).at(-1)
 }
 
-function storeOrderRecord(req: DemoRequest, g: BookGroupOrder, o: BookStoreOrder) {
+export function storeOrderRecord(req: DemoRequest, g: BookGroupOrder, o: BookStoreOrder) {
   const state = payState(g)
   const m = merchantOf(o.mer_id)
   const last = lastConfirmed(g)

@@ -586,16 +586,59 @@ export function orderRefundVerify(body: {
   return apiRequest.post('order/refund/verify', body)
 }
 
+/** One refunded line of an after-sale request. */
+export interface RefundLine {
+  /** How many of the line are refunded. */
+  refund_num?: number
+  /** The amount of this line. */
+  refund_price?: string
+  product?: OrderProduct
+}
+
+/** One after-sale request: a refund, or a return and refund, of lines of one store order. */
+export interface RefundOrder {
+  refund_order_id?: number
+  refund_order_sn?: string
+  order_id?: number
+  /** 0 under review, 1 to be sent back, 2 sent back, 3 refunded; any other value refused. */
+  status?: number | string
+  /** 1 refund only, 2 return and refund. */
+  refund_type?: number | string
+  refund_price?: string
+  status_time?: string
+  refund_message?: string
+  mark?: string
+  pics?: string[]
+  /** Why the seller refused. */
+  fail_message?: string
+  merchant?: MerchantInfo
+  refundProduct?: RefundLine[]
+  /** Where returned goods go, once the seller agreed to a return. */
+  mer_delivery_user?: string
+  mer_delivery_phone?: string
+  mer_delivery_address?: string
+  /** The return shipment: the carrier's name and the waybill number. */
+  delivery_type?: string
+  delivery_id?: string
+  delivery_phone?: string
+  [k: string]: unknown
+}
+
 export function refundList(query: Query) {
-  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('refund/list', query)
+  return apiRequest.get<PagedList<RefundOrder>>('refund/list', query)
 }
 
 export function refundDetail(refundOrderId: Id) {
-  return apiRequest.get<Record<string, unknown>>('refund/detail/' + seg(refundOrderId))
+  return apiRequest.get<RefundOrder>('refund/detail/' + seg(refundOrderId))
+}
+
+/** Takes back a request the seller has not yet answered. */
+export function refundCancel(refundOrderId: Id) {
+  return apiRequest.post('refund/cancel/' + seg(refundOrderId))
 }
 
 export function refundExpress(orderId: Id) {
-  return apiRequest.get<{ express?: Array<{ status: string; time: string }>; refund?: Record<string, unknown> }>(
+  return apiRequest.get<{ express?: Array<{ status: string; time: string }>; refund?: RefundOrder }>(
     'refund/express/' + seg(orderId),
   )
 }

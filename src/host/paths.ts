@@ -91,6 +91,24 @@ export const courierDeliveryPage = page<{ order_id: Value }>('/pages/order_detai
 /** The express tracking of one product line of a store order. */
 export const productTrackingPage = page<{ order_id: Value; cart_id?: Value }>('/pages/users/goods_logistics/index')
 export const refundListPage = page('/pages/users/refund/list')
+/** One after-sale request, by its `refund_order_id`. */
+export const refundDetailPage = page<{ id: Value }>('/pages/users/refund/detail')
+/** Choosing the lines of a store order to refund. */
+export const refundLinesPage = page<{ order_id: Value }>('/pages/users/refund/index')
+/** Refund only, or return and refund, of the chosen lines (`ids`: cart ids joined by ","). */
+export const refundKindPage = page<{ order_id: Value; ids: string }>('/pages/users/refund/select')
+/** The application: `refund_type` 1 refund only, 2 return and refund. */
+export const refundFormPage = page<{ order_id: Value; ids: string; refund_type: Value }>('/pages/users/refund/confirm')
+/** Sending back the goods of an agreed return, by its `refund_order_id`. */
+export const returnShipmentPage = page<{ id: Value }>('/pages/users/refund/goods/index')
+/** The tracking of goods sent back, by the request's `refund_order_id`. */
+export const returnTrackingPage = page<{ orderId: Value }>('/pages/users/refund/logistics')
+/** The older return of a whole order, and the orders under return. */
+export const returnApplyPage = page<{ orderId: Value }>('/pages/users/goods_return/index')
+export const returnListPage = page('/pages/users/user_return_list/index')
+/** A product's reviews, and the review of one bought line. */
+export const reviewListPage = page<{ product_id: Value }>('/pages/users/goods_comment_list/index')
+export const reviewFormPage = page<{ order_id: Value; cart_id: Value }>('/pages/users/goods_comment_con/index')
 export const invoiceListPage = page('/pages/users/user_invoice_list/index')
 /** One invoice application, by its `order_receipt_id`. */
 export const invoiceDetailPage = page<{ invoice_id: Value }>('/pages/users/user_invoice_detail/index')
