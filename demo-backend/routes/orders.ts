@@ -7,6 +7,7 @@
  */
 import { DemoFailure, defineArea, paged, reply, type DemoRequest, type DemoUser } from '../kit'
 import { allUsers } from '../session'
+import { invoiceFailure, type InvoiceFields } from '../../src/utils/formRules'
 import { abs } from './addresses'
 import { addressOf } from './addresses_book'
 import { cartLinesOf, findSku, removeCartLines, type CartLine } from './catalog'
@@ -88,6 +89,15 @@ export function createdOrdersOf(uid: number): CreatedOrder[] {
 }
 
 // ---- reading the request ----
+
+/** The invoice an order asks for, checked as the app checks it; none when the order asks for none. */
+function receiptOf(value: unknown): Record<string, unknown> | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const form = value as Record<string, unknown>
+  const failure = invoiceFailure(form as InvoiceFields, { requireTitle: true })
+  if (failure) throw new DemoFailure(failure)
+  return { ...form }
+}
 
 function idList(value: unknown): number[] {
   const list = Array.isArray(value) ? value : typeof value === 'string' && value ? value.split(',') : []
@@ -438,6 +448,7 @@ export default defineArea(
         if (v === undefined || String(v).trim() === '')
           throw new DemoFailure(`请填写${(f.titleConfig as { value: string }).value}`)
       }
+      const receipt = receiptOf(req.body.receipt_data)
       const marks = (req.body.mark && typeof req.body.mark === 'object' ? req.body.mark : {}) as Record<string, unknown>
       const mark = Object.fromEntries(Object.entries(marks).map(([k, v]) => [k, String(v ?? '').slice(0, 200)]))
       const lines = linesFor(user, ch.cartIds)
@@ -466,6 +477,7 @@ export default defineArea(
           extend,
           invite_code: typeof req.body.invite_code === 'string' ? req.body.invite_code : '',
           designer_uid: designerOf(req.body.invite_code)?.uid ?? null,
+          receipt_data: receipt,
         },
       })
       const created = asCreated(g)

@@ -35,6 +35,7 @@ import {
   type CouponChoice,
 } from './confirm'
 import { useLatest } from '@/composables/useLatest'
+import { orderInvoiceOf, type OrderInvoice, type SheetForm } from '../components/invoice/useAddInvoicing'
 
 /**
  * The cashier lets the buyer choose how to pay; the order only has to name a type the backend
@@ -84,6 +85,8 @@ interface Draft {
   post: { real_name: string; phone: string }
   isAgree: boolean
   orderForm: OrderFormField[]
+  /** the invoice chosen in the sheet, if one was */
+  invoice: OrderInvoice | null
 }
 let draft: Draft | null = null
 
@@ -101,6 +104,8 @@ export function useOrderConfirm() {
   const preview = ref<CheckoutPreview | null>(null)
   const orderForm = ref<OrderFormField[]>([])
   const invoiceData = ref<unknown>(undefined)
+  /** The buyer chose the invoice on this page: what storage holds no longer replaces it. */
+  let invoiceChosen = false
   const loaded = ref(false)
   /** Why the chosen address can't be shown; the buyer chooses again. */
   const addressError = ref('')
@@ -153,6 +158,7 @@ export function useOrderConfirm() {
       post: { ...post },
       isAgree: isAgree.value,
       orderForm: orderForm.value,
+      invoice: invoiceChosen ? (invoiceData.value as OrderInvoice) : null,
     }
   }
 
@@ -168,14 +174,24 @@ export function useOrderConfirm() {
     Object.assign(post, d.post)
     isAgree.value = d.isAgree
     orderForm.value = d.orderForm
+    if (d.invoice) {
+      invoiceChosen = true
+      invoiceData.value = d.invoice
+    }
   }
 
   async function readInvoice(): Promise<void> {
     const stored = await platform()
       .storage.getAsync<unknown>(INVOICE_DATA)
       .catch(() => undefined)
-    if (stored && typeof stored === 'object' && !Array.isArray(stored))
+    if (!invoiceChosen && stored && typeof stored === 'object' && !Array.isArray(stored))
       invoiceData.value = { ...(stored as Record<string, unknown>) }
+  }
+
+  /** The invoice chosen in the invoice sheet goes with the order. */
+  function chooseInvoice(form: SheetForm): void {
+    invoiceChosen = true
+    invoiceData.value = orderInvoiceOf(form)
   }
 
   /** Asks for the preview of the current choices; only the reply to the latest request is applied. */
@@ -404,6 +420,7 @@ export function useOrderConfirm() {
     preview,
     orderForm,
     invoiceData,
+    chooseInvoice,
     loaded,
     isTake,
     orderModel,
