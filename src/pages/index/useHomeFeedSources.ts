@@ -1,0 +1,30 @@
+/** The home tab's loaded lists (./homeFeeds.ts), fed from the backend. */
+import { getBroadcastApi, getHomeRecommend, getProductHot, getSeriesList, type ProductCard } from '@/api'
+import type { PageReply } from '@/composables/usePaging'
+import type { TickerEntry } from '@/composables/useTicker'
+import { $util } from '@/services'
+import { useAppStore } from '@/store'
+import { useHomeLists, useHomeTicker, useRecommendCycle } from './homeFeeds'
+
+export function useHomeFeedSources() {
+  const store = useAppStore()
+  const { products, scenes } = useHomeLists({
+    loadProducts: async (page, limit) => (await getProductHot(page, limit, 'home')).data,
+    loadScenes: async (query) => (await getSeriesList(query)).data as unknown as PageReply<ProductCard>,
+    onSceneError: (e) => void $util.Tips({ title: e }),
+  })
+  const recommend = useRecommendCycle({
+    load: async (page, limit) => (await getHomeRecommend(page, limit)).data,
+    getStoredPage: () => store.recomPage,
+    setStoredPage: (n) => store.SET_RECOM_PAGE(n),
+  })
+  const ticker = useHomeTicker({
+    isLogin: () => store.isLogin,
+    load: async () => {
+      const data = (await getBroadcastApi()).data
+      return (Array.isArray(data) ? data : []) as TickerEntry[]
+    },
+    onError: (e) => void $util.Tips({ title: e }),
+  })
+  return { products, scenes, recommend, ticker }
+}

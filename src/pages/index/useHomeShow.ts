@@ -1,0 +1,118 @@
+/**
+ * The home tab's page events: what each show asks for and in which order, the pull-down that
+ * starts everything over, and what stops when the tab goes under.
+ */
+import { nextTick } from 'vue'
+import { onHide, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/host'
+import { collectDeviceInfo, recordVersionApp } from '@/api'
+import { platform } from '@/platform'
+import { $util } from '@/services'
+import { useIcons } from '@/services/icons'
+import { updateChecker } from '@/services/updateChecker'
+import { useAppStore } from '@/store'
+import { UID } from '@/utils/storageKeys'
+import { deviceReport, GOODS_TAB } from './homeBlocks'
+import type { useAccountBlocks } from './useAccountBlocks'
+import type { useHomeAd } from './useHomeAd'
+import type { useHomeFeedSources } from './useHomeFeedSources'
+import type { useHomeNotices } from './useHomeNotices'
+import type { useHomeShortcuts } from './useHomeShortcuts'
+import type { useListsHold } from './useListsHold'
+import type { useListTabs } from './useListTabs'
+import type { useOperatorBlocks } from './useOperatorBlocks'
+
+/** The pull-down waits a moment, so the indicator is seen before the lists jump back to their start. */
+export const PULL_DOWN_DELAY = 1000
+
+export interface HomeParts {
+  operator: ReturnType<typeof useOperatorBlocks>
+  shortcuts: ReturnType<typeof useHomeShortcuts>
+  account: ReturnType<typeof useAccountBlocks>
+  feeds: ReturnType<typeof useHomeFeedSources>
+  tabs: ReturnType<typeof useListTabs>
+  hold: ReturnType<typeof useListsHold>
+  ad: ReturnType<typeof useHomeAd>
+  notices: ReturnType<typeof useHomeNotices>
+}
+
+async function reportVersion(): Promise<void> {
+  try {
+    const { versionCode } = await updateChecker.getCurrentVersion()
+    await recordVersionApp(versionCode)
+  } catch {
+    // a report only
+  }
+}
+
+function reportDevice(): void {
+  const p = platform()
+  void collectDeviceInfo(deviceReport(p.system(), p.storage.get(UID))).catch(() => undefined)
+}
+
+export function useHomeShow(parts: HomeParts) {
+  const { operator, shortcuts, account, tabs, hold, ad, notices } = parts
+  const { products, scenes, recommend, ticker } = parts.feeds
+  const store = useAppStore()
+  const icons = useIcons()
+  let pullTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** The banner first; the groups, the user's record, the figures and the recommendations after it. */
+  async function loadBannerAndAfter(): Promise<void> {
+    hold.holdLists()
+    const { groupsApplied } = await operator.loadBannerThenGroups()
+    recommend.resumeFromStore()
+    if (store.isLogin) void Promise.all([groupsApplied, account.loadAccountBlocks()]).finally(hold.userBlocksIn)
+    else hold.userBlocksIn()
+  }
+
+  onShow(() => {
+    account.forgetOtherUser()
+    void icons.load()
+    // The banner and the groups first: their pictures are the largest on the first screen. All
+    // of these go out in the same moment; the order only decides which the browser sends first.
+    void loadBannerAndAfter()
+    void products.loadMore()
+    void scenes.loadMore()
+    void $util.getCartNum(store.isLogin, null)
+    notices.refreshUnread()
+    tabs.restoreChoice()
+    void updateChecker.checkUpdate().catch(() => undefined)
+    if (store.isLogin) void reportVersion()
+    ticker.show()
+    void nextTick(shortcuts.loadShortcuts)
+    ad.showUnlessClosed()
+    reportDevice()
+  })
+
+  onHide(() => {
+    ad.hideAd()
+    ticker.hide()
+  })
+
+  onUnload(() => {
+    ad.hideAd()
+    ticker.hide()
+    if (pullTimer !== undefined) clearTimeout(pullTimer)
+    hold.stopWaiting()
+  })
+
+  onReachBottom(() => {
+    void (tabs.tabType.value === GOODS_TAB ? products.loadMore() : scenes.loadMore())
+  })
+
+  /** Reloads everything the tab shows; the page's own frame reloads the tab bar settings. */
+  async function refresh(): Promise<void> {
+    recommend.restart()
+    await Promise.all([shortcuts.loadShortcuts(), products.reload(), scenes.reload(), loadBannerAndAfter()])
+  }
+
+  function onPullDown(reloadNavigation: () => Promise<void>): void {
+    if (pullTimer !== undefined) clearTimeout(pullTimer)
+    pullTimer = setTimeout(() => {
+      pullTimer = undefined
+      void Promise.all([reloadNavigation(), refresh()]).finally(() => stopPullDownRefresh())
+    }, PULL_DOWN_DELAY)
+  }
+
+  return { onPullDown }
+}
