@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQueryJson } from '@/utils/queryJson'
-import {
-  bannerOf,
-  countBadge,
-  factRows,
-  lineState,
-  selectionUrl,
-  spacesOf,
-  splitTotal,
-  typedQuantity,
-} from './caseDetail'
+import { bannerOf, factRows, lineState, selectionUrl, spacesOf, splitTotal, modalQuantity } from './caseDetail'
 
 describe('the state of a case cart line', () => {
   const ok = { is_del: 0, sku: '米白,三人位', is_show: 1, status: 1, is_used: 1 }
@@ -91,7 +82,7 @@ describe('the typed quantity', () => {
     ['007', '07'],
     ['12', '12'],
     ['', ''],
-  ])('%j becomes %j', (raw, v) => expect(typedQuantity(raw)).toBe(v))
+  ])('%j becomes %j', (raw, v) => expect(modalQuantity(raw)).toBe(v))
 })
 
 describe('small views', () => {
@@ -100,14 +91,6 @@ describe('small views', () => {
     expect(bannerOf(undefined)).toEqual([])
     expect(bannerOf([{ image: '/a.png', cover: '1' }, { nope: 1 }])).toEqual([{ image: '/a.png', cover: 1 }])
   })
-
-  it.each([
-    [0, ''],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [undefined, ''],
-  ])('a cart count of %j reads %j', (n, text) => expect(countBadge(n)).toBe(text))
 
   it('keeps a space name with & # % intact through the selection address', () => {
     const url = selectionUrl('client', '7', { id: 11, name: '客厅&餐厅#1%' })

@@ -118,7 +118,7 @@ export function spacesOf(cart: unknown): CaseSpace[] {
 /**
  * The quantity field keeps digits only, and no leading zero: "a1b2" → "12", "05" → "5", "0" → "".
  */
-export function typedQuantity(raw: string): string {
+export function modalQuantity(raw: string): string {
   let v = String(raw ?? '').replace(/\D/g, '')
   if (v.length >= 2 && v.startsWith('0')) v = v.slice(1)
   if (v === '0') v = ''
@@ -134,13 +134,6 @@ export function bannerOf(slide: unknown, fallback?: string): Array<{ image: stri
   return list
 }
 
-/** The count badge of the cart icon: nothing at 0, "99+" above 99. */
-export function countBadge(n: unknown): string {
-  const v = Number(n)
-  if (!Number.isFinite(v) || v <= 0) return ''
-  return v > 99 ? '99+' : String(Math.floor(v))
-}
-
 /** Who owns the case the page shows: the designer's own case (type 1) or a client's copy (type 2). */
 export type CaseOwner = 'designer' | 'client'
 export const caseType = (owner: CaseOwner): 1 | 2 => (owner === 'client' ? 2 : 1)
@@ -149,25 +142,6 @@ export const caseType = (owner: CaseOwner): 1 | 2 => (owner === 'client' ? 2 : 1
 export function selectionUrl(owner: CaseOwner, caseId: string, space: Pick<CaseSpace, 'id' | 'name'>): string {
   const route = owner === 'client' ? '/pages/goods_cate/customer_selection' : '/pages/goods_cate/designer_selection'
   return `${route}?obj=${encodeQueryJson({ project_id: caseId, id: space.id, name: space.name, type: caseType(owner) })}`
-}
-
-/** The product page in case mode, adding to this case's space. */
-export function lineProductUrl(
-  owner: CaseOwner,
-  caseId: string,
-  space: Pick<CaseSpace, 'id' | 'name'>,
-  line: Pick<CaseCartLine, 'product_id'>,
-): string {
-  return (
-    '/pages/goods_details/index?obj=' +
-    encodeQueryJson({
-      cases_id: caseId,
-      designer_cate_id: space.id,
-      product_id: line.product_id,
-      type: caseType(owner),
-      selectionName: space.name,
-    })
-  )
 }
 
 /** The public case page a share card or link leads to. */
