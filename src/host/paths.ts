@@ -165,6 +165,13 @@ export const sentCasesPage = page('/pages/architect/projectList/orderSend_list')
 export const casePage = page<{ id: Value }>('/pages/architect/project_details/index')
 /** A client case (a case sent to one client). */
 export const clientCasePage = page<Query>('/pages/architect/myProjectDetail/index')
+/** The client's form for a client case. */
+export const clientCaseFormPage = page<{ cases_id: Value }>('/pages/architect/myProjectDetail/client_case_edit')
+/** The poster of a shared case, by its share token. */
+export const casePosterPage = page<{ cr_str: string }>('/pages/users/user_invite/share_case')
+/** The older step picking of a case, and the summary it leaves for. */
+export const olderStepPage = page<{ id: Value }>('/pages/architect/step_finish/index')
+export const caseSummaryPage = page('/pages/architect/detail/index')
 /** A shared case, opened by its share token. */
 export const publicCasePage = page<{ encod: string }>('/pages/indiv_space/public_detail/index')
 export const spacePage = page<{ invite_code: Value }>('/pages/indiv_space/list/index')

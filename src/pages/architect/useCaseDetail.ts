@@ -1,33 +1,25 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import {
   clientCartChange,
   clientCartDelete,
-  clientCaseChkCart,
-  clientCaseCleanCart,
   clientCasesDetail,
-  clientCasesToCart,
   designerCartChange,
   designerCartDelete,
   designerCasesDel,
   designerCasesDetail,
-  designerCasesShare,
-  getCartCounts,
-  shareCode,
 } from '@/api'
-import { getCurrentPages, navigateBack, navigateTo, pageScrollTo, redirectTo, switchTab } from '@/host'
-import { platform } from '@/platform'
-import { useAppStore } from '@/store'
-import { Tips, getCartNum, messageText } from '@/services'
-import { shareAppWXScene, shareAppWXTimeline, webAddressOf } from '@/utils'
+import { getCurrentPages, pageScrollTo } from '@/host'
+import { go } from '@/host/go'
+import { HOME_TAB, caseFormPage, clientCaseFormPage, designerCasesPage, sentCasesPage } from '@/host/paths'
+import { Tips } from '@/services'
+import { useLatest } from '@/composables/useLatest'
 import { usePending } from '@/composables/usePending'
-import { countBadge } from '@/utils/sku'
 import { caseProductUrl } from '@/utils/caseQuery'
 import { defaultCasePicture } from './step_one/caseForm'
 import {
   bannerOf,
   caseType,
   factRows,
-  publicCasePath,
   selectionUrl,
   spacesOf,
   splitTotal,
@@ -37,10 +29,6 @@ import {
   type CaseSpace,
 } from './caseDetail'
 
-export const DESIGNER_LIST_ROUTE = '/pages/architect/projectList/designer_list'
-export const RECEIVED_LIST_ROUTE = '/pages/architect/projectList/orderSend_list'
-export const CART_TAB = '/pages/order_addcart/order_addcart'
-export const HOME_TAB = '/pages/index/index'
 export const DELETE_LINE_TEXT = '确定要删除该商品吗？'
 export const DELETE_CASE_TEXT = '是否删除该方案？'
 
@@ -57,52 +45,8 @@ const API = {
   },
 }
 
-/** What the page's dialogs and sheet expose to it. */
-interface DialogHandle {
-  open(): void
-  close(): void
-}
-interface ShareHandle {
-  open(): void
-  closeShare(): void
-  showShareBtn: boolean
-}
-
-/** One line's quantity on its way to the backend, and the value the user wants after it. */
-interface LineChange {
-  sent: number
-  wanted?: number
-}
-
-/**
- * The case detail of the designer's own case and of a client's copy: the case and its cart space
- * by space, quantities (at most one change in flight per line; taps meanwhile are kept and sent
- * once it returns), deleting, and what each owner does besides: sharing for the designer, moving
- * every line into the shop cart for the client.
- */
-export function useCaseDetail(owner: CaseOwner) {
-  const store = useAppStore()
-  const api = API[owner]
-  const id = ref('')
-  const info = shallowRef<Record<string, unknown>>({})
-  const loaded = ref(false)
-  const spaces = ref<CaseSpace[]>([])
-  const currentIndex = ref(0)
-  const showBackToTop = ref(false)
-
-  const banner = computed(() => bannerOf(info.value.slide_image, owner === 'client' ? defaultCasePicture : undefined))
-  const total = computed(() => splitTotal((info.value.cart as { total_price?: unknown } | undefined)?.total_price))
-  const totalNum = computed(() => {
-    const n = (info.value.cart as { total_num?: unknown } | undefined)?.total_num
-    return n === undefined || n === null ? '' : String(n)
-  })
-  const budget = computed(() =>
-    info.value.budget === undefined || info.value.budget === null ? '' : String(info.value.budget),
-  )
-  const facts = computed(() => factRows(info.value))
-
-  let loadSeq = 0
-  const changes = new Map<string, LineChange>()
+/** Delays a page schedules; all of them end when the page goes away. */
+export function usePageTimers() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   function later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
@@ -111,35 +55,63 @@ export function useCaseDetail(owner: CaseOwner) {
     }, ms)
     timers.add(t)
   }
-  /** The page went away: nothing it scheduled runs any more. */
   function stop(): void {
     for (const t of timers) clearTimeout(t)
     timers.clear()
   }
+  return { later, stop }
+}
+export type PageTimers = ReturnType<typeof usePageTimers>
+
+/**
+ * The case a detail page shows, the designer's own or a client's copy, loaded again on every
+ * show; a reply older than the newest ask is dropped. `pinned` lets a line whose change is still
+ * on its way keep the quantity the user sees.
+ */
+export function useCaseRecord(owner: CaseOwner, timers: PageTimers, pinned: () => Map<string, number>) {
+  const latest = useLatest()
+  const id = ref('')
+  const info = shallowRef<Record<string, unknown>>({})
+  const loaded = ref(false)
+  const spaces = ref<CaseSpace[]>([])
+  const currentIndex = ref(0)
+
+  const banner = computed(() => bannerOf(info.value.slide_image, owner === 'client' ? defaultCasePicture : undefined))
+  const cart = computed(() => (info.value.cart ?? {}) as { total_price?: unknown; total_num?: unknown })
+  const total = computed(() => splitTotal(cart.value.total_price))
+  const totalNum = computed(() => (cart.value.total_num == null ? '' : String(cart.value.total_num)))
+  const budget = computed(() => (info.value.budget == null ? '' : String(info.value.budget)))
+  const facts = computed(() => factRows(info.value))
 
   function loadQuery(q: Record<string, string | undefined>): void {
     const raw = q.id ?? ''
     id.value = /^\d+$/.test(raw) ? raw : ''
   }
 
-  /** The case again; an older reply that lands after a newer one is dropped. */
+  function failed(e: unknown): void {
+    void Tips(e)
+    // The designer goes to the list; the client goes home once the message was read.
+    if (owner === 'designer') void go.replace(designerCasesPage())
+    else timers.later(2000, () => void go.tab(HOME_TAB))
+  }
+
   async function reload(): Promise<void> {
     if (!id.value) return failed('方案不存在')
-    const seq = ++loadSeq
+    const isLatest = latest.next()
     let data: Record<string, unknown>
     try {
-      data = ((await api.detail(id.value)).data ?? {}) as Record<string, unknown>
+      data = ((await API[owner].detail(id.value)).data ?? {}) as Record<string, unknown>
     } catch (e) {
-      if (seq === loadSeq) failed(e)
+      if (isLatest()) failed(e)
       return
     }
-    if (seq !== loadSeq) return
+    if (!isLatest()) return
     const next = spacesOf(data.cart)
-    // A line whose change is still on its way keeps the quantity the user sees.
+    const held = pinned()
     for (const space of next)
       for (const line of space.products) {
-        const c = changes.get(String(line.cart_id))
-        if (c) line.cart_num = c.wanted ?? c.sent
+        const n = held.get(String(line.cart_id))
+        if (n !== undefined) line.cart_num = n
       }
     spaces.value = next
     info.value = data
@@ -147,46 +119,48 @@ export function useCaseDetail(owner: CaseOwner) {
     if (currentIndex.value >= banner.value.length) currentIndex.value = 0
   }
 
-  function failed(e: unknown): void {
-    if (owner === 'designer') {
-      void Tips(e)
-      void redirectTo(DESIGNER_LIST_ROUTE).catch(() => {})
-      return
-    }
-    void Tips(e)
-    later(2000, () => void switchTab(HOME_TAB).catch(() => {}))
-  }
+  return { id, info, loaded, spaces, banner, currentIndex, total, totalNum, budget, facts, loadQuery, reload }
+}
+export type CaseRecordState = ReturnType<typeof useCaseRecord>
 
-  // ---- quantities ----
+/**
+ * Quantities: a change shows at once and goes to the backend; at most one change per line is on
+ * its way, and taps meanwhile are kept and the last of them sent once it returns. Then the case
+ * loads again, which also brings back the stored quantity after a refusal.
+ */
+export function useLineQuantity(owner: CaseOwner, reload: () => Promise<void>, askDelete: (l: CaseCartLine) => void) {
+  /** Per line: the quantity the user wants while a change is on its way. */
+  const inFlight = new Map<string, number>()
+  const queued = new Map<string, number>()
 
   function setQuantity(line: CaseCartLine, n: number): void {
     line.cart_num = n
     const key = String(line.cart_id)
-    const running = changes.get(key)
-    if (running) {
-      running.wanted = n
+    if (inFlight.has(key)) {
+      queued.set(key, n)
+      inFlight.set(key, n)
       return
     }
     void send(key, n)
   }
 
   async function send(key: string, n: number): Promise<void> {
-    const change: LineChange = { sent: n }
-    changes.set(key, change)
+    inFlight.set(key, n)
     try {
-      await api.change(key, { cart_num: n })
+      await API[owner].change(key, { cart_num: n })
     } catch (e) {
       void Tips(e)
     }
-    const wanted = change.wanted
-    changes.delete(key)
-    if (wanted !== undefined && wanted !== n) return send(key, wanted)
+    const next = queued.get(key)
+    queued.delete(key)
+    if (next !== undefined && next !== n) return send(key, next)
+    inFlight.delete(key)
     await reload()
   }
 
   function minus(line: CaseCartLine): void {
     if (Number(line.cart_num) > 1) setQuantity(line, Number(line.cart_num) - 1)
-    else askDeleteLine(line)
+    else askDelete(line)
   }
 
   function plus(line: CaseCartLine): void {
@@ -211,15 +185,26 @@ export function useCaseDetail(owner: CaseOwner) {
     numModal.value = false
     const line = numLine
     numLine = null
-    if (!line || numText.value === '') return
-    setQuantity(line, Number(numText.value))
+    if (line && numText.value !== '') setQuantity(line, Number(numText.value))
   }
 
-  // ---- deleting ----
+  return { pinned: () => inFlight, minus, plus, numModal, numText, openNum, typeNum, confirmNum }
+}
 
+/** What the page's dialogs expose to it. */
+export interface DialogHandle {
+  open(): void
+  close(): void
+}
+
+/**
+ * Deleting a line, or the designer's whole case. The designer's dialog closes at once; the
+ * client's stays open until the backend agrees. A deleted case gives way to the list, so going
+ * back never shows it again.
+ */
+export function useCaseDeletion(owner: CaseOwner, id: Ref<string>, reload: () => Promise<void>) {
   const dialog = ref<DialogHandle | null>(null)
   const popupTitle = ref(DELETE_LINE_TEXT)
-  /** The line put up for deletion, or null while the case itself is. */
   let deleting: CaseCartLine | null = null
   const removing = usePending()
 
@@ -238,47 +223,44 @@ export function useCaseDetail(owner: CaseOwner) {
   function confirmDelete(): Promise<void> {
     return removing.run(async () => {
       const line = deleting
-      // The designer's dialog closes at once; the client's stays open until the backend agrees.
       if (owner === 'designer') dialog.value?.close()
       try {
-        if (line) await api.remove(line.cart_id)
+        if (line) await API[owner].remove(line.cart_id)
         else await designerCasesDel(id.value)
       } catch (e) {
         void Tips(e)
         return
       }
       dialog.value?.close()
-      if (!line) {
-        // The deleted case's page gives way to the list, so going back never shows it again.
-        void Tips({ title: '删除成功' }, { tab: 5, url: DESIGNER_LIST_ROUTE })
-        return
-      }
+      if (!line) return Tips({ title: '删除成功' }, { tab: 5, url: designerCasesPage() })
       void Tips({ title: '删除成功' })
       await reload()
     }) as Promise<void>
   }
 
-  // ---- navigation ----
+  return { dialog, popupTitle, askDeleteLine, askDeleteCase, confirmDelete, removing: removing.pending }
+}
+
+/** Where the page's controls lead. */
+export function useCaseLinks(owner: CaseOwner, id: Ref<string>) {
+  const showBackToTop = ref(false)
 
   function back(): void {
-    if (getCurrentPages().length > 1) void navigateBack().catch(() => {})
-    else void redirectTo(owner === 'client' ? RECEIVED_LIST_ROUTE : DESIGNER_LIST_ROUTE).catch(() => {})
+    if (getCurrentPages().length > 1) void go.back()
+    // Opened on its own (a deep address): the list its owner keeps the cases in.
+    else void go.replace(owner === 'client' ? sentCasesPage() : designerCasesPage())
   }
 
   function edit(): void {
-    const url =
-      owner === 'client'
-        ? `/pages/architect/myProjectDetail/client_case_edit?cases_id=${id.value}`
-        : `/pages/architect/step_one/index?id=${id.value}`
-    void navigateTo(url).catch(() => {})
+    void go.to(owner === 'client' ? clientCaseFormPage({ cases_id: id.value }) : caseFormPage({ id: id.value }))
   }
 
   function pick(space: CaseSpace): void {
-    void navigateTo(selectionUrl(owner, id.value, space)).catch(() => {})
+    void go.to(selectionUrl(owner, id.value, space))
   }
 
   function openLine(space: CaseSpace, line: CaseCartLine): void {
-    void navigateTo(
+    void go.to(
       caseProductUrl({
         cases_id: id.value,
         designer_cate_id: String(space.id),
@@ -286,7 +268,7 @@ export function useCaseDetail(owner: CaseOwner) {
         type: caseType(owner),
         selectionName: space.name,
       }),
-    ).catch(() => {})
+    )
   }
 
   function scrolled(top: number): void {
@@ -297,208 +279,18 @@ export function useCaseDetail(owner: CaseOwner) {
     void pageScrollTo({ scrollTop: 0, duration: 300 })
   }
 
-  // ---- sharing (the designer's case) ----
-
-  const share = ref<ShareHandle | null>(null)
-  const noscroll = ref(false)
-  const sending = usePending()
-  const copying = usePending()
-  const crStr = computed(() => String(info.value.cr_str ?? ''))
-  const shareTitle = computed(() => String(info.value.name ?? ''))
-  const shareImage = computed(() => String(info.value.image ?? ''))
-
-  function openShare(): void {
-    noscroll.value = true
-    share.value?.open()
-  }
-
-  function closeShare(): void {
-    share.value?.closeShare()
-  }
-
-  function sendToClient(code: string): Promise<void> {
-    return sending.run(async () => {
-      try {
-        const res = await designerCasesShare({ cases_id: id.value, code })
-        void Tips({ title: messageText(res) || '发送成功' })
-      } catch (e) {
-        void Tips(e)
-        return
-      }
-      closeShare()
-      if (share.value) share.value.showShareBtn = true
-    }) as Promise<void>
-  }
-
-  function shareFriend(): void {
-    void shareAppWXScene({ path: publicCasePath(crStr.value), title: shareTitle.value, imageUrl: shareImage.value })
-    closeShare()
-  }
-
-  function shareTimeline(): void {
-    void shareAppWXTimeline({
-      href: webAddressOf(publicCasePath(crStr.value)),
-      title: shareTitle.value,
-      imageUrl: shareImage.value,
-    })
-    closeShare()
-  }
-
-  /** The share text onto the clipboard; a refused clipboard says so and the sheet stays. */
-  function copyCommand(): Promise<void> {
-    return copying.run(async () => {
-      let text: string
-      try {
-        text = String((await shareCode(id.value)).data?.str ?? '')
-      } catch (e) {
-        void Tips(e)
-        return
-      }
-      const ui = platform().ui
-      try {
-        await platform().clipboard.write(text)
-      } catch {
-        ui.toast({ title: '复制失败', icon: 'none' })
-        return
-      }
-      ui.toast({ title: '复制成功', icon: 'success', duration: 2000 })
-      closeShare()
-    }) as Promise<void>
-  }
-
-  function sharePoster(): void {
-    closeShare()
-    void navigateTo(`/pages/users/user_invite/share_case?cr_str=${encodeURIComponent(crStr.value)}`).catch(() => {})
-  }
-
-  // ---- the client's move into the shop cart ----
-
-  const carCount = ref(0)
-  const badge = computed(() => countBadge(carCount.value))
-  const fullCart = ref(false)
-  const moving = usePending()
-
-  async function loadCount(): Promise<void> {
-    try {
-      const res = await getCartCounts()
-      carCount.value = Number((res.data as Array<{ count?: unknown }> | undefined)?.[0]?.count) || 0
-    } catch {
-      // The badge keeps its last value.
-    }
-  }
-
-  /** Every line into the shop cart; resolves with the backend's message, rejects on failure. */
-  async function moveAll(): Promise<string> {
-    const res = await clientCasesToCart(id.value)
-    void loadCount()
-    void getCartNum(store.isLogin).catch(() => {})
-    return messageText(res)
-  }
-
-  function movedThenCart(message: string): void {
-    fullCart.value = false
-    platform().ui.toast({ title: message || '加购成功', icon: 'success' })
-    later(2000, () => void switchTab(CART_TAB).catch(() => {}))
-  }
-
-  /** "一键加购": straight in, unless the backend finds the shop cart too full. */
-  function oneKeyAdd(): Promise<void> {
-    return moving.run(async () => {
-      try {
-        const chk = await clientCaseChkCart()
-        if (Array.isArray(chk.data) && chk.data.length) {
-          fullCart.value = true
-          return
-        }
-        movedThenCart(await moveAll())
-      } catch (e) {
-        void Tips(e)
-      }
-    }) as Promise<void>
-  }
-
-  /** "清空": the shop cart emptied first, then the case goes in. */
-  function cleanThenAdd(): Promise<void> {
-    return moving.run(async () => {
-      try {
-        await clientCaseCleanCart()
-        movedThenCart(await moveAll())
-      } catch (e) {
-        void Tips(e)
-      }
-    }) as Promise<void>
-  }
-
-  /** "继续加购": in beside what the cart holds; the page stays. */
-  function addAnyway(): Promise<void> {
-    return moving.run(async () => {
-      try {
-        const message = await moveAll()
-        void Tips({ title: message || '加购成功' })
-        fullCart.value = false
-      } catch (e) {
-        void Tips(e)
-      }
-    }) as Promise<void>
-  }
-
-  /** Every show: the case again, and for the client the shop cart's count. */
-  function show(): Promise<void> {
-    if (owner === 'client') void loadCount()
-    return reload()
-  }
-
-  return {
-    owner,
-    id,
-    info,
-    loaded,
-    spaces,
-    banner,
-    currentIndex,
-    total,
-    totalNum,
-    budget,
-    facts,
-    showBackToTop,
-    loadQuery,
-    show,
-    reload,
-    stop,
-    minus,
-    plus,
-    numModal,
-    numText,
-    openNum,
-    typeNum,
-    confirmNum,
-    dialog,
-    popupTitle,
-    askDeleteLine,
-    askDeleteCase,
-    confirmDelete,
-    removing: removing.pending,
-    back,
-    edit,
-    pick,
-    openLine,
-    scrolled,
-    toTop,
-    share,
-    noscroll,
-    openShare,
-    sendToClient,
-    sending: sending.pending,
-    shareFriend,
-    shareTimeline,
-    copyCommand,
-    sharePoster,
-    carCount,
-    badge,
-    fullCart,
-    moving: moving.pending,
-    oneKeyAdd,
-    cleanThenAdd,
-    addAnyway,
-  }
+  return { showBackToTop, back, edit, pick, openLine, scrolled, toTop }
 }
+
+/** The case detail of the designer's own case or of a client's copy, composed from its pieces. */
+export function useCaseDetail(owner: CaseOwner) {
+  const timers = usePageTimers()
+  let quantityPinned: () => Map<string, number> = () => new Map()
+  const record = useCaseRecord(owner, timers, () => quantityPinned())
+  const deletion = useCaseDeletion(owner, record.id, record.reload)
+  const quantity = useLineQuantity(owner, record.reload, deletion.askDeleteLine)
+  quantityPinned = quantity.pinned
+  const links = useCaseLinks(owner, record.id)
+  return { owner, timers, record, deletion, quantity, links }
+}
+export type CaseDetail = ReturnType<typeof useCaseDetail>
