@@ -210,6 +210,23 @@ describe('the workbench of a designer', () => {
     expect(m.platform.toasts()).toEqual([])
     expect(texts(m, 'total-value')[0]).toBe('3200.00')
   })
+
+  it.each([
+    ['the user record', 'user'],
+    ['the case list', 'designer/cases/lst'],
+  ])('keeps a way to add a case when %s fails on the first show, and the cases of a later show', async (_, path) => {
+    const m = await mountPage(
+      ROUTE,
+      {},
+      { before: (ctx) => (signInAs(2), ctx.demo.faults.set(path, { status: 500, once: true })) },
+    )
+    await tap(m, '[data-testid="case-empty"]')
+    expect(topUrl(m)).toBe('/pages/architect/step_one/index?status=add')
+    await m.host.navigateBack()
+    await m.flush()
+    expect(texts(m, 'case-tile').length).toBeGreaterThan(0)
+    expect(m.top().find('[data-testid="case-add"]').exists()).toBe(true)
+  })
 })
 
 describe('the withdrawal entry of the menu', () => {

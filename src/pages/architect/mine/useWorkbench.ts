@@ -67,7 +67,11 @@ export function useWorkbench() {
   const userInfo = shallowRef<Partial<UserInfo>>({})
   const summary = shallowRef<Partial<IncomeSummary>>({})
   const cases = shallowRef<DesignerCase[]>([])
-  /** The case block waits for the first list, so that a designer with cases never sees the empty banner flash. */
+  /**
+   * The case block waits for the first answer about the cases, so that a designer with cases never
+   * sees the empty banner flash; a failure is an answer too, and leaves the banner that leads to the
+   * form rather than a page without any way to add a case.
+   */
   const casesLoaded = ref(false)
   const menu = shallowRef<DesignerMenuGroup[]>([])
   const pageImages = shallowRef<IconMap>({})
@@ -88,7 +92,9 @@ export function useWorkbench() {
         cases.value = casePreview(res.data)
         casesLoaded.value = true
       },
-      () => {},
+      () => {
+        casesLoaded.value = true
+      },
     )
   }
 
@@ -99,7 +105,9 @@ export function useWorkbench() {
         userInfo.value = res.data
         loadMenuAndCases()
       },
-      () => {},
+      () => {
+        casesLoaded.value = true
+      },
     )
     getAllBgIcon({ key: 'default_case1' }).then(
       (res) => {
