@@ -126,6 +126,19 @@ describe('uploads', () => {
     ).rejects.toBe('请选择图片文件')
   })
 
+  it('refuses a text file named like a picture, before anything is sent', async () => {
+    const { demo } = createDemoHarness()
+    const p = memoryPlatform()
+    const text = new Blob(['just some notes'], { type: 'image/png' })
+    p.queuePick({ ok: true, value: [{ path: 'blob:t', size: 15, type: 'image/png', name: 'room.png', blob: text }] })
+    const cb = vi.fn()
+    await uploadImageOne('upload/image', cb)
+    expect(cb).not.toHaveBeenCalled()
+    expect(p.toasts()).toEqual(['请选择图片文件'])
+    await expect(uploadFile('http://demo.test/api/upload/image/field', text)).rejects.toBe('请选择图片文件')
+    expect(demo.requests.filter((r) => r.path.startsWith('upload/'))).toEqual([])
+  })
+
   it('uploads a drawn poster by the local address it was handed over with, and nothing else by a text', async () => {
     const { demo } = createDemoHarness()
     rememberLocalImage('blob:poster-1', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))

@@ -136,12 +136,23 @@ function safeJson(text: string): unknown {
   }
 }
 
-async function pickOne(sourceType?: Array<'album' | 'camera'>, checkContent = false): Promise<PickedFile | null> {
+/**
+ * Whether a file may go out as a picture: its type says so and, where its bytes are at hand, they
+ * are one (a browser takes the type from the name, so a text file named "room.png" says image/png).
+ */
+async function isPictureFile(file: PickedFile | Blob): Promise<boolean> {
+  if (!isImageFile(file)) return false
+  const blob = file instanceof Blob ? file : file.blob
+  return !blob || (await isPicture(blob))
+}
+
+/** Lets the user choose one picture; anything else is refused with "请选择图片文件" and gives null. */
+export async function chooseOnePicture(sourceType?: Array<'album' | 'camera'>): Promise<PickedFile | null> {
   const r = await platform().images.choose({ count: 1, sourceType, sizeType: ['compressed'] })
   if (!r.ok) return null
   const [file] = r.value
   if (!file) return null
-  if (!isImageFile(file) || (checkContent && file.blob && !(await isPicture(file.blob)))) {
+  if (!(await isPictureFile(file))) {
     void Tips(NOT_AN_IMAGE)
     return null
   }
@@ -150,10 +161,10 @@ async function pickOne(sourceType?: Array<'album' | 'camera'>, checkContent = fa
 
 async function pickAndSend(
   path: string,
-  opts: { limitMb?: number; sourceType?: Array<'album' | 'camera'>; checkContent?: boolean },
+  opts: { limitMb?: number; sourceType?: Array<'album' | 'camera'> },
   callback: (res: UploadReply) => void,
 ): Promise<void> {
-  const file = await pickOne(opts.sourceType, opts.checkContent)
+  const file = await chooseOnePicture(opts.sourceType)
   if (!file) return
   const ui = platform().ui
   ui.showLoading({ title: '图片上传中', mask: true })
@@ -191,7 +202,7 @@ export async function uploadImgs(
   fail?: (err: unknown) => void,
 ): Promise<void> {
   const file = fileOf(filePath)
-  if (!file || !isImageFile(file)) {
+  if (!file || !(await isPictureFile(file))) {
     fail?.(NOT_AN_IMAGE)
     return
   }
@@ -214,7 +225,7 @@ export async function uploadFile(
   loadingText = '',
 ): Promise<UploadReply> {
   const file = fileOf(filePath)
-  if (!file || !isImageFile(file)) throw NOT_AN_IMAGE
+  if (!file || !(await isPictureFile(file))) throw NOT_AN_IMAGE
   const ui = platform().ui
   if (loadingText) ui.showLoading({ title: loadingText, mask: true })
   try {
@@ -229,7 +240,5 @@ export function identifyImage(
   options: { url: string; sourceType?: Array<'album' | 'camera'> },
   callback: (res: UploadReply) => void,
 ): Promise<void> {
-  // The photo is read before it goes out: a file that only has a picture's name is no photo to
-  // recognise furniture in.
-  return pickAndSend(options.url, { sourceType: options.sourceType, checkContent: true }, callback)
+  return pickAndSend(options.url, { sourceType: options.sourceType }, callback)
 }

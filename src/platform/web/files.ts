@@ -44,9 +44,9 @@ export function createWebImages(): ImageService {
     async choose(o) {
       const count = Math.max(1, o?.count ?? 9)
       const camera = !!o?.sourceType && o.sourceType.length === 1 && o.sourceType[0] === 'camera'
-      const files = (await pickFiles({ accept: 'image/*', multiple: count > 1, camera })).filter(
-        (f) => !f.type || f.type.startsWith('image/'),
-      )
+      // Every chosen file is handed on, pictures or not: the upload helper refuses the others with a
+      // message, where dropping them here would look like a tap that did nothing.
+      const files = await pickFiles({ accept: 'image/*', multiple: count > 1, camera })
       if (!files.length) return { ok: false, reason: 'cancelled' }
       return { ok: true, value: files.slice(0, count).map(picked) }
     },

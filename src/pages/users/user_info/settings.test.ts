@@ -18,7 +18,10 @@ vi.mock('./components/AvatarCropper.vue', () => ({
       () =>
         h(
           'button',
-          { 'data-testid': 'crop-done', onClick: () => emit('crop', new Blob(['x'], { type: 'image/jpeg' })) },
+          {
+            'data-testid': 'crop-done',
+            onClick: () => emit('crop', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' })),
+          },
           'crop',
         ),
   }),
@@ -102,7 +105,7 @@ describe('settings page', () => {
           size: 10,
           type: 'image/png',
           name: 'a.png',
-          blob: new Blob(['x'], { type: 'image/png' }),
+          blob: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }),
         },
       ],
     })

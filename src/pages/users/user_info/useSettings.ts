@@ -8,7 +8,7 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { configMap } from '@/services/configMap'
-import { uploadFile } from '@/services/uploads'
+import { chooseOnePicture, uploadFile } from '@/services/uploads'
 import { usePending } from '@/composables/usePending'
 import { Tips } from '@/services/tips'
 import { signOut, useUserRecord } from './userRecord'
@@ -113,9 +113,8 @@ export function useSettings(dialog: { value: ConfirmDialog | null | undefined })
 
   async function changeAvatar(): Promise<void> {
     if (!(await mayUseCamera())) return
-    const picked = await platform().images.choose({ count: 1, sizeType: ['compressed'] })
-    if (!picked.ok || !picked.value[0]) return
-    cropSrc.value = picked.value[0].path
+    const picked = await chooseOnePicture()
+    if (picked) cropSrc.value = picked.path
   }
 
   function cancelCrop(): void {
