@@ -110,6 +110,15 @@ describe('the user tab, signed in', () => {
   })
 })
 
+describe('the account tabs', () => {
+  // The quick menu would lie over the counters, and its entries are the tab bar's own.
+  it.each(['pages/user/index', 'pages/news/index'])('%s places no floating menu', async (route) => {
+    const m = await mountPage(route, {}, { before: () => signInAs(1) })
+    expect(m.wrapper.find('[data-testid="counter"], [data-testid="service-row"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="suspension"]').exists()).toBe(false)
+  })
+})
+
 describe('the user tab, signed out', () => {
   it('asks for sign-in on show and hides the name area and the settings', async () => {
     const m = await mountPage('pages/user/index')
