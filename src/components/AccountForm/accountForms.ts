@@ -66,6 +66,26 @@ export function modifyPwdCheck(action: FormAction, f: ModifyPwdForm, currentPhon
   )
 }
 
+/** The number as the password page shows it: the first three characters, "****", then from the eighth on. */
+export function maskPhone(phone: string): string {
+  return phone ? phone.slice(0, 3) + '****' + phone.slice(7) : ''
+}
+
+export interface PwdEditForm {
+  password: string
+  qr_password: string
+  captcha: string
+}
+
+/** The password page with a code to the own number asks only that each field is filled and the two agree. */
+export function pwdEditCheck(f: PwdEditForm): string | null {
+  return firstFailure([
+    [!f.password, '请输入新密码'],
+    [f.qr_password !== f.password, '两次输入的密码不一致！'],
+    [!f.captcha, '请输入验证码'],
+  ])
+}
+
 export interface RetrieveForm {
   account: string
   password: string

@@ -173,11 +173,66 @@ describe('password change and reset', () => {
     expect(calls(m, 'captcha/click_word')).toHaveLength(0)
   })
 
-  it('signed out, the change pages send the user to sign in', async () => {
-    const m = await mountPage('pages/users/user_modify_pwd/index')
+  it.each(['pages/users/user_modify_pwd/index', 'pages/users/user_pwd_edit/index'])(
+    'signed out, %s sends the user to sign in',
+    async (route) => {
+      const m = await mountPage(route)
+      await m.flush()
+      expect(routeOf(m).at(-1)).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
+      expect(calls(m, 'user')).toHaveLength(0)
+    },
+  )
+
+  it('the page with a code to the own number: masked number, checks in order, full number sent, back on success', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const m = await mountPage(BASE, {}, { before: () => signInAs(1) })
+    await navigateTo('/pages/users/user_pwd_edit/index')
     await m.flush()
-    expect(routeOf(m).at(-1)).toMatch(/^pages\/users\/(oneClickLogin|login)\/index$/)
-    expect(calls(m, 'user')).toHaveLength(0)
+    expect(m.top().get('[data-testid="current-phone"]').text()).toBe('当前手机号：138****0001')
+    const sent = await requestCode(m, 'user/verify_code')
+    expect(sent.body.phone).toBe('13800000001')
+
+    for (const [password, again, code, message] of [
+      ['', '', '', '请输入新密码'],
+      ['new2024', 'new2025', '', '两次输入的密码不一致！'],
+      ['new2024', 'new2024', '', '请输入验证码'],
+    ]) {
+      await input(m, '设置新密码').setValue(password)
+      await input(m, '确认新密码').setValue(again)
+      await input(m, '填写验证码').setValue(code)
+      await button(m, '确认修改').trigger('click')
+      expect([password, again, m.platform.lastToast()]).toEqual([password, again, message])
+    }
+    expect(calls(m, 'user/reset_pwd')).toHaveLength(0)
+    await input(m, '填写验证码').setValue(lastSmsCode('13800000001')!)
+    await button(m, '确认修改').trigger('click')
+    await m.flush()
+    expect(calls(m, 'user/reset_pwd')[0].body).toEqual({
+      account: '13800000001',
+      captcha: expect.any(String),
+      password: 'new2024',
+    })
+    expect(m.platform.lastToast()).toBe('密码修改成功')
+    await waitForRoute(m, BASE)
+  })
+
+  it('the page with a code to the own number keeps the form on a refusal, and without a number sends no code', async () => {
+    const m = await mountPage('pages/users/user_pwd_edit/index', {}, { before: () => signInAs(1, { phone: '' }) })
+    expect(m.top().get('[data-testid="current-phone"]').text()).toBe('当前手机号：')
+    await m.top().get('.code-btn').trigger('click')
+    await m.flush()
+    await solveCaptcha(m)
+    expect(m.platform.lastToast()).toBe('手机号码不存在,无法发送验证码！')
+    expect(calls(m, 'user/verify_code')).toHaveLength(0)
+    await input(m, '设置新密码').setValue('new2024')
+    await input(m, '确认新密码').setValue('new2024')
+    await input(m, '填写验证码').setValue('123456')
+    await button(m, '确认修改').trigger('click')
+    await m.flush()
+    expect(calls(m, 'user/reset_pwd')).toHaveLength(1)
+    expect(m.platform.lastToast()).not.toBe('密码修改成功')
+    expect((input(m, '设置新密码').element as HTMLInputElement).value).toBe('new2024')
+    expect(routeOf(m)).toEqual(['pages/users/user_pwd_edit/index'])
   })
 
   it('resets a forgotten password and returns to the sign-in page', async () => {
