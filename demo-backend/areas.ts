@@ -21,6 +21,8 @@ import cases from './routes/cases'
 import workbench from './routes/workbench'
 import invoices from './routes/invoices'
 import pay from './routes/pay'
+import membership from './routes/membership'
+import articles from './routes/articles'
 import type { Area } from './kit'
 
 export const areas: Area[] = [
@@ -46,4 +48,6 @@ export const areas: Area[] = [
   workbench,
   invoices,
   pay,
+  membership,
+  articles,
 ]

@@ -53,6 +53,26 @@ function offerRow(offer: SeedOffer, uid: number | undefined) {
   return { ...rest, is_use: mine ? 1 : left <= 0 ? 2 : 0 }
 }
 
+/** A coupon handed to a user by another area (a member coupon), held like a received one. */
+export function grantCoupon(
+  uid: number,
+  c: { coupon_id: number; title: string; coupon_price: string; use_min_price: string },
+): void {
+  const copy: SeedUserCoupon = {
+    coupon_user_id: nextCouponUserId++,
+    coupon_id: c.coupon_id,
+    coupon_title: c.title,
+    coupon_price: c.coupon_price,
+    use_min_price: c.use_min_price,
+    start_time: '2027-01-01 00:00:00',
+    end_time: '2027-12-31 23:59:59',
+    status: 0,
+    mer_id: 0,
+    coupon: { type: 10, send_type: 5 },
+  }
+  held[uid] = [copy, ...(held[uid] ?? [])]
+}
+
 export default defineArea(
   'wallet',
   (r) => {

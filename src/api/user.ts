@@ -140,11 +140,49 @@ export function getUserInfo() {
   return apiRequest.get<UserInfo>('user')
 }
 
-export function getUserSetting() {
-  return apiRequest.get<Record<string, unknown>>('user/extend_info')
+/** One field the operator asks of every user beyond the account. */
+export interface ExtendField {
+  title: string
+  /** "input", "int", "email", "date", "id_card", "phone", "radio"; "address" is checked but has no input. */
+  type: string
+  /** Always text: "YYYY-MM-DD" for a date, the chosen option's position ("0"…) for a radio. */
+  value: string
+  /** The placeholder, and the message when the field fails its check. */
+  msg: string
+  is_require: number
+  /** A radio's option labels. */
+  content?: string[]
 }
 
-export function userSettingEdit(form: Record<string, unknown>) {
+/** The profile form's record (`getUserSetting`). */
+export interface ProfileSettings {
+  avatar: string
+  nickname: string
+  invite_code: string
+  phone: string
+  extend_info: ExtendField[]
+  province_id: Id
+  province_text: string
+  city_id: Id
+  city_text: string
+  mark: string
+}
+
+/** What the profile form saves. */
+export interface ProfileSave {
+  nickname: string
+  avatar: string
+  extend_info: ExtendField[]
+  province_id: Id
+  city_id: Id
+  mark: string
+}
+
+export function getUserSetting() {
+  return apiRequest.get<ProfileSettings>('user/extend_info')
+}
+
+export function userSettingEdit(form: ProfileSave) {
   return apiRequest.post('user/extend_info/update', form)
 }
 
@@ -202,8 +240,14 @@ export function getIntegralList(query: Query) {
   return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('user/integral/lst', query)
 }
 
+/** One month of growth-value records; the reply is a bare list of these. */
+export interface GrowthMonth {
+  month: string
+  list: Array<{ title: string; create_time: string; pm: number; number: number | string }>
+}
+
 export function growthValueRecord(query: Query) {
-  return apiRequest.get<unknown[]>('user/growth/lst', query)
+  return apiRequest.get<GrowthMonth[]>('user/growth/lst', query)
 }
 
 export function getCommissionInfo(query: Query) {

@@ -12,6 +12,7 @@ import {
   isSmsCode,
   isTelephone,
   type InvoiceFields,
+  extendFieldFailure,
 } from './formRules'
 
 describe('form rules', () => {
@@ -166,5 +167,34 @@ describe('invoice form rules', () => {
     ['a title, when asked for', { receipt_title_type: 1, receipt_title: '林', email: 'a@b.cn' }, null, true],
   ])('%s → %s', (_, form, message, requireTitle) => {
     expect(invoiceFailure(form, { requireTitle })).toBe(message)
+  })
+})
+
+describe('profile extra fields', () => {
+  const f = (type: string, value: string, is_require = 0) => ({ type, value, is_require, msg: `请填写${type}` })
+  it.each([
+    // optional and empty: never examined, whatever the type
+    [f('email', ''), null],
+    [f('phone', ''), null],
+    [f('int', ''), null],
+    [f('email', 'a@b', 0), '请填写正确的邮箱'],
+    [f('email', 'first.last+tag@shop-mail.example.cn'), null],
+    [f('email', '', 1), '请填写email'],
+    [f('phone', '', 1), '请填写phone'],
+    [f('phone', '12800000000', 1), '请填写phone'],
+    [f('phone', '13800000000', 1), null],
+    [f('int', '0', 1), '请填写int'],
+    [f('int', '', 1), '请填写int'],
+    [f('int', '3', 1), null],
+    [f('input', '   ', 1), '请填写input'],
+    [f('date', '', 1), '请填写date'],
+    [f('address', '', 1), '请填写address'],
+    [f('radio', '', 1), null],
+    [f('id_card', '11010519491231002x'), null],
+    [f('id_card', '110105194912320021'), '请填写正确的身份证号码'],
+    [f('id_card', '110105491231002'), null],
+    [f('id_card', '', 1), '请填写id_card'],
+  ])('%o → %s', (field, out) => {
+    expect(extendFieldFailure(field)).toBe(out)
   })
 })

@@ -128,3 +128,50 @@ export function invoiceFailure(form: InvoiceFields, opts: { requireTitle?: boole
     [special && !isTelephone(t(form.tel)), '请输入正确的电话号码'],
   ])
 }
+
+// The profile form's ID rule is the operator's older one: 15 digits, or 18 with a trailing digit
+// or X, checked by shape only (month 00–12, day 00–31), so numbers the backend holds stay valid.
+const PROFILE_ID_CARD =
+  /^([1-9]\d{7}(0\d|1[0-2])([0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx])$/
+
+/** An ID number as the profile form's extra fields accept it. */
+export function isProfileIdCard(value: string): boolean {
+  return PROFILE_ID_CARD.test(value)
+}
+
+/** One field the operator defines on the profile form; `value` is always text. */
+export interface ExtendFieldInput {
+  type: string
+  value: string
+  msg: string
+  is_require: number | string
+}
+
+/**
+ * Why one extra field of the profile form can't be saved, or null. A field is examined only when
+ * it is required or holds something; a radio never is.
+ */
+export function extendFieldFailure(field: ExtendFieldInput): string | null {
+  const value = String(field.value ?? '')
+  const required = Number(field.is_require) === 1
+  if (!required && value === '') return null
+  switch (field.type) {
+    case 'date':
+    case 'address':
+      return value ? null : field.msg
+    case 'input':
+      return value.trim() ? null : field.msg
+    case 'int':
+      return Number(value || 0) > 0 ? null : field.msg
+    case 'email':
+      if (!value) return field.msg
+      return isFormEmail(value) ? null : '请填写正确的邮箱'
+    case 'phone':
+      return isPhone(value) ? null : field.msg
+    case 'id_card':
+      if (!value) return field.msg
+      return isProfileIdCard(value) ? null : '请填写正确的身份证号码'
+    default:
+      return null
+  }
+}

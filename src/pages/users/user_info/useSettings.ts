@@ -3,15 +3,13 @@
  * (choose, crop, upload, save) and sign-out behind its confirmation.
  */
 import { computed, ref, type ComputedRef } from 'vue'
-import { editAvatar, setRecommend } from '@/api'
-import { HTTP_REQUEST_URL } from '@/config'
+import { setRecommend } from '@/api'
 import { go } from '@/host/go'
-import { platform } from '@/platform'
 import { configMap } from '@/services/configMap'
-import { chooseOnePicture, uploadFile } from '@/services/uploads'
 import { usePending } from '@/composables/usePending'
 import { Tips } from '@/services/tips'
 import { signOut, useUserRecord } from './userRecord'
+import { useAvatarChange } from './useAvatarChange'
 import {
   appSettingsPage,
   bindPhonePage,
@@ -60,8 +58,6 @@ export function useSettings(dialog: { value: ConfirmDialog | null | undefined })
   /** Set at once on a tap, so the switch answers before the backend does. */
   const adPush = ref<number | undefined>(undefined)
   const isAdPush = computed(() => adPush.value ?? Number(userInfo.value.is_ad_push ?? 0))
-  const avatar = ref('')
-  const avatarShown = computed(() => avatar.value || String(userInfo.value.avatar || '') || DEFAULT_AVATAR)
 
   function openRow(row: SettingsRow): void {
     const target = rowTarget(row, hasPhone.value, settings.open_update_info.value)
@@ -87,57 +83,8 @@ export function useSettings(dialog: { value: ConfirmDialog | null | undefined })
     if (adPush.value === next) adPush.value = undefined
   }
 
-  // --- avatar ---
-  /** The picture being cropped; empty while the cropper is closed. */
-  const cropSrc = ref('')
-  let permissionNoted = false
-
-  async function mayUseCamera(): Promise<boolean> {
-    const p = platform()
-    if (p.system().platform !== 'android') return true
-    if (!permissionNoted) {
-      const answer = await p.ui.modal({
-        title: '需要您的授权',
-        content: '拍照功能需要相机和存储权限，请允许后继续使用',
-        confirmText: '去授权',
-        cancelText: '取消',
-        showCancel: true,
-      })
-      if (!answer.confirm) return false
-    }
-    const granted = await p.permissions.request('chooseImage').catch(() => ({ ok: false as const }))
-    if (!granted.ok) return false
-    permissionNoted = true
-    return true
-  }
-
-  async function changeAvatar(): Promise<void> {
-    if (!(await mayUseCamera())) return
-    const picked = await chooseOnePicture()
-    if (picked) cropSrc.value = picked.path
-  }
-
-  function cancelCrop(): void {
-    cropSrc.value = ''
-  }
-
-  const saving = usePending()
-  function onCropped(file: Blob): Promise<void> {
-    cropSrc.value = ''
-    return saving
-      .run(async () => {
-        try {
-          const up = await uploadFile(`${HTTP_REQUEST_URL}/api/upload/image/field`, file, 'file', '图片上传中')
-          const path = String(up.data.path ?? '')
-          const res = await editAvatar({ avatar: path })
-          avatar.value = String(up.data.url || path)
-          void Tips({ title: res.message })
-        } catch {
-          // The old avatar stays; the upload and the save say nothing of their own here.
-        }
-      })
-      .then(() => undefined)
-  }
+  const { cropSrc, saved, changeAvatar, cancelCrop, onCropped } = useAvatarChange({ explainFirst: true })
+  const avatarShown = computed(() => saved.value?.url || String(userInfo.value.avatar || '') || DEFAULT_AVATAR)
 
   // --- sign-out ---
   const leaving = usePending()
