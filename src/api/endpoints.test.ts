@@ -41,6 +41,7 @@ import * as client from './clientCases'
 import * as income from './income'
 import * as series from './series'
 import * as withdraw from './withdraw'
+import * as membership from './membership'
 import * as barrel from './index'
 import { hasDotSegment } from './path'
 
@@ -56,6 +57,7 @@ const modules: Record<string, Record<string, unknown>> = {
   income,
   series,
   withdraw,
+  membership,
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
