@@ -309,6 +309,18 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     closeShadeMateria: on.closeShadeMateria,
   }
 
+  /** The side panel (brands, merchant types, parameters, price range) bound the same way. */
+  const sideProps = computed(() => ({
+    status: sideShown.value,
+    brandList: brandList.value,
+    storeTypeArr: storeTypeArr.value,
+    parmasList: parmasList.value,
+    price_on: query.price_on,
+    price_off: query.price_off,
+    activeIndex: activeIndexSlider.value,
+  }))
+  const sideEvents = { confirm: on.sideConfirm, close: on.sideClose }
+
   /** Each side list is asked for while it is still empty, so one that failed is asked again next time. */
   async function openSide(): Promise<void> {
     const scope = { cate_pid: query.cate_pid, keyword: query.keyword }
@@ -377,6 +389,8 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
     on,
     headerProps,
     headerEvents,
+    sideProps,
+    sideEvents,
     show,
     loadData,
     reloadRows,

@@ -124,23 +124,11 @@ export function useSearchResults() {
   const { input: _input, scrollSwitch: _scrollSwitch, ...sharedEvents } = filter.headerEvents
   const headerEvents = { ...sharedEvents, switchSearch: searchInput, clearSearch: clearInput }
 
-  const {
-    tabList,
-    priceList,
-    styleList,
-    materialList,
-    brandList,
-    storeTypeArr,
-    parmasList,
-    activeIndexSlider,
-    sideShown,
-    locked,
-    appliedTabs,
-    on,
-  } = filter
   return {
     headerProps,
     headerEvents,
+    sideProps: filter.sideProps,
+    sideEvents: filter.sideEvents,
     where,
     results,
     recommend,
@@ -154,18 +142,7 @@ export function useSearchResults() {
     reachBottom,
     hideKeyboard,
     header,
-    tabList,
-    priceList,
-    styleList,
-    materialList,
-    brandList,
-    storeTypeArr,
-    parmasList,
-    activeIndexSlider,
-    sideShown,
-    locked,
-    appliedTabs,
+    locked: filter.locked,
     openPanel,
-    on,
   }
 }
