@@ -5,6 +5,7 @@
  */
 import { platform } from '@/platform'
 import { Tips } from '@/services/tips'
+import { keepPicture } from '@/services/keepPicture'
 import { transferText } from './split'
 
 export async function copyText(text: string, done: string): Promise<void> {
@@ -20,8 +21,6 @@ export function copyTransfer(rows: Array<{ label: string; value: string }>): Pro
   return copyText(transferText(rows), '一键复制成功')
 }
 
-const KEPT: Record<string, string> = { album: '已保存到相册', downloaded: '图片已下载' }
-
 export async function savePaymentCode(url: string): Promise<void> {
   if (!url) return
   const ui = platform().ui
@@ -36,10 +35,5 @@ export async function savePaymentCode(url: string): Promise<void> {
   }
   ui.hideLoading()
   if (file.statusCode !== 200) return
-  const kept = await platform().images.keepPicture(file.tempFilePath, 'payment-code.png')
-  if (kept.ok) {
-    const text = KEPT[kept.value]
-    if (text) void Tips({ title: text })
-  } else if (kept.reason === 'unavailable') void Tips({ title: '请长按图片保存' })
-  else if (kept.reason !== 'cancelled') void Tips({ title: '保存失败' })
+  await keepPicture(file.tempFilePath, 'payment-code.png')
 }
