@@ -37,6 +37,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     launchOptions: { executablePath: chromium() },
     trace: 'retain-on-failure',
+    // Pages slide as they are pushed and popped; the roads are tested without the slide, so a page
+    // on its way out never stands beside the new one. e2e/motion.spec.ts turns it on.
+    reducedMotion: 'reduce',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [

@@ -13,7 +13,7 @@ import { opensOnHome, prefetchHome } from '@/app/homePrefetch'
 import App from './App.vue'
 
 setPlatform(createWebPlatform())
-const host = installHost(createHost({ address: createBrowserAddress() }))
+const host = installHost(createHost({ address: createBrowserAddress(), motion: true }))
 
 const app = createApp(App)
 app.use(createPinia())

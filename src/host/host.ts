@@ -10,13 +10,23 @@ import { createMemoryAddress, type HistoryState, type HostAddress } from './addr
 import { PageContext } from './pageContext'
 import { findPageLoader, type PageLoader } from './pages'
 import { APP_NAME, entryPage, reachBottomDistance, tabBar } from './routes'
-import { PageStack, parseQuery, parseUrl, type PageEntry, type StackChange, type StackResult } from './stack'
+import {
+  PageStack,
+  parseQuery,
+  parseUrl,
+  type PageEntry,
+  type StackChange,
+  type StackOp,
+  type StackResult,
+} from './stack'
 
 export interface HostOptions {
   /** The browser's address bar in the app; a memory address when not given. */
   address?: HostAddress
   /** Finds a route's page component; routes without one show the placeholder. */
   loadPage?: (routePath: string) => PageLoader | undefined
+  /** Pages slide in and out as they are pushed and popped (the app in a browser; not page tests). */
+  motion?: boolean
 }
 
 export interface PageInfo {
@@ -70,6 +80,9 @@ export class Host {
     scrollLocked: {} as Record<number, boolean>,
   })
   readonly loadPage: (routePath: string) => PageLoader | undefined
+  readonly motion: boolean
+  /** What the latest change of the stack was, so the renderer knows how to move the pages. */
+  lastOp: StackOp | undefined
 
   private readonly address: HostAddress
   private readonly contexts = new Map<number, PageContext>()
@@ -102,6 +115,7 @@ export class Host {
   constructor(opts: HostOptions = {}) {
     this.address = opts.address ?? createMemoryAddress()
     this.loadPage = opts.loadPage ?? findPageLoader
+    this.motion = opts.motion ?? false
     this.stack = new PageStack({ warn: (msg) => log().warn(msg) })
   }
 
@@ -177,6 +191,7 @@ export class Host {
   }
 
   private apply(change: StackChange): void {
+    this.lastOp = change.op
     for (const e of change.unloaded) {
       this.contexts.get(e.id)?.unload()
       this.contexts.delete(e.id)
