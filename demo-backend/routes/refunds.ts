@@ -6,7 +6,7 @@
  * return waits for the customer's shipment, which the seller then receives and refunds.
  */
 import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
-import { CARRIERS, RETURN_ADDRESS, seedRefunds } from '../seed/refunds'
+import { CARRIERS, REFUND_REASONS, RETURN_ADDRESS, seedRefunds } from '../seed/refunds'
 import {
   cents,
   money,
@@ -284,6 +284,8 @@ export default defineArea(
       })
       return reply({ message: '申请成功', data: { refund_order_id: id } })
     })
+
+    r.get('order/refund/reason', () => REFUND_REASONS)
 
     r.get('common/express', () => CARRIERS.map((name) => ({ label: name, value: name })))
 

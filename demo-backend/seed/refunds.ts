@@ -28,6 +28,17 @@ export const RETURN_ADDRESS = {
   mer_delivery_address: '上海市嘉定区安亭镇墨玉路 185 号 栖木家居售后仓',
 }
 
+/** The reasons a customer may give. */
+export const REFUND_REASONS = [
+  '不想要了',
+  '拍错了/多拍了',
+  '商品与描述不符',
+  '商品破损',
+  '质量问题',
+  '未按约定时间发货',
+  '其他',
+]
+
 /** The carriers a return may go by. */
 export const CARRIERS = ['顺丰速运', '京东物流', '德邦物流', '中通快递', '圆通速递']
 

@@ -632,6 +632,61 @@ export function refundDetail(refundOrderId: Id) {
   return apiRequest.get<RefundOrder>('refund/detail/' + seg(refundOrderId))
 }
 
+/** A line of a store order as the refund pages take it: how many are asked back, how many could be. */
+export interface RefundableLine extends OrderProduct {
+  refund_num?: number
+  refundable_num?: number
+}
+
+/** The lines an application may take, with the most that may be asked back for them. */
+export interface RefundProductReply {
+  product?: RefundableLine[]
+  /** The store order's status: 0 not yet shipped, so the amount includes the postage. */
+  status?: number | string
+  /** The kind of order: 2 presell, 3 assisted, 4 activity price. */
+  order_status?: number | string
+  /** 2 for an order whose goods cannot be sent back. */
+  order_type?: number | string
+  /** The most that may be asked back for the chosen lines and counts. */
+  total_refund_price?: string
+  postage_price?: string
+}
+
+export interface RefundApplication {
+  /** 1 refund only, 2 return and refund. */
+  refund_type: 1 | 2
+  /** The chosen lines' cart ids, joined by ",". */
+  ids: string
+  /** How many of a single chosen line; all that is left when absent. */
+  num?: number
+  refund_price: string
+  refund_message: string
+  mark: string
+  pics: string[]
+}
+
+/** The refundable lines of a store order; `ids` narrows them to the chosen ones, `num` one line's count. */
+export function refundProduct(orderId: Id, query: { ids?: string; num?: number } = {}) {
+  return apiRequest.get<RefundProductReply>('refund/product/' + seg(orderId), query)
+}
+
+export function refundApply(orderId: Id, body: RefundApplication) {
+  return apiRequest.post<{ refund_order_id: number }>('refund/apply/' + seg(orderId), body)
+}
+
+/** The shipment of the goods of an agreed return. */
+export function refundBackGoods(
+  refundOrderId: Id,
+  body: { delivery_type: string; delivery_id: string; delivery_phone: string },
+) {
+  return apiRequest.post('refund/back_goods/' + seg(refundOrderId), body)
+}
+
+/** The carriers a return may go by. */
+export function expressList() {
+  return apiRequest.get<Array<{ label: string; value: string }>>('common/express')
+}
+
 /** Takes back a request the seller has not yet answered. */
 export function refundCancel(refundOrderId: Id) {
   return apiRequest.post('refund/cancel/' + seg(refundOrderId))

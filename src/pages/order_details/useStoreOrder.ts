@@ -8,9 +8,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { getOrderDetail, getPayLog, type OrderProduct, type StoreOrder } from '@/api/order'
 import { useLatest } from '@/composables/useLatest'
 import { go } from '@/host/go'
-import { finishedOrderPage, productPage } from '@/host/paths'
+import { finishedOrderPage, productPage, refundLinesPage, reviewFormPage } from '@/host/paths'
+import { platform } from '@/platform'
 import { Tips } from '@/services/tips'
-import { orderIdOf, trackingUrl } from './orderModel'
+import { lineName, orderIdOf, trackingUrl } from './orderModel'
 import { contactService, copyText, giftBanner, loadOrder, orderFormRows, paymentRows } from './orderPage'
 import { useReceipt } from './receipt'
 
@@ -84,6 +85,23 @@ export function useStoreOrder(kind: StoreOrderPage) {
     if (p.product_id !== undefined) go.to(productPage({ id: p.product_id }))
   }
 
+  function applyRefund(): void {
+    if (orderId.value) go.to(refundLinesPage({ order_id: orderId.value }))
+  }
+
+  /** The review of a bought line; with several lines the buyer first picks which. */
+  async function review(): Promise<void> {
+    const lines = (order.value?.orderProduct ?? []).filter((p) => p.cart_id !== undefined)
+    if (!orderId.value || !lines.length) return
+    let chosen = lines[0]
+    if (lines.length > 1) {
+      const picked = await platform().ui.actionSheet({ title: '评价商品', itemList: lines.map(lineName) })
+      if (!picked.ok) return
+      chosen = lines[picked.value] ?? chosen
+    }
+    go.to(reviewFormPage({ order_id: orderId.value, cart_id: chosen.cart_id! }))
+  }
+
   function copyOrderSn(): void {
     copyText(String(order.value?.order_sn ?? ''))
   }
@@ -107,6 +125,8 @@ export function useStoreOrder(kind: StoreOrderPage) {
     openTracking,
     openTrackingFromFinished,
     openProduct,
+    applyRefund,
+    review,
     copyOrderSn,
     service,
   }
