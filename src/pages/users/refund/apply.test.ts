@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import type { MemoryPlatform } from '@tests/support/memoryPlatform'
+import type { RefundableLine } from '@/api/order'
 import { amountFailure, countOptions, idsOf, returnCard, unitPrice } from './refundForm'
 import { shipmentFailure } from './useReturnShipment'
 
@@ -40,7 +41,12 @@ describe('the rules of the application', () => {
         activeSku: { active_price: '90.00' },
       },
     }
-    expect([0, 2, 3, 4].map((kind) => unitPrice(line, kind))).toEqual(['100.00', '100.00', '80.00', '90.00'])
+    expect([0, 2, 3, 4].map((kind) => unitPrice(line as RefundableLine, kind))).toEqual([
+      '100.00',
+      '100.00',
+      '80.00',
+      '90.00',
+    ])
   })
 
   it('offers a count from 1 to what is left, and names the second service by kind of order', () => {
@@ -193,7 +199,7 @@ describe('the tracking of goods sent back', () => {
 
   it('without events shows the waybill card alone, and without an id says so and asks nothing', async () => {
     const m = await mountPage('pages/users/refund/logistics', { orderId: 302 }, signedIn)
-    expect(get(m, 'return-waybill').exists()).toBe(true)
+    expect(get(m, 'return-waybill').text()).toContain('物流公司')
     expect(m.top().findAll('[data-testid="timeline-event"]')).toHaveLength(0)
     m.unmount()
     const none = await mountPage('pages/users/refund/logistics', {}, signedIn)
