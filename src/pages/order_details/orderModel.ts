@@ -4,8 +4,7 @@
  * `order_id`), the pay button's text, the payment-method names, where a shipment is followed, and
  * what an order card shows. Pure functions of the records, so every rule is tested by a table.
  */
-import type { GroupOrder, MerchantInfo, OrderProduct, StoreOrder } from '@/api/order'
-import type { ServiceContact } from '@/services/customer'
+import type { GroupOrder, OrderProduct, StoreOrder } from '@/api/order'
 import { isDigits } from '@/utils/ids'
 import {
   carrierTrackingPage,
@@ -13,7 +12,6 @@ import {
   expiredOrderPage,
   finishedOrderPage,
   otherTrackingPage,
-  servicePage,
   toReceiveOrderPage,
   toShipOrderPage,
   unpaidOrderPage,
@@ -27,6 +25,7 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : Number.NaN
 }
 
+export { serviceChatUrl, serviceContactOf } from '@/services/customer'
 /** The state of a store order; the first test that holds decides ("expired" before the status). */
 export function orderState(o: Pick<StoreOrder, 'is_del' | 'status'>): OrderState {
   if (num(o.is_del) === 1) return 'expired'
@@ -186,23 +185,6 @@ export function orderCard(row: StoreOrder | GroupOrder, group: boolean, depositO
     underReview: num(row.is_left) === 0 && num(row.paid) === 0 && live,
     buttons,
   }
-}
-
-/** The customer-service contact of a merchant, in the shape the service opener takes. */
-export function serviceContactOf(merchant: MerchantInfo | undefined): ServiceContact {
-  const s = merchant?.services_type ?? {}
-  return {
-    type: s.services_type,
-    service_phone: s.service_phone,
-    customer_url: s.mer_customer_url,
-    customer_corpId: s.mer_customer_corpId,
-    customer_link: s.mer_customer_link,
-  }
-}
-
-/** The in-app chat about one store order, used when the merchant offers no other channel. */
-export function serviceChatUrl(orderId: unknown): string {
-  return servicePage({ orderId: String(orderId ?? '') })
 }
 
 /** An order id from a page query: a positive run of digits, else null (nothing is asked). */

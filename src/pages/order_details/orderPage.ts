@@ -5,16 +5,18 @@
  */
 import { onBeforeUnmount, ref } from 'vue'
 import { getHomeProjectData } from '@/api/content'
-import type { MerchantInfo, StoreOrder } from '@/api/order'
+import type { StoreOrder } from '@/api/order'
 import { onPageScroll } from '@/host'
 import { go } from '@/host/go'
 import { orderListPage, servicePage } from '@/host/paths'
 import type { Latest, LatestTicket } from '@/composables/useLatest'
 import { platform } from '@/platform'
 import { requireSignIn } from '@/services/signIn'
-import { getCustomer, openWeChatCustomerService } from '@/services/customer'
+import { openWeChatCustomerService } from '@/services/customer'
 import { Tips } from '@/services/tips'
-import { payTypeText, serviceChatUrl, serviceContactOf } from './orderModel'
+import { payTypeText } from './orderModel'
+
+export { contactService, copyText } from '@/services/customer'
 
 export const BAD_ORDER_ID = '订单不存在'
 
@@ -77,22 +79,6 @@ export function paymentRows(o: StoreOrder, opts: { methodFirst?: boolean; method
   const time = { label: '支付时间', name: String(o.pay_time ?? '') }
   const method = { label: '支付方式', name: opts.method || payTypeText(o.pay_type) }
   return opts.methodFirst ? [state, method, time] : [state, time, method]
-}
-
-/** Puts a text on the clipboard and says whether that worked. */
-export function copyText(text: string): void {
-  platform()
-    .clipboard.write(text)
-    .then(
-      () => Tips({ title: '复制成功', icon: 'success', endtime: 2000 }),
-      () => Tips({ title: '复制失败', endtime: 2000 }),
-    )
-}
-
-/** The WeChat service when the operator offers it, else the merchant's own channel, else the chat. */
-export function contactService(merchant: MerchantInfo | undefined, orderId: unknown): void {
-  if (openWeChatCustomerService()) return
-  getCustomer(serviceContactOf(merchant), serviceChatUrl(orderId))
 }
 
 /** The gift banner leads to the WeChat service, or starts the app again at the chat. */
