@@ -312,6 +312,7 @@ export interface GroupOrder extends OrderPayFlags {
 
 /** An order line as the invoice pages draw it. */
 export interface InvoiceOrderLine {
+  product_id?: number
   product_num?: number
   product_price?: string
   cart_info?: {
@@ -323,7 +324,7 @@ export interface InvoiceOrderLine {
 
 /** A finished store order as the invoice pages read it. */
 export interface InvoiceOrder extends StoreOrder {
-  merchant?: { mer_id?: number; mer_name?: string; mer_avatar?: string }
+  merchant?: MerchantInfo
   orderProduct?: InvoiceOrderLine[]
   total_num?: number
   pay_price?: string
@@ -331,6 +332,8 @@ export interface InvoiceOrder extends StoreOrder {
   create_time?: string
   pay_time?: string
   pay_type?: number | string
+  coupon_price?: string
+  integral_price?: string
 }
 
 /** One application for the invoice of one order of one seller. */
@@ -338,7 +341,7 @@ export interface InvoiceRecord {
   order_receipt_id?: number
   /** above 0: issued ("已开票"); otherwise applied for ("申请中") */
   status?: number | string
-  merchant?: { mer_name?: string; mer_avatar?: string }
+  merchant?: MerchantInfo
   storeOrder?: InvoiceOrder
   receipt_info?: {
     receipt_type?: number | string
