@@ -43,6 +43,9 @@ export interface SeedInvoiceOrder {
   total_price: string
   pay_price: string
   pay_type: number
+  coupon_price: string
+  integral_price: string
+  mark: string
   create_time: string
   pay_time: string
 }
@@ -96,7 +99,14 @@ export function seedTitles(): SeedTitle[] {
   ]
 }
 
-function orderOf(order_id: number, uid: number, productIds: number[], day: number, pay_type: number): SeedInvoiceOrder {
+function orderOf(
+  order_id: number,
+  uid: number,
+  productIds: number[],
+  day: number,
+  pay_type: number,
+  more: { couponCents?: number; mark?: string } = {},
+): SeedInvoiceOrder {
   const products = seedProducts()
   const lines = productIds.map((id, n): SeedOrderLine => {
     const p = products.find((x) => x.product_id === id)!
@@ -115,6 +125,7 @@ function orderOf(order_id: number, uid: number, productIds: number[], day: numbe
   const m = merchants.find((x) => x.mer_id === merId)!
   const cents = lines.reduce((s, l) => s + Math.round(Number(l.product_price) * 100) * l.product_num, 0)
   const total = (cents / 100).toFixed(2)
+  const coupon = more.couponCents ?? 0
   const date = `2026-12-${String(day).padStart(2, '0')}`
   return {
     order_id,
@@ -125,8 +136,11 @@ function orderOf(order_id: number, uid: number, productIds: number[], day: numbe
     orderProduct: lines,
     total_num: lines.reduce((s, l) => s + l.product_num, 0),
     total_price: total,
-    pay_price: total,
+    pay_price: ((cents - coupon) / 100).toFixed(2),
     pay_type,
+    coupon_price: (coupon / 100).toFixed(2),
+    integral_price: '0.00',
+    mark: more.mark ?? '',
     create_time: `${date} 10:12:30`,
     pay_time: `${date} 10:15:02`,
   }
@@ -139,7 +153,7 @@ export function seedInvoiceOrders(): SeedInvoiceOrder[] {
     orderOf(9002, 1, [4, 5], 18, 4),
     orderOf(9003, 1, [7], 15, 0),
     orderOf(9004, 1, [2], 8, 1),
-    orderOf(9005, 1, [3], 2, 7),
+    orderOf(9005, 1, [3], 2, 7, { couponCents: 2000, mark: '周末送货，麻烦提前电话联系' }),
   ]
 }
 
