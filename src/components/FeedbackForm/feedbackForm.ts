@@ -9,6 +9,7 @@ import { platform } from '@/platform'
 import { Tips } from '@/services/tips'
 import { checkPhone, isEmailAvailable } from '@/utils/format'
 import { firstFailure } from '@/utils/formRules'
+import { cutChars } from '@/utils/text'
 import { uploadImageOne } from '@/services/uploads'
 import { guardPending } from '@/composables/usePending'
 import { HOME_TAB, USER_TAB, feedbackListPage } from '@/host/paths'
@@ -55,9 +56,9 @@ export function chosenCategory(list: readonly FeedbackCategory[], current: numbe
   return key
 }
 
-/** Text beyond the limit is cut, whether typed or pasted. */
+/** Text beyond the limit is cut, whether typed or pasted, by characters as a person counts them. */
 export function clampContent(text: string): string {
-  return text.length > MAX_CONTENT ? text.slice(0, MAX_CONTENT) : text
+  return cutChars(text, MAX_CONTENT)
 }
 
 interface Picture {

@@ -18,7 +18,8 @@ const paths = (m: MountedPage) => m.demo.requests.map((r) => r.path)
 const asDesigner = { before: () => signInAs(2) }
 const caseRows = (n: number) => ({
   list: Array.from({ length: n }, (_, i) => ({
-    designer_cases_id: 40 + i,
+    // Cases the demo backend holds, so that the detail page a tile opens stays open.
+    designer_cases_id: 1 + i,
     name: `方案${i + 1}`,
     image: i === 1 ? '' : `/static/demo/c${i}.svg`,
   })),
@@ -128,7 +129,7 @@ describe('the workbench of a designer', () => {
     expect(images[0]).toBe('/static/demo/c0.svg')
     expect(images[1]).toMatch(/\/static\/page\/default_case1\.svg$/)
     await tap(m, '[data-testid="case-tile"]', 1)
-    expect(topUrl(m)).toBe('/pages/architect/project_details/index?id=41')
+    expect(topUrl(m)).toBe('/pages/architect/project_details/index?id=2')
     for (const [sel, url] of [
       ['case-heading', '/pages/architect/projectList/designer_list'],
       ['case-more', '/pages/architect/projectList/designer_list'],

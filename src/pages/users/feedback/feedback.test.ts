@@ -63,6 +63,7 @@ describe('the category chosen after a load', () => {
   it('cuts a text at 200 characters', () => {
     expect(clampContent('好'.repeat(250))).toHaveLength(200)
     expect(clampContent('好')).toBe('好')
+    expect(clampContent('😀'.repeat(201))).toBe('😀'.repeat(200))
   })
 })
 

@@ -178,22 +178,27 @@ describe('nickname', () => {
     expect(nicknameCheck(next, current)).toBe(expected),
   )
 
-  it('saves the new nickname and puts the settings page in its place', async () => {
-    const m = await mountPage('pages/users/user_info/index', {}, { before: () => signInAs(1) })
-    await navigateTo('/pages/users/user_nickname/index')
+  it.each([
+    ['from the settings page, goes back to it', true, ['pages/users/user_info/index']],
+    ['opened alone, puts the settings page in its place', false, ['pages/users/user_info/index']],
+  ])('saves the new nickname and, %s', async (_, fromSettings, stack) => {
+    const m = fromSettings
+      ? await mountPage('pages/users/user_info/index', {}, { before: () => signInAs(1) })
+      : await mountPage('pages/users/user_nickname/index', {}, { before: () => signInAs(1) })
+    if (fromSettings) await navigateTo('/pages/users/user_nickname/index')
     await m.flush()
     const field = m.top().get('input[placeholder="请输入"]')
-    expect(field.attributes('maxlength')).toBe('7')
     await button(m, '保存修改').trigger('click')
     expect(m.platform.lastToast()).toBe('昵称不能为空！')
+    // Seven characters as a person counts them, whatever their UTF-16 length.
+    await field.setValue('😀😁😂🤣😃😄😅😆')
+    expect((field.element as HTMLInputElement).value).toBe('😀😁😂🤣😃😄😅')
     await field.setValue('小林')
     await button(m, '保存修改').trigger('click')
     await m.flush()
     expect(calls(m, 'user/change/info').map((c) => c.body)).toEqual([{ nickname: '小林' }])
     expect(m.platform.lastToast()).toBe('修改成功！')
-    await vi.waitFor(() => expect(routeOf(m)).toEqual(['pages/users/user_info/index', 'pages/users/user_info/index']), {
-      timeout: 3000,
-    })
+    await vi.waitFor(() => expect(routeOf(m)).toEqual(stack), { timeout: 3000 })
     await m.flush()
     expect(m.top().text()).toContain('小林')
   })

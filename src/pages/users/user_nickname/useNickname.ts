@@ -6,6 +6,8 @@ import { usePending } from '@/composables/usePending'
 import { Tips } from '@/services/tips'
 import { useUserRecord } from '../user_info/userRecord'
 import { settingsPage } from '@/host/paths'
+import { getCurrentPages } from '@/host'
+import type { TipsThen } from '@/services/tips'
 
 export const NICKNAME_MAX = 7
 export const SETTINGS_PAGE = settingsPage.path
@@ -15,6 +17,15 @@ export function nicknameCheck(next: string, current: string): string | null {
     [next === current, '昵称重复，请重新修改！'],
     [!next, '昵称不能为空！'],
   ])
+}
+
+/**
+ * Back to the settings page the nickname page was opened from (it reloads the record on show), or
+ * the settings page in this one's place when there is none below: either way the stack holds one.
+ */
+export function afterSave(): TipsThen {
+  const below = getCurrentPages().at(-2)
+  return below && '/' + below.route === SETTINGS_PAGE ? { tab: 3, url: 1 } : { tab: 5, url: SETTINGS_PAGE }
 }
 
 export function useNickname() {
@@ -37,7 +48,7 @@ export function useNickname() {
           void Tips({ title: e })
           return
         }
-        await Tips({ title: '修改成功！', icon: 'success' }, { tab: 5, url: SETTINGS_PAGE })
+        await Tips({ title: '修改成功！', icon: 'success' }, afterSave())
       })
       .then(() => undefined)
   }
