@@ -56,3 +56,43 @@ test('a customer who reaches the workbench is refused and sees no designer data'
   await expect(bench.getByTestId('menu-entry')).toHaveCount(0)
   await expect(bench.getByTestId('case-tile')).toHaveCount(0)
 })
+
+/** The median brightness (0–255) of what the screen shows in an element's box: its background, text aside. */
+async function medianBrightness(page: Page, selector: string): Promise<number> {
+  const shot = await topPage(page).locator(selector).first().screenshot()
+  return page.evaluate(async (png) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${png}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    const lumas: number[] = []
+    for (let i = 0; i < data.length; i += 4) lumas.push(0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2])
+    lumas.sort((a, b) => a - b)
+    return lumas[Math.floor(lumas.length / 2)]
+  }, shot.toString('base64'))
+}
+
+test('the dark header, name and code stay readable over a dark background picture', async ({ page }) => {
+  // The operator may choose any picture; a black one is the hardest for dark text.
+  await page.route('**/designer_center_bg.png', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="520"><rect width="750" height="520"/></svg>',
+    }),
+  )
+  await signIn(page, 'designer')
+  await openApp(page, '#/pages/architect/mine/index')
+  const bench = topPage(page)
+  await expect(bench.getByTestId('nickname')).toHaveText('设计师周然')
+  await expect
+    .poll(() => bench.locator('.top-bg').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  for (const part of ['[data-testid="scroll-header"] .row', '.identity .who']) {
+    expect(await medianBrightness(page, part), part).toBeGreaterThan(160)
+  }
+})
