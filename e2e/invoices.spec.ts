@@ -1,14 +1,22 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { BACKEND, openApp, signIn, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)
 })
 
-test('a customer adds a company title for the special invoice and makes it the default', async ({ page }) => {
-  await signIn(page)
-  await openApp(page, '#/pages/users/user_invoice_rise/index')
+const sheetButton = (page: Page, scope: string, name: string) =>
+  page.getByTestId(scope).getByRole('button', { name, exact: true })
+
+/** From the user centre to a new company title for the special invoice, made the default. */
+async function addDefaultCompanyTitle(page: Page): Promise<void> {
+  await page.getByTestId('host-tab-bar').getByText('我的', { exact: true }).tap()
+  await topPage(page).getByTestId('service-cell').filter({ hasText: '发票管理' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/user_invoice_list/index')
+  await topPage(page).getByTestId('to-titles').tap()
+
   const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/users/user_invoice_rise/index')
   await expect(list.getByTestId('title-row')).toHaveCount(2)
   await list.getByRole('button', { name: '添加新的发票抬头' }).tap()
 
@@ -18,7 +26,7 @@ test('a customer adds a company title for the special invoice and makes it the d
   await edit.getByTestId('kind-2').tap()
   await edit.getByTestId('type-row').tap()
   await page.getByTestId('type-2').tap()
-  await page.getByTestId('type-chooser').getByRole('button', { name: '确定' }).tap()
+  await sheetButton(page, 'type-chooser', '确定').tap()
   await edit.getByPlaceholder('请输入需要开具发票的企业名称').fill('杭州栖木家居有限公司')
   await edit.getByPlaceholder('请输入纳税人识别号').fill('91330106MA2B3C4D5E')
   await edit.getByPlaceholder('请输入联系您的邮箱').fill('tax@qimu.example.cn')
@@ -41,4 +49,63 @@ test('a customer adds a company title for the special invoice and makes it the d
   await expect(page.getByText('编辑成功')).toBeVisible()
   await expect(added.getByTestId('title-default')).toBeVisible()
   await expect(back.getByTestId('title-default')).toHaveCount(1)
+}
+
+test('a customer adds a company title as the default, asks for an invoice with it and follows the request; checkout offers it', async ({
+  page,
+}) => {
+  await signIn(page)
+  await addDefaultCompanyTitle(page)
+
+  // Back on the invoice management page: one finished order, the default title, one application.
+  await page.goBack()
+  const invoices = topPage(page)
+  await expect(invoices).toHaveAttribute('data-route', 'pages/users/user_invoice_list/index')
+  const order = invoices.getByTestId('receipt-order').first()
+  await order.locator('.mer').tap()
+  await expect(invoices.getByTestId('ticked-count')).toHaveText('已选1个订单')
+  await invoices.getByTestId('apply-invoice').tap()
+  await page.getByTestId('form-title-row').tap()
+  const chooser = page.getByTestId('title-chooser')
+  await expect(chooser.getByTestId('chooser-title').filter({ hasText: '杭州栖木家居有限公司' })).toContainText('默认')
+  await sheetButton(page, 'title-chooser', '确定').tap()
+  const form = page.getByTestId('invoice-form')
+  await expect(form.getByTestId('form-type-row')).toContainText('增值税专用发票')
+  await expect(form.getByTestId('form-title-row')).toContainText('杭州栖木家居有限公司')
+  await expect(form.locator('input[name="bank_code"]')).toHaveValue('123456789012345678')
+  await sheetButton(page, 'invoice-form', '提交申请').dblclick()
+  await expect(page.getByText('申请成功')).toBeVisible()
+  await expect(invoices.getByTestId('receipt-order')).toHaveCount(2)
+  await expect(invoices.getByTestId('ticked-count')).toHaveText('已选0个订单')
+
+  await invoices.getByRole('tab', { name: '开票历史' }).tap()
+  const records = invoices.getByTestId('receipt-record')
+  await expect(records).toHaveCount(3)
+  await expect(records.first().getByTestId('record-status')).toHaveText('申请中')
+  await expect(records.first()).toContainText('专用发票')
+  await expect(records.first().getByTestId('resend')).toHaveCount(0)
+  await records.first().tap()
+
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/users/user_invoice_detail/index')
+  await expect(detail.getByTestId('detail-status')).toHaveText('申请中')
+  await expect(detail).toContainText('杭州栖木家居有限公司')
+  await expect(detail).toContainText('tax@qimu.example.cn')
+  await expect(detail).toContainText('增值税专用发票')
+
+  // At checkout the invoice sheet starts from that default title and the order goes with it.
+  await openApp(page, '#/pages/users/order_confirm/index?cartId=1,2')
+  const confirm = topPage(page)
+  await expect(confirm.getByTestId('invoice-row')).toContainText('不开发票')
+  await confirm.getByTestId('invoice-row').tap()
+  await expect(form.getByTestId('form-title-row')).toContainText('杭州栖木家居有限公司')
+  await sheetButton(page, 'invoice-form', '提交申请').tap()
+  await expect(confirm.getByTestId('invoice-row')).toContainText('杭州栖木家居有限公司')
+  await confirm.getByPlaceholder('请输入联系电话').fill('13900000009')
+  await confirm.getByPlaceholder('请输入联系人').fill('林小姐')
+  const created = page.waitForRequest((r) => r.url().endsWith('/api/order/create'))
+  await confirm.getByRole('button', { name: '立即结算' }).tap()
+  const body = (await created).postDataJSON() as { receipt_data?: Record<string, string> }
+  expect(body.receipt_data).toMatchObject({ receipt_title: '杭州栖木家居有限公司', receipt_type: '2' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/order_payment/index')
 })
