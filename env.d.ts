@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_HOSTS?: string
   /** Those payment origins whose pages may be shown inside the app (the others are left for). */
   readonly VITE_PAY_FRAME_HOSTS?: string
+  /** Origins of the salary service's contract-signing pages, comma separated ("https://sign.example.com"). */
+  readonly VITE_SALARY_HOSTS?: string
   /** The native payment plug-in's WeChat app id, iOS universal link and Alipay return scheme. */
   readonly VITE_UMS_APP_ID?: string
   readonly VITE_UMS_UNIVERSAL_LINK?: string

@@ -62,6 +62,7 @@ export default defineConfig({
         VITE_HTTP_REQUEST_URL: backendUrl,
         VITE_PAY_HOSTS: `http://127.0.0.1:${outsidePort},http://localhost:${outsidePort}`,
         VITE_PAY_FRAME_HOSTS: `http://127.0.0.1:${outsidePort}`,
+        VITE_SALARY_HOSTS: `http://127.0.0.1:${outsidePort}`,
       },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,

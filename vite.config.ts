@@ -16,6 +16,7 @@ export default defineConfig(({ mode, command }) => {
     imageHost: env.VITE_IMAGE_HOST,
     webviewHosts: env.VITE_WEBVIEW_HOSTS,
     payFrameHosts: env.VITE_PAY_FRAME_HOSTS,
+    salaryHosts: env.VITE_SALARY_HOSTS,
   })
   return {
     base: './',

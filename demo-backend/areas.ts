@@ -19,6 +19,7 @@ import orders from './routes/orders'
 import refunds from './routes/refunds'
 import cases from './routes/cases'
 import workbench from './routes/workbench'
+import withdraw from './routes/withdraw'
 import invoices from './routes/invoices'
 import pay from './routes/pay'
 import membership from './routes/membership'
@@ -46,6 +47,7 @@ export const areas: Area[] = [
   refunds,
   cases,
   workbench,
+  withdraw,
   invoices,
   pay,
   membership,

@@ -50,6 +50,26 @@ const FIXED: Record<string, () => string> = {
   '/static/demo/icon-pay-offline.svg': () => lineIcon(G.doc, GREEN),
   '/static/demo/icon-pay-code.svg': () => lineIcon(G.grid, GREEN),
   '/static/demo/pay-qrcode.svg': () => paymentCodeSvg('pay-qrcode'),
+  '/static/demo/withdraw_person_steps.svg': () => stepsSvg(4),
+  '/static/demo/withdraw_merchant_steps.svg': () => stepsSvg(3),
+}
+
+/** A row of steps joined by a dashed line, one ring per step and the last one ticked. */
+function stepsSvg(count: number): string {
+  const w = 690
+  const gap = w / count
+  let rings = ''
+  for (let i = 0; i < count; i++) {
+    const x = gap * i + gap / 2
+    rings += `<circle cx="${x}" cy="110" r="34" fill="${i === count - 1 ? GREEN : '#fff'}" stroke="${GREEN}" stroke-width="6"/>`
+  }
+  const x = gap * (count - 1) + gap / 2
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="220" viewBox="0 0 ${w} 220">` +
+    `<rect width="${w}" height="220" rx="16" fill="#f3f8f5"/>` +
+    `<path d="M${gap / 2} 110H${x}" stroke="${GREEN}" stroke-width="4" stroke-dasharray="8 8"/>${rings}` +
+    `<path d="M${x - 14} 110l10 10 18-20" fill="none" stroke="#fff" stroke-width="6"/></svg>`
+  )
 }
 
 /** A payment code's look: three finder squares and a fixed scatter of modules (it scans as nothing). */

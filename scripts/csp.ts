@@ -20,6 +20,8 @@ export interface CspSettings {
   webviewHosts?: string
   /** Payment pages the app may show inside itself (VITE_PAY_FRAME_HOSTS). */
   payFrameHosts?: string
+  /** The salary service's signing pages, shown inside the app (VITE_SALARY_HOSTS). */
+  salaryHosts?: string
 }
 
 /** The origin of an address, or undefined when it is none (a typo must not widen the policy). */
@@ -43,7 +45,7 @@ export function cspDirectives(s: CspSettings): string {
   const backend = originOf(s.backend)
   const images = originOf(s.imageHost)
   // The web view frames exactly the origins it allows, read by the same rule.
-  const framed = [...webOrigins(s.webviewHosts, s.backend), ...payOrigins(s.payFrameHosts)]
+  const framed = [...webOrigins(s.webviewHosts, s.backend), ...payOrigins(s.payFrameHosts), ...payOrigins(s.salaryHosts)]
   return [
     "default-src 'self'",
     "script-src 'self'",

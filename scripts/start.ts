@@ -30,6 +30,8 @@ run('npx', ['vite', '--bypass-lock', '--port', appPort, '--strictPort', '--host'
   VITE_HTTP_REQUEST_URL: backendUrl,
   VITE_PAY_HOSTS: payHosts,
   VITE_PAY_FRAME_HOSTS: payFrameHosts,
+  // The demo's stub signing page of the salary service, on the same outside origin.
+  VITE_SALARY_HOSTS: process.env.VITE_SALARY_HOSTS ?? `http://127.0.0.1:${outsidePort}`,
 })
 
 setTimeout(() => {

@@ -1,25 +1,20 @@
 /**
- * The designer workbench: the designer's money and people totals, the operator's workbench menu
- * and the signing state with the salary service that the withdrawal entry reads. The workbench's
+ * The designer workbench: the designer's money and people totals and the operator's workbench
+ * menu. The signing state that the withdrawal entry reads is the withdrawal area's; the workbench's
  * cases come from the cases area. Only designers get the totals and the menu.
  */
 import { DemoFailure, defineArea, type DemoRequest, type DemoUser } from '../kit'
 import { absolute } from './addresses'
-import {
-  NO_TOTALS,
-  seedIncomeTotals,
-  seedSignStates,
-  seedWorkbenchMenu,
-  type IncomeTotals,
-  type SignState,
-} from '../seed/workbench'
+import { NO_TOTALS, seedIncomeTotals, seedWorkbenchMenu, type IncomeTotals } from '../seed/workbench'
 
 let totals = seedIncomeTotals()
-let signStates = seedSignStates()
 
-/** Sets a user's signing state until the next reset (tests walk the withdrawal entry's cases). */
-export function setSignState(uid: number, state: Partial<SignState> | Record<string, unknown>): void {
-  signStates[uid] = { ...(signStates[uid] ?? { status: '2', msg: '', identify: 1 }), ...state } as SignState
+// The signing state lives with the withdrawals; the workbench's tests set it from here.
+export { setSignState } from './withdraw'
+
+/** A designer's totals as they stand now. */
+export function incomeTotalsOf(uid: number): IncomeTotals {
+  return { ...(totals[uid] ?? NO_TOTALS) }
 }
 
 /** Sets a designer's totals until the next reset. */
@@ -38,12 +33,8 @@ export default defineArea(
   (r) => {
     r.get('designer/center/statistics', (req) => ({ ...(totals[requireDesigner(req).uid] ?? NO_TOTALS) }))
     r.get('designer/center/designer_icon_config', (req) => (requireDesigner(req), absolute(req, seedWorkbenchMenu())))
-    r.get('user/salary/sign_info', (req) => ({
-      ...(signStates[req.requireUser().uid] ?? { status: '2', msg: '', identify: 1 }),
-    }))
   },
   () => {
     totals = seedIncomeTotals()
-    signStates = seedSignStates()
   },
 )

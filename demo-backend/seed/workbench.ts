@@ -1,6 +1,6 @@
 /**
  * The designer workbench's demo data: each designer's money and people totals, the operator's
- * workbench menu and each designer's state with the salary service.
+ * workbench menu.
  */
 
 export interface IncomeTotals {
@@ -10,14 +10,6 @@ export interface IncomeTotals {
   no_cal_brokerage: string
   client_num: number
   spread_num: number
-}
-
-export interface SignState {
-  /** Text, as the salary service's state: "2" not signed, "-1" refused, "-2" with `msg`, "1" signed. */
-  status: string
-  msg: string
-  /** 1 person, 2 merchant */
-  identify: number
 }
 
 /** Totals by designer uid. Amounts are decimal texts, as the operator's backend sends them. */
@@ -69,9 +61,4 @@ export function seedWorkbenchMenu() {
       ],
     },
   ]
-}
-
-/** Signing state by uid; a designer not listed has not signed yet. */
-export function seedSignStates(): Record<number, SignState> {
-  return { 2: { status: '2', msg: '', identify: 1 } }
 }

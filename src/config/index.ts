@@ -40,6 +40,9 @@ export const PAY_HOSTS = env.VITE_PAY_HOSTS ?? ''
 /** The payment origins whose pages allow being shown inside the app; the others are left for. */
 export const PAY_FRAME_HOSTS = env.VITE_PAY_FRAME_HOSTS ?? ''
 
+/** Origins of the salary service's contract-signing pages, comma separated. */
+export const SALARY_HOSTS = env.VITE_SALARY_HOSTS ?? ''
+
 /** The native payment plug-in's settings; the native shell's own identifiers, not secrets. */
 export const UMS_SETTINGS = Object.freeze({
   appId: env.VITE_UMS_APP_ID ?? '',
@@ -57,6 +60,7 @@ export const appConfig = Object.freeze({
   SHARE_FALLBACK_URL,
   PAY_HOSTS,
   PAY_FRAME_HOSTS,
+  SALARY_HOSTS,
 })
 
 export default appConfig

@@ -5,7 +5,7 @@
  * backend's own plus the build setting VITE_WEBVIEW_HOSTS). Anything else is refused.
  */
 import { findRoute } from '@/host/routes'
-import { HTTP_REQUEST_URL, PAY_FRAME_HOSTS, PAY_HOSTS } from '@/config'
+import { HTTP_REQUEST_URL, PAY_FRAME_HOSTS, PAY_HOSTS, SALARY_HOSTS } from '@/config'
 import { LOOPBACK, payOrigins, webOrigins } from '@/utils/origins'
 
 export type ResolvedTarget =
@@ -155,6 +155,18 @@ export function mayFramePayPage(url: string, frameOrigins: Set<string> = allowed
   } catch {
     return false
   }
+}
+
+// ---- the salary service's signing pages --------------------------------------------------------
+
+/** Origins of the salary service's signing pages (VITE_SALARY_HOSTS), read like the payment setting. */
+export function allowedSalaryOrigins(list: string | undefined = SALARY_HOSTS): Set<string> {
+  return payOrigins(list)
+}
+
+/** A signing-page address the app may show, normalised, or null (checked as payment addresses are). */
+export function resolveSalaryUrl(raw: unknown, origins: Set<string> = allowedSalaryOrigins()): string | null {
+  return resolvePayUrl(raw, origins)
 }
 
 /**

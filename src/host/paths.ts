@@ -186,5 +186,16 @@ export const withdrawRecordPage = page('/pages/users/withdraw/applyRecord')
 export const withdrawMethodPage = page('/pages/users/withdraw/method')
 export const personWithdrawPage = page('/pages/users/withdraw/personTixian')
 export const merchantWithdrawPage = page('/pages/users/withdraw/merchantTixian')
+export const personAttestationPage = page('/pages/users/withdraw/personAttestation')
+export const merchantAttestationPage = page('/pages/users/withdraw/merchantAttestation')
+export const merchantApprovePage = page('/pages/users/withdraw/merchantApprove')
+/** Confirms the personal attestation, then follows the signing; the form hands itself over in memory. */
+export const signContractPage = page('/pages/users/withdraw/signContract')
+/** The salary service's signing page, shown only for an address on the salary-service origins. */
+export const salarySignWebPage = page<{ url: string }>('/pages/auth_web_view/index')
+/** The withdrawal agreement; `type` is the key of its text. */
+export const withdrawAgreementPage = page<{ type?: string }>('/pages/architect/income/mrv_xieyi')
+/** The income centre's list of withdrawal requests. */
+export const incomeWithdrawRecordPage = page('/pages/architect/income/tixianlist')
 export const salesPage = page('/pages/business/index')
 export const salesManagerPage = page('/pages/business_manager/index')

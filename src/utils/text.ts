@@ -19,3 +19,14 @@ export function cutChars(text: string, max: number): string {
   const parts = graphemes(text)
   return parts.length <= max ? text : parts.slice(0, max).join('')
 }
+
+/**
+ * A personal number as the screen shows it: the first `head` and last `tail` characters, the rest
+ * as "*". A text too short to hide anything is masked whole.
+ */
+export function maskMiddle(value: unknown, head: number, tail: number): string {
+  const t = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  if (!t) return ''
+  if (t.length <= head + tail) return '*'.repeat(t.length)
+  return t.slice(0, head) + '*'.repeat(t.length - head - tail) + t.slice(t.length - tail)
+}

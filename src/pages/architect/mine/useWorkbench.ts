@@ -9,28 +9,25 @@ import {
   getDesignerCasesList,
   getIncometotalData,
   getUserInfo,
-  getUserSignInfo,
   type DesignerCase,
   type IconMap,
   type IncomeSummary,
   type UserInfo,
 } from '@/api'
 import { onPageScroll, onShow } from '@/host'
+import { withdrawCash } from '@/services/withdrawCash'
 import { go } from '@/host/go'
 import { platform } from '@/platform'
 import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/services/tips'
-import { SIGN_URL } from '@/utils/storageKeys'
 import { REFUSED_TEXT, resolveTarget } from '@/host/links'
 import {
   WITHDRAW,
-  WORKBENCH_ROUTE,
   casePreview,
   levelImage,
   menuAction,
   menuGroupsOf,
   totalCards,
-  withdrawStep,
   type DesignerMenuGroup,
   type MenuEntry,
 } from './workbench'
@@ -45,23 +42,8 @@ export function openTarget(url: string): void {
   void go.open(target.url)
 }
 
-/** "提现申请": the signing state decides between signing first, a message and the request form. */
-export async function withdrawEntry(): Promise<void> {
-  let info: unknown
-  try {
-    info = (await getUserSignInfo()).data
-  } catch {
-    return
-  }
-  const step = withdrawStep(info && typeof info === 'object' ? info : {})
-  if (step.kind === 'message') {
-    void Tips(step.text)
-    return
-  }
-  // Stored first, so that the signing pages find their way back even if they open at once.
-  if (step.kind === 'sign') platform().storage.set(SIGN_URL, WORKBENCH_ROUTE)
-  openTarget(step.url)
-}
+/** "提现申请" runs the withdrawal entry of the withdrawal area. */
+export const withdrawEntry = withdrawCash
 
 export function useWorkbench() {
   const userInfo = shallowRef<Partial<UserInfo>>({})

@@ -8,8 +8,6 @@ import {
   menuGroupsOf,
   spaceUrl,
   totalCards,
-  withdrawStep,
-  type WithdrawStep,
 } from './workbench'
 
 describe('the workbench menu', () => {
@@ -112,31 +110,5 @@ describe('the case preview and links', () => {
   it('encodes the exclusive code into the space address', () => {
     expect(spaceUrl('D20002')).toBe('/pages/indiv_space/list/index?invite_code=D20002')
     expect(spaceUrl('a&b=c')).toBe('/pages/indiv_space/list/index?invite_code=a%26b%3Dc')
-  })
-})
-
-describe('the withdrawal entry', () => {
-  const sign: WithdrawStep = { kind: 'sign', url: '/pages/users/withdraw/method' }
-  const person: WithdrawStep = { kind: 'open', url: '/pages/users/withdraw/personTixian' }
-  const merchant: WithdrawStep = { kind: 'open', url: '/pages/users/withdraw/merchantTixian' }
-
-  it.each<[string, Record<string, unknown> | null, WithdrawStep]>([
-    ['not signed', { status: '2' }, sign],
-    ['refused', { status: '-1', identify: 2 }, sign],
-    ['no status', {}, sign],
-    ['an empty status', { status: '' }, sign],
-    ['the number 0', { status: 0 }, sign],
-    ['no reply record', null, sign],
-    ['a message', { status: '-2', msg: '签约审核中' }, { kind: 'message', text: '签约审核中' }],
-    ['a message without text', { status: '-2' }, { kind: 'message', text: '' }],
-    ['signed as a person', { status: '1', identify: 1 }, person],
-    ['signed as a merchant', { status: '1', identify: 2 }, merchant],
-    ['signed without identify', { status: '1' }, person],
-    ['signed with identify 0', { status: '1', identify: 0 }, person],
-    ['signed with identify "1"', { status: '1', identify: '1' }, merchant],
-    ['the number 2', { status: 2, identify: 2 }, merchant],
-    ['the number -1', { status: -1 }, person],
-  ])('%s: %j', (_what, info, step) => {
-    expect(withdrawStep(info as never)).toEqual(step)
   })
 })

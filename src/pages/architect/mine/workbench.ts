@@ -1,8 +1,9 @@
 /**
  * The designer workbench's rules, apart from the page: the level badge, the six totals cards, the
- * case preview, the menu whose entries the operator names, and the withdrawal entry's decision.
+ * case preview and the menu whose entries the operator names. The withdrawal entry is the
+ * withdrawal area's (`withdrawCash`).
  */
-import type { DesignerCase, IncomeSummary, SalarySignInfo, UserInfo } from '@/api'
+import type { DesignerCase, IncomeSummary, UserInfo } from '@/api'
 import { IMAGE_HOST } from '@/config'
 import { buildRouteUrl } from '@/host/links'
 import {
@@ -15,12 +16,9 @@ import {
   incomeListPage,
   incomePage,
   inviteDesignerPage,
-  merchantWithdrawPage,
   orderEarningsPage,
-  personWithdrawPage,
   shareApplyPage,
   spacePage,
-  withdrawMethodPage,
   withdrawRecordPage,
   workbenchPage,
 } from '@/host/paths'
@@ -39,9 +37,6 @@ export const ORDER_EARNINGS_URL = orderEarningsPage.path
 export const BOLE_URL = bolePage.path
 export const SHARE_APPLY_URL = shareApplyPage.path
 export const APPLY_RECORD_URL = withdrawRecordPage.path
-export const WITHDRAW_METHOD_URL = withdrawMethodPage.path
-export const PERSON_WITHDRAW_URL = personWithdrawPage.path
-export const MERCHANT_WITHDRAW_URL = merchantWithdrawPage.path
 
 /** Fixed pictures of the image storage host. */
 const hosted = (name: string) => `${IMAGE_HOST}/public/static/images/${name}.png`
@@ -156,23 +151,4 @@ export function spaceUrl(inviteCode: unknown): string {
   return spacePage({
     invite_code: typeof inviteCode === 'string' || typeof inviteCode === 'number' ? String(inviteCode) : '',
   })
-}
-
-export type WithdrawStep =
-  { kind: 'sign'; url: string } | { kind: 'message'; text: string } | { kind: 'open'; url: string }
-
-const unset = (v: unknown) => v === undefined || v === null || v === '' || v === 0
-
-/**
- * Where "提现申请" leads from the signing state. `status` is compared as the text the backend
- * sends: "2" and "-1" mean not signed yet, "-2" carries a message; any other value goes on to the
- * person-or-merchant choice.
- */
-export function withdrawStep(info: Partial<SalarySignInfo> | null | undefined): WithdrawStep {
-  const status: unknown = unset(info?.status) ? '2' : info?.status
-  const msg = typeof info?.msg === 'string' ? info.msg : ''
-  const identify: unknown = unset(info?.identify) ? 1 : info?.identify
-  if (status === '2' || status === '-1') return { kind: 'sign', url: WITHDRAW_METHOD_URL }
-  if (status === '-2') return { kind: 'message', text: msg }
-  return { kind: 'open', url: identify === 1 ? PERSON_WITHDRAW_URL : MERCHANT_WITHDRAW_URL }
 }
