@@ -45,7 +45,11 @@ export function cspDirectives(s: CspSettings): string {
   const backend = originOf(s.backend)
   const images = originOf(s.imageHost)
   // The web view frames exactly the origins it allows, read by the same rule.
-  const framed = [...webOrigins(s.webviewHosts, s.backend), ...payOrigins(s.payFrameHosts), ...payOrigins(s.salaryHosts)]
+  const framed = [
+    ...webOrigins(s.webviewHosts, s.backend),
+    ...payOrigins(s.payFrameHosts),
+    ...payOrigins(s.salaryHosts),
+  ]
   return [
     "default-src 'self'",
     "script-src 'self'",
