@@ -72,3 +72,9 @@ export function caseProductUrl(ctx: CaseContext, productId: string | number = ct
 export function mallSharePath(id: string, valueId: string): string {
   return 'pages/goods_details/designer_index?id=' + encodeURIComponent(id) + '&value_id=' + encodeURIComponent(valueId)
 }
+
+/** The first row's `count` of a count reply, 0 when there is none. */
+export function firstCount(data: unknown): number {
+  const n = Number(Array.isArray(data) ? (data[0] as { count?: unknown } | undefined)?.count : undefined)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}

@@ -37,3 +37,5 @@ export const AI_RESULT = 'aiResult'
 export const SIGN_URL = 'signUrl'
 /** The invoice chosen for the next order; the order confirmation sends it as `receipt_data`. */
 export const INVOICE_DATA = 'invoice_Data'
+/** The case whose steps were all closed on the older step page; the case summary reads it. */
+export const DESIGNER_CASES_ID = 'designer_cases_id'

@@ -7,6 +7,7 @@ import { useAppStore } from '@/store'
 import { Tips, getCartNum, messageText } from '@/services'
 import { usePending } from '@/composables/usePending'
 import { countBadge } from '@/utils/sku'
+import { firstCount } from '@/utils/caseQuery'
 import type { PageTimers } from './useCaseDetail'
 
 /**
@@ -23,7 +24,7 @@ export function useCaseToCart(id: Ref<string>, timers: PageTimers) {
   async function loadCount(): Promise<void> {
     try {
       const res = await getCartCounts()
-      carCount.value = Number((res.data as Array<{ count?: unknown }> | undefined)?.[0]?.count) || 0
+      carCount.value = firstCount(res.data)
     } catch {
       // The badge keeps its last value.
     }

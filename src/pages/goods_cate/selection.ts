@@ -84,9 +84,3 @@ export function timelineOf(cart: unknown, presentStep: number): TimelineEntry[] 
     lineOn: i < presentStep - 1,
   }))
 }
-
-/** The first row's `count` of a count reply, 0 when there is none. */
-export function firstCount(data: unknown): number {
-  const n = Number(Array.isArray(data) ? (data[0] as { count?: unknown } | undefined)?.count : undefined)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}

@@ -17,10 +17,10 @@ import { go } from '@/host/go'
 import { Tips } from '@/services'
 import { usePending } from '@/composables/usePending'
 import { buttonTextFor, firstMarkedDefault, formForOpening, type ProductForm, type SkuChoice } from '@/utils/sku'
-import { caseProductUrl } from '@/utils/caseQuery'
+import { caseProductUrl, firstCount } from '@/utils/caseQuery'
 import { clearTabs, stripOf, unmarkAll, type StripEntry } from '@/components/ProductFilter/filter'
 import { useProductFilter } from '@/components/ProductFilter/useProductFilter'
-import { firstCount, onSpace, onStripEntry, readSpaceTarget, spacePlaceholder, timelineOf } from './selection'
+import { onSpace, onStripEntry, readSpaceTarget, spacePlaceholder, timelineOf } from './selection'
 import { casePage, clientCasePage, designerCasesPage } from '@/host/paths'
 
 /**
