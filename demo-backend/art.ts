@@ -16,7 +16,7 @@ import {
   roomSvg,
   type View,
 } from './art/pictures'
-import { hash, paletteOf, shade, VARIANT_COLOURS } from './art/svg'
+import { hash, paletteOf, shade, svg, VARIANT_COLOURS } from './art/svg'
 import { categories, seedProducts, type SeedProduct } from './seed/catalog'
 import { ICON_KEYS, seedPageImages } from './seed/coreIcons'
 
@@ -29,6 +29,12 @@ interface ProductShot {
 }
 
 const FIXED: Record<string, () => string> = {
+  '/static/demo/vip-right-price.svg': () => lineIcon(G.yen, '#B8862F'),
+  '/static/demo/vip-right-coupon.svg': () => lineIcon(G.card, '#B8862F'),
+  '/static/demo/vip-right-design.svg': () => lineIcon(G.pencil, '#B8862F'),
+  '/static/demo/vip-right-delivery.svg': () => lineIcon(G.truck, '#B8862F'),
+  '/static/demo/withdraw_person_steps.svg': () => lineIcon(G.nodes, GREEN),
+  '/static/demo/withdraw_merchant_steps.svg': () => lineIcon(G.nodes, GREEN),
   '/static/demo/logo.svg': () => logoSvg(false),
   '/static/demo/login-logo.svg': () => logoSvg(false),
   '/static/demo/routine-logo.svg': () => logoSvg(true),
@@ -186,6 +192,27 @@ const IMAGE_HOST_ART: Record<string, () => string> = {
   'arrow-into': () => iconSvg('user_arrow_into'),
 }
 
+const GOLD = '#D9B46B'
+
+/** A soft backdrop for the membership centre: dark for the header, gold for the card, cream for the blocks. */
+function memberBand(w: number, h: number, from: string, to: string, ring: string): string {
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#m)"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.55}" fill="${ring}" fill-opacity=".12"/>` +
+      `<circle cx="${w * 0.1}" cy="${h}" r="${h * 0.4}" fill="${ring}" fill-opacity=".08"/>`,
+  )
+}
+
+function memberBadge(): string {
+  return svg(
+    60,
+    28,
+    `<rect width="60" height="28" rx="14" fill="#282828"/><text x="30" y="19" font-family="sans-serif" font-size="14" font-weight="700" fill="${GOLD}" text-anchor="middle">SVIP</text>`,
+  )
+}
+
 /** Small fixed pictures the pages load from the backend's own /static/images/. */
 const BACKEND_PNG: Record<string, () => string> = {
   back: () => iconSvg('back'),
@@ -193,6 +220,13 @@ const BACKEND_PNG: Record<string, () => string> = {
   selected: () => iconSvg('cart_check'),
   'default-case': () => roomSvg('default-case', 750, 600),
   delivery_man: () => lineIcon(G.user, GREEN),
+  vip_header_bg: () => memberBand(750, 420, '#2B2B2B', '#4A4236', '#F3DFB6'),
+  svip_section: () => memberBand(690, 300, '#F8E6C2', '#D9B46B', '#FFFFFF'),
+  svip_coupon_bg: () => memberBand(710, 200, '#FFF8EC', '#FFFFFF', GOLD),
+  renew_bg: () => memberBand(710, 200, '#FFF8EC', '#FFFFFF', GOLD),
+  svip_coupon: () => memberBand(220, 230, '#FDF1DC', '#F8E2BC', '#FFFFFF'),
+  crown: () => lineIcon(G.crown, GOLD, 3),
+  svip: memberBadge,
 }
 
 function draw(path: string): string | undefined {

@@ -4,6 +4,9 @@
  */
 import type { PayCapabilities } from '@/platform'
 
+/** What the buyer reads when this phone can't pay the way chosen. */
+export const UNSUPPORTED = '当前环境不支持该支付方式，请选择其他方式'
+
 export interface SheetMethod {
   /** label */
   name: string

@@ -8,8 +8,9 @@ import type { OrderPayReply, OrderPayType, PayMode, UmsPayReply } from '@/api'
 import type { PayCapabilities } from '@/platform'
 import { compareMoney, toMinor } from '@/utils/money'
 import { orderListPage } from '@/host/paths'
+import { UNSUPPORTED } from '@/components/PaySheet/methods'
 
-export const UNSUPPORTED = '当前环境不支持该支付方式，请选择其他方式'
+export { UNSUPPORTED }
 export const CHOOSE_METHOD = '请选择支付方式'
 export const NO_ORDER = '请选择要支付的订单'
 export const ZERO_AMOUNT = '支付金额不能为0！'
