@@ -199,8 +199,10 @@ function memberBand(w: number, h: number, from: string, to: string, ring: string
   return svg(
     w,
     h,
-    `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect width="${w}" height="${h}" fill="url(#m)"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.55}" fill="${ring}" fill-opacity=".12"/>` +
+    `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#m)"/>` +
+      `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.55}" fill="${ring}" fill-opacity=".12"/>` +
       `<circle cx="${w * 0.1}" cy="${h}" r="${h * 0.4}" fill="${ring}" fill-opacity=".08"/>`,
   )
 }
@@ -209,7 +211,8 @@ function memberBadge(): string {
   return svg(
     60,
     28,
-    `<rect width="60" height="28" rx="14" fill="#282828"/><text x="30" y="19" font-family="sans-serif" font-size="14" font-weight="700" fill="${GOLD}" text-anchor="middle">SVIP</text>`,
+    `<rect width="60" height="28" rx="14" fill="#282828"/>` +
+      `<text x="30" y="19" font-family="sans-serif" font-size="14" font-weight="700" fill="${GOLD}" text-anchor="middle">SVIP</text>`,
   )
 }
 
