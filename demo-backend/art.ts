@@ -33,8 +33,6 @@ const FIXED: Record<string, () => string> = {
   '/static/demo/vip-right-coupon.svg': () => lineIcon(G.card, '#B8862F'),
   '/static/demo/vip-right-design.svg': () => lineIcon(G.pencil, '#B8862F'),
   '/static/demo/vip-right-delivery.svg': () => lineIcon(G.truck, '#B8862F'),
-  '/static/demo/withdraw_person_steps.svg': () => lineIcon(G.nodes, GREEN),
-  '/static/demo/withdraw_merchant_steps.svg': () => lineIcon(G.nodes, GREEN),
   '/static/demo/logo.svg': () => logoSvg(false),
   '/static/demo/login-logo.svg': () => logoSvg(false),
   '/static/demo/routine-logo.svg': () => logoSvg(true),
