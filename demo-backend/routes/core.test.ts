@@ -6,6 +6,7 @@ import { maxQuantity, useIconTable } from '@/services/icons'
 import { getconfig, getNavigation, getAppVersion, getNewsCount, getUserInfo, getAllBgIcon } from '@/api'
 import { getCollectUserList, userCollectDel } from '@/api/catalog'
 import { historyDel, historyList } from '@/api/user'
+import { clientCasesList, getDesignerCasesList } from '@/api/designer'
 import { issueToken } from '../session'
 import { ICON_KEYS } from '../seed/coreIcons'
 import { setCustomTabBar } from './core'
@@ -68,9 +69,13 @@ describe('core area', () => {
       const { data: user } = await getUserInfo()
       const favourites = await getCollectUserList({ page: 1, limit: 100 })
       const history = await historyList({ page: 1, limit: 100 })
-      expect([user.total_collect_product, user.total_visit_product]).toEqual([
+      // A designer's counter opens the own cases, anyone else's the cases received.
+      const cases =
+        uid === 2 ? await getDesignerCasesList({ page: 1, limit: 100 }) : await clientCasesList({ page: 1, limit: 100 })
+      expect([user.total_collect_product, user.total_visit_product, user.my_cases_count]).toEqual([
         favourites.data.count,
         history.data.result.length,
+        cases.data.count,
       ])
     }
     signInAs(1)
