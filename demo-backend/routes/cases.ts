@@ -347,6 +347,62 @@ function listed(req: DemoRequest, rows: CaseRecord[], matchClientName: boolean) 
   return { list: page.list.map((c) => view(req, c, false)), count: page.count }
 }
 
+function blankCase(user: DemoUser): CaseRecord {
+  const id = nextId++
+  return {
+    designer_cases_id: id,
+    uid: user.uid,
+    cr_str: `case${id}share`,
+    name: '',
+    client_name: '',
+    style: caseStyles[0].name,
+    style_id: caseStyles[0].group_data_id,
+    budget: '',
+    area: '',
+    room: 1,
+    living: 1,
+    toilet: 1,
+    kitchen: 1,
+    address: '',
+    category: [],
+    slide_image: [],
+    remark: '',
+    is_open: 0,
+    is_top: 0,
+    views: 0,
+    create_time: now(),
+    update_time: now(),
+    lines: [],
+    step: 0,
+  }
+}
+
+/**
+ * A designer's new case filled from elsewhere (a series made into a case): named, with its lines
+ * grouped by the space whose name they came under. Lines of a space the cases know no name of
+ * go into the first space. Returns the new case's id, which the case pages then open.
+ */
+export function addFilledCase(
+  user: DemoUser,
+  name: string,
+  lines: ReadonlyArray<{ space: string; product_attr_unique: string; cart_num: number }>,
+): number {
+  const c = blankCase(user)
+  c.name = name
+  for (const l of lines) {
+    const space = caseSpaces.find((x) => x.cate_name === l.space) ?? caseSpaces[0]
+    if (!c.category.includes(space.designer_cate_id)) c.category.push(space.designer_cate_id)
+    c.lines.push({
+      cart_id: nextLineId++,
+      product_attr_unique: l.product_attr_unique,
+      cart_num: l.cart_num,
+      designer_cate_id: space.designer_cate_id,
+    })
+  }
+  cases.push(c)
+  return c.designer_cases_id
+}
+
 function config(req: DemoRequest) {
   return absolute(req, { style: caseStyles, category: caseSpaces, ...layoutCounts })
 }
@@ -361,37 +417,10 @@ export default defineArea(
     r.get('client/cases/detail/:id', (req) => view(req, receivedCase(req.requireUser(), req.params.id), true))
 
     r.post('designer/cases/create', (req) => {
-      const user = requireDesigner(req)
-      const id = nextId++
-      const c: CaseRecord = {
-        designer_cases_id: id,
-        uid: user.uid,
-        cr_str: `case${id}share`,
-        name: '',
-        client_name: '',
-        style: caseStyles[0].name,
-        style_id: caseStyles[0].group_data_id,
-        budget: '',
-        area: '',
-        room: 1,
-        living: 1,
-        toilet: 1,
-        kitchen: 1,
-        address: '',
-        category: [],
-        slide_image: [],
-        remark: '',
-        is_open: 0,
-        is_top: 0,
-        views: 0,
-        create_time: now(),
-        update_time: now(),
-        lines: [],
-        step: 0,
-      }
+      const c = blankCase(requireDesigner(req))
       applyForm(c, req.body, true)
       cases.push(c)
-      return { designer_cases_id: id }
+      return { designer_cases_id: c.designer_cases_id }
     })
 
     r.post('designer/cases/update/:id', (req) => {

@@ -8,6 +8,7 @@
 import { DemoFailure, defineArea, paged, type DemoRequest, type DemoUser } from '../kit'
 import { abs } from './addresses'
 import catalog, { catalogProducts } from './catalog'
+import { addFilledCase } from './cases'
 import { categories, type SeedProduct } from '../seed/catalog'
 import {
   OFF_SHELF_PRODUCT_ID,
@@ -21,12 +22,10 @@ import {
 
 let series: SeedSeries[] = []
 let createdCases: Array<{ case_id: number; uid: number; series_id: number }> = []
-let nextCaseId = 501
 
 function reset(): void {
   series = seedSeries()
   createdCases = []
-  nextCaseId = 501
 }
 reset()
 
@@ -256,7 +255,15 @@ export default defineArea(
       const user = req.requireUser()
       const s = seriesOr404(req)
       if (user.group_id !== 2) throw new DemoFailure('仅设计师可创建方案')
-      const made = { case_id: nextCaseId++, uid: user.uid, series_id: s.series_id }
+      const lines = s.spaces.flatMap((space) =>
+        space.rows.flatMap((r) => {
+          const sku = skuOf(r.product_id, r.sku)
+          return sku
+            ? [{ space: space.cate_name, product_attr_unique: sku.unique, cart_num: Math.max(1, r.num ?? 1) }]
+            : []
+        }),
+      )
+      const made = { case_id: addFilledCase(user, s.title, lines), uid: user.uid, series_id: s.series_id }
       createdCases.push(made)
       return { case_id: made.case_id }
     })
