@@ -44,6 +44,11 @@ export interface Paging<T> {
   footer: ComputedRef<string>
   /** Ended with no rows at all. */
   empty: ComputedRef<boolean>
+  /**
+   * No rows because the last ask failed: the page shows why with a way to try again, rather
+   * than an empty list that claims nothing matches.
+   */
+  failedEmpty: ComputedRef<boolean>
   /** Starts again at page 1; any reply still on its way is dropped. */
   reload: () => Promise<void>
   /** Asks for the next page; ignored while one is loading or after the end. */
@@ -108,8 +113,9 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     return opts.moreText ?? '加载更多'
   })
   const empty = computed(() => finished.value && list.value.length === 0)
+  const failedEmpty = computed(() => list.value.length === 0 && !loading.value && error.value !== undefined)
 
-  return { list, page, count, loading, finished, loaded, error, footer, empty, reload, loadMore }
+  return { list, page, count, loading, finished, loaded, error, footer, empty, failedEmpty, reload, loadMore }
 }
 
 function toCount(v: unknown): number | undefined {

@@ -342,7 +342,7 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
           (res) => {
             storeTypeArr.value = (Array.isArray(res.data) ? res.data : []).map((t) => ({ ...t, check: false }))
           },
-          (e: unknown) => void Tips(e),
+          (e: unknown) => void Tips(failureText(e)),
         ),
       )
     }
@@ -355,7 +355,7 @@ export function useProductFilter(opts: ProductFilterOptions = {}) {
               .map((p) => ({ ...p, check: false, showValue: false, parmasValue: [] }))
             parmasStatus.value = true
           },
-          (e: unknown) => void Tips(e),
+          (e: unknown) => void Tips(failureText(e)),
         ),
       )
     }

@@ -304,6 +304,20 @@ describe('the category product list', () => {
     expect(page(m).get('[data-testid="right-slider"]').isVisible()).toBe(true)
   })
 
+  it.each([
+    ['store/product/params/lst', '接口不存在: /api/store/product/params/lst', '加载失败，请稍后重试'],
+    ['store/merchant/type/lst', 'Internal Server Error', '加载失败，请稍后重试'],
+    ['store/merchant/type/lst', '商户类型维护中', '商户类型维护中'],
+  ])('a side list that fails (%s) says so in words a shopper reads', async (path, message, text) => {
+    const m = await mountPage(
+      ROUTE,
+      { id: 101 },
+      { before: ({ demo }) => demo.faults.set(path, { status: 500, message, once: true }) },
+    )
+    await tap(m, tabs(m)[3])
+    expect(m.platform.lastToast()).toBe(text)
+  })
+
   it('shows the failure of a page and keeps the rows', async () => {
     const m = await mountPage(ROUTE, { id: 101 })
     m.demo.faults.set('product/spu/lst', { status: 400, message: '商品列表维护中', once: true })

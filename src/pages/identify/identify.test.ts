@@ -287,6 +287,23 @@ describe('the image-search result page', () => {
     expect(m.top().get('[data-testid="no-match"]').findAll('[data-testid="fall-product"]').length).toBeGreaterThan(0)
   })
 
+  it('says why the products of another object did not come, naming no endpoint, and brings them on a retry', async () => {
+    const m = await openResult(REGIONS)
+    m.demo.faults.set('product/spu/img_search', {
+      status: 404,
+      message: '接口不存在: /api/product/spu/img_search',
+      once: true,
+    })
+    await m.top().findAll('[data-testid="region"]')[1].trigger('click')
+    await m.flush()
+    expect(m.top().get('[data-testid="load-failed"]').text()).toContain('加载失败，请稍后重试')
+    expect(m.platform.toasts().join()).not.toContain('/api/')
+    await m.top().get('[data-testid="load-failed"] button').trigger('click')
+    await m.flush()
+    expect(m.top().find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(matchCards(m).length).toBeGreaterThan(0)
+  })
+
   it("shows a failed page's message and asks for the same page again", async () => {
     const m = await openResult(REGIONS)
     m.demo.faults.set('product/spu/img_search', { status: 400, message: '服务繁忙', once: true })

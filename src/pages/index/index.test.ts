@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { catalogProducts } from '@demo/routes/catalog'
+import { seedContentGroups } from '@demo/seed/home'
 import { AD_CLOSED, HOME_LIST_TYPE } from '@/utils/storageKeys'
 import { useAppStore } from '@/store'
 
@@ -71,6 +72,19 @@ describe('the home tab', () => {
     expect(visible(again, 'home-scenes')).toBe(true)
   })
 
+  it('says a failed scene page in words a shopper reads, naming no endpoint', async () => {
+    const m = await mountPage(
+      'pages/index/index',
+      {},
+      {
+        before: ({ demo }) =>
+          demo.faults.set('series/lst', { status: 404, message: '接口不存在: /api/series/lst', once: true }),
+      },
+    )
+    expect(m.platform.toasts()).toContain('加载失败，请稍后重试')
+    expect(m.platform.toasts().join()).not.toContain('/api/')
+  })
+
   it('opens a scene on the series detail page with its series id', async () => {
     const m = await mountPage(
       'pages/index/index',
@@ -115,6 +129,21 @@ describe('the home tab', () => {
     await m.flush()
     expect(ad()).toBeNull()
     expect(m.platform.storage.get(AD_CLOSED)).toBe(true)
+  })
+
+  it('says an advertisement target that cannot be opened in words, not in the host error', async () => {
+    const groups = seedContentGroups()
+    const prop = groups.ad_index_prop as { status: number; arr: Array<Record<string, unknown>> }
+    // A tab page cannot be pushed: the host refuses the operator's choice of operation.
+    prop.arr[0] = { ...prop.arr[0], jump_type: 'navigateTo', url: '/pages/goods_cate/goods_cate' }
+    const m = await mountPage(
+      'pages/index/index',
+      {},
+      { before: ({ demo }) => demo.faults.set('get_group_data', { status: 200, data: groups }) },
+    )
+    document.body.querySelector<HTMLElement>('[data-testid="home-ad"] .ad-pic')!.click()
+    await m.flush()
+    expect(m.platform.lastToast()).toBe('链接地址不正确')
   })
 
   it('has no floating quick menu over its blocks', async () => {

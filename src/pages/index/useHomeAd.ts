@@ -4,6 +4,7 @@ import { navigateTo, redirectTo, reLaunch, switchTab } from '@/host'
 import { resolveTarget, REFUSED_TEXT } from '@/host/links'
 import { platform } from '@/platform'
 import { $util } from '@/services'
+import { failureText } from '@/components/LoadFailed/failure'
 import { AD_CLOSED } from '@/utils/storageKeys'
 import { hostOpOf, type HomeBlocks } from './homeBlocks'
 
@@ -41,7 +42,7 @@ export function useHomeAd(blocks: Readonly<Ref<HomeBlocks>>) {
           : target.url
         : '/pages/annex/web_view/index?url=' + encodeURIComponent(target.url)
     const run = { navigateTo, redirectTo, switchTab, reLaunch }[op]
-    void run(url).catch((e: unknown) => $util.Tips({ title: e }))
+    void run(url).catch((e: unknown) => $util.Tips({ title: failureText(e, REFUSED_TEXT) }))
   }
 
   return { showAdPopup, showUnlessClosed, hideAd, closeAd, followAd }

@@ -3,6 +3,7 @@ import { getBroadcastApi, getHomeRecommend, getProductHot, getSeriesList, type P
 import type { PageReply } from '@/composables/usePaging'
 import type { TickerEntry } from '@/composables/useTicker'
 import { $util } from '@/services'
+import { failureText } from '@/components/LoadFailed/failure'
 import { useAppStore } from '@/store'
 import { useHomeLists, useHomeTicker, useRecommendCycle } from './homeFeeds'
 
@@ -11,7 +12,7 @@ export function useHomeFeedSources() {
   const { products, scenes } = useHomeLists({
     loadProducts: async (page, limit) => (await getProductHot(page, limit, 'home')).data,
     loadScenes: async (query) => (await getSeriesList(query)).data as unknown as PageReply<ProductCard>,
-    onSceneError: (e) => void $util.Tips({ title: e }),
+    onSceneError: (e) => void $util.Tips({ title: failureText(e) }),
   })
   const recommend = useRecommendCycle({
     load: async (page, limit) => (await getHomeRecommend(page, limit)).data,
@@ -24,7 +25,7 @@ export function useHomeFeedSources() {
       const data = (await getBroadcastApi()).data
       return (Array.isArray(data) ? data : []) as TickerEntry[]
     },
-    onError: (e) => void $util.Tips({ title: e }),
+    onError: (e) => void $util.Tips({ title: failureText(e) }),
   })
   return { products, scenes, recommend, ticker }
 }

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { switchTab } from '@/host'
 import { resolveTarget, REFUSED_TEXT } from '@/host/links'
 import { $util } from '@/services'
+import { failureText } from '@/components/LoadFailed/failure'
 import { requireSignIn } from '@/services/signIn'
 import { useAppStore } from '@/store'
 
@@ -24,7 +25,7 @@ export function useHomeNotices() {
       void $util.Tips({ title: REFUSED_TEXT })
       return
     }
-    void switchTab(target.path).catch((e: unknown) => $util.Tips({ title: e }))
+    void switchTab(target.path).catch((e: unknown) => $util.Tips({ title: failureText(e, REFUSED_TEXT) }))
   }
 
   return { inform, refreshUnread, openNotice }

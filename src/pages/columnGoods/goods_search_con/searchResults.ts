@@ -75,9 +75,7 @@ export function useSearchResults() {
   })
 
   /** The first page of results failed: the page says so and offers to ask again, not "no match". */
-  const firstPageFailed = computed(
-    () => results.list.value.length === 0 && !results.loading.value && results.error.value !== undefined,
-  )
+  const firstPageFailed = results.failedEmpty
 
   /** No results to show: the page says so and recommends instead (not while page 1 is still coming). */
   const noMatch = computed(

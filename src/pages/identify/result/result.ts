@@ -8,6 +8,7 @@ import { getProductHot, getSearchResult, type ImageRegion, type ProductCard } fr
 import { platform } from '@/platform'
 import { Tips } from '@/services'
 import { usePaging } from '@/composables/usePaging'
+import { failureText } from '@/components/LoadFailed/failure'
 import { digitsOrUndefined } from '@/utils/ids'
 import { AI_RESULT } from '@/utils/storageKeys'
 import { photoSrc, readAiResult } from '../photo'
@@ -25,13 +26,13 @@ export function useImageResult() {
     limit: 10,
     ...TEXTS,
     fetch: async ({ page, limit }) => (await getSearchResult({ page, limit, img_id: imgId.value })).data,
-    onError: (e) => void Tips({ title: e }),
+    onError: (e) => void Tips({ title: failureText(e) }),
   })
   const recommend = usePaging<ProductCard>({
     limit: 10,
     ...TEXTS,
     fetch: async ({ page, limit }) => (await getProductHot(page, limit)).data,
-    onError: (e) => void Tips({ title: e }),
+    onError: (e) => void Tips({ title: failureText(e) }),
   })
 
   /** Nothing matched: the page says so and recommends instead (not while the first page is coming). */

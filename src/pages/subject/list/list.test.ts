@@ -119,6 +119,45 @@ describe('the series list page', () => {
     expect(m.top().find('[data-testid="series-summary"]').exists()).toBe(false)
   })
 
+  it.each([
+    [
+      'the chips',
+      'series/config',
+      { status: 404, message: '接口不存在: /api/series/config', once: true },
+      '加载失败，请稍后重试',
+    ],
+    [
+      'the first page',
+      'series/lst',
+      { status: 404, message: '接口不存在: /api/series/lst', once: true },
+      '加载失败，请稍后重试',
+    ],
+    ['the first page, in words', 'series/lst', { status: 400, message: '系列维护中', once: true }, '系列维护中'],
+  ])('says why it is empty when %s failed, naming no endpoint, and loads on a retry', async (_n, path, fault, text) => {
+    const m = await mountPage('pages/subject/list/index', {}, { before: ({ demo }) => demo.faults.set(path, fault) })
+    expect(m.top().find('[data-testid="series-empty"]').exists()).toBe(false)
+    expect(m.top().get('[data-testid="load-failed"]').text()).toContain(text)
+    expect(m.platform.toasts().join()).not.toContain('/api/')
+    await m.top().get('[data-testid="load-failed"] button').trigger('click')
+    await m.flush()
+    expect(m.top().find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(cards(m)).toHaveLength(10)
+  })
+
+  it('shows a loading mark, not "nothing here", while the first page is on its way', async () => {
+    const m = await mountPage(
+      'pages/subject/list/index',
+      {},
+      { before: ({ demo }) => demo.faults.set('series/lst', { delayMs: 300, once: true }) },
+    )
+    expect(m.top().find('[data-testid="series-loading"]').exists()).toBe(true)
+    expect(m.top().find('[data-testid="series-empty"]').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 400))
+    await m.flush()
+    expect(m.top().find('[data-testid="series-loading"]').exists()).toBe(false)
+    expect(cards(m)).toHaveLength(10)
+  })
+
   it('opens a series from its card', async () => {
     const m = await mountPage('pages/subject/list/index')
     await cards(m)[0].trigger('click')

@@ -3,11 +3,12 @@
  * again at page 1 and wins over a page still on its way; the chips scroll away behind a one-line
  * summary once the page is scrolled.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getScreen, getSeriesList, type SeriesCard, type SeriesChip, type SeriesConfig } from '@/api/series'
 import type { Id } from '@/api/catalog'
 import { usePaging } from '@/composables/usePaging'
 import { Tips } from '@/services/tips'
+import { failureText } from '@/components/LoadFailed/failure'
 
 export const ALL_CHIP: SeriesChip = { name: '全部', group_data_id: '' }
 
@@ -46,8 +47,20 @@ export function useSeriesList() {
 
   const paging = usePaging<SeriesCard>({
     fetch: async ({ page, limit }) => (await getSeriesList({ page, limit, style: style.value, area: area.value })).data,
-    onError: (e) => void Tips({ title: e }),
+    onError: (e) => void Tips({ title: failureText(e) }),
   })
+  /** The chips failed before the first list came: nothing was asked, so nothing is on screen. */
+  const screenError = shallowRef<unknown>(undefined)
+  /** Why the list is empty when a load failed (the chips, or the first page), else undefined. */
+  const failure = computed(() => screenError.value ?? (paging.failedEmpty.value ? paging.error.value : undefined))
+  /** The first page is on its way: a loading mark, not "nothing here". */
+  const firstLoading = computed(
+    () => paging.list.value.length === 0 && !paging.loaded.value && failure.value === undefined,
+  )
+
+  function retry(): Promise<void> {
+    return screenError.value !== undefined ? show() : paging.reload()
+  }
 
   const footer = computed(() => {
     if (!paging.loaded.value) return '加载更多'
@@ -75,9 +88,12 @@ export function useSeriesList() {
     let config: SeriesConfig
     try {
       config = (await getScreen()).data
-    } catch {
+    } catch (e) {
+      // Before the first list there is nothing on screen to keep: the page says why instead.
+      if (!shown) screenError.value = e
       return
     }
+    screenError.value = undefined
     if (!shown) {
       shown = true
       applyChips(config, styleId, undefined)
@@ -123,5 +139,8 @@ export function useSeriesList() {
     onScroll,
     expandCollapse,
     loadData: paging.loadMore,
+    failure,
+    firstLoading,
+    retry,
   }
 }
