@@ -178,3 +178,22 @@ test('the series list drops its chip rows out of sight once scrolled, and brings
   await list.getByTestId('series-summary').tap()
   await expect(chips).toBeVisible()
 })
+
+test('a series list whose first page failed says why, and a retry brings the series', async ({ page, request }) => {
+  await request.post(`${BACKEND}/__demo/faults`, {
+    data: { path: 'series/lst', status: 404, message: '接口不存在: /api/series/lst', once: true },
+  })
+  try {
+    await openApp(page, '#/pages/subject/list/index')
+    const list = topPage(page)
+    const failed = list.getByTestId('load-failed')
+    await expect(failed).toContainText('加载失败，请稍后重试')
+    await expect(list.getByTestId('series-empty')).toHaveCount(0)
+    await expect(page.getByText('/api/')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('series-list-failed.png') })
+    await failed.getByRole('button', { name: '重试' }).tap()
+    await expect(list.getByTestId('series-card').first()).toBeVisible()
+  } finally {
+    await request.post(`${BACKEND}/__demo/faults`, { data: { path: 'series/lst', clear: true } })
+  }
+})
