@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
-import { createWebUi, vantPieces } from './ui'
+import { createWebUi, LOADING_DELAY_MS, vantPieces } from './ui'
 
 async function settle() {
   for (let i = 0; i < 5; i++) await nextTick()
@@ -49,5 +49,48 @@ describe('the browser UI services', () => {
       (el) => el.style.display !== 'none',
     )
     expect(shown.map((el) => el.textContent)).toEqual(['已复制'])
+  })
+
+  const shownToasts = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.textContent)
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+  it('shows no loading indicator for a wait shorter than its delay, and holds taps meanwhile', async () => {
+    const ui = createWebUi()
+    ui.showLoading({ title: '加载中' })
+    expect(document.querySelectorAll('[data-testid="loading-guard"]')).toHaveLength(1)
+    await wait(LOADING_DELAY_MS / 2)
+    ui.hideLoading()
+    await settle()
+    expect(shownToasts()).toEqual([])
+    expect(document.querySelector('[data-testid="loading-guard"]')).toBeNull()
+  })
+
+  it.each([
+    ['with a mask', true, 1],
+    ['without a mask', false, 0],
+  ])('shows a longer wait once its delay has passed, %s', async (_n, mask, guards) => {
+    const ui = createWebUi()
+    ui.showLoading({ title: '提交中', mask })
+    expect(document.querySelectorAll('[data-testid="loading-guard"]')).toHaveLength(guards)
+    await wait(LOADING_DELAY_MS + 50)
+    await settle()
+    expect(shownToasts()).toEqual(['提交中'])
+    expect(document.querySelector('[data-testid="loading-guard"]')).toBeNull()
+    ui.hideLoading()
+    await settle()
+    expect(shownToasts()).toEqual([])
+  })
+
+  it('a message before the delay ends the wait: only the message shows', async () => {
+    const ui = createWebUi()
+    ui.showLoading({ title: '加载中' })
+    ui.toast({ title: '请求失败' })
+    await wait(LOADING_DELAY_MS + 50)
+    await settle()
+    expect(shownToasts()).toEqual(['请求失败'])
+    expect(document.querySelector('[data-testid="loading-guard"]')).toBeNull()
   })
 })

@@ -31,14 +31,41 @@ export function warmUpPieces(): void {
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+/**
+ * A loading indicator shows only once the wait passes this long: most loads end sooner, and an
+ * indicator that flashes over a page already drawn looks broken. Its mask holds taps from the start.
+ */
+export const LOADING_DELAY_MS = 300
+
+/** A clear layer that takes the taps a masked loading indicator would take, before it shows. */
+function tapGuard(): HTMLElement {
+  const el = document.createElement('div')
+  el.setAttribute('data-testid', 'loading-guard')
+  el.style.cssText = 'position:fixed;inset:0;z-index:2000;background:transparent'
+  document.body.appendChild(el)
+  return el
+}
+
 export function createWebUi(): UiService {
   // Vant keeps one toast, so a message replaces a showing loading indicator; hideLoading must then
   // leave the message alone, and hideToast must not end a loading indicator.
   let loadingShowing = false
+  // The indicator asked for is up (or on its way up) once its delay has passed.
+  let loadingShown = false
+  let loadingTimer: ReturnType<typeof setTimeout> | undefined
+  let guard: HTMLElement | undefined
+  const dropPendingLoading = () => {
+    clearTimeout(loadingTimer)
+    loadingTimer = undefined
+    guard?.remove()
+    guard = undefined
+  }
 
   return {
     toast(o: ToastOptions) {
+      dropPendingLoading()
       loadingShowing = false
+      loadingShown = false
       whenLoaded(({ showToast }) =>
         showToast({
           message: o.title,
@@ -81,14 +108,28 @@ export function createWebUi(): UiService {
       }
     },
     showLoading(o) {
+      dropPendingLoading()
       loadingShowing = true
-      whenLoaded(({ showLoadingToast }) =>
-        showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 }),
-      )
+      const mask = o?.mask ?? true
+      if (mask && !loadingShown) guard = tapGuard()
+      const show = () => {
+        loadingTimer = undefined
+        loadingShown = true
+        whenLoaded(({ showLoadingToast }) => {
+          showLoadingToast({ message: o?.title ?? '', forbidClick: mask, duration: 0 })
+          guard?.remove()
+          guard = undefined
+        })
+      }
+      // An indicator already up is only retitled.
+      if (loadingShown) show()
+      else loadingTimer = setTimeout(show, LOADING_DELAY_MS)
     },
     hideLoading() {
-      if (loadingShowing) whenLoaded(({ closeToast }) => closeToast())
+      dropPendingLoading()
+      if (loadingShowing && loadingShown) whenLoaded(({ closeToast }) => closeToast())
       loadingShowing = false
+      loadingShown = false
     },
     async actionSheet(o) {
       let ActionSheet: Pieces['ActionSheet']
