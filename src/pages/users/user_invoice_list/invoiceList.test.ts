@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applyBatchRecipt } from '@/api'
-import { getCurrentPages } from '@/host'
+import { getCurrentPages, navigateBack } from '@/host'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { applicationBody, recordStatusText, shownRows } from '../components/invoice/application'
@@ -146,6 +146,27 @@ describe('the invoice management page', () => {
     // A person's list has its own values: no title was taken into it yet.
     expect(m.platform.lastToast()).toBe('请填写发票抬头')
     expect(sent(m, 'order/batch_receipt')).toHaveLength(0)
+  })
+
+  it('keeps the popup with its page while a title is added on top, and finds it as it was on coming back', async () => {
+    const m = await open()
+    await tickAndOpen(m)
+    typeInto('email', 'lin@work.example.cn')
+    inBody('[data-testid="form-title-row"]').click()
+    await m.flush()
+    inBodyAll('[data-testid="title-chooser"] button')
+      .find((b) => b.textContent === '添加新发票抬头')!
+      .click()
+    await m.flush()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/users/user_invoice_rise_edit/index')
+    expect(m.top().find('[data-testid="invoice-form"]').exists()).toBe(false)
+    expect(m.top().find('[data-testid="title-chooser"]').exists()).toBe(false)
+    await navigateBack()
+    await m.flush()
+    expect(m.top().find('[data-testid="invoice-form"]').exists()).toBe(true)
+    expect((inBody('[data-testid="invoice-form"] input[name="email"]') as HTMLInputElement).value).toBe(
+      'lin@work.example.cn',
+    )
   })
 
   it('keeps the popup and the selection when the backend refuses, and says why', async () => {
