@@ -4,7 +4,7 @@
  * code with the captcha's result, then starts the countdown.
  */
 import type { Ref } from 'vue'
-import type { VerifyResult } from '@/api'
+import { phoneRegisterReset, registerVerifyByPhone, type VerifyResult } from '@/api'
 import { firstFailure, isPassword, isPhone, isSmsCode, type FormCheck } from '@/utils/formRules'
 import { useSmsCode } from '@/utils/smsCode'
 import { usePending } from '@/composables/usePending'
@@ -181,4 +181,26 @@ export function useConfirm(
   }
 
   return { confirm, pending: submit.pending }
+}
+
+/**
+ * A password change by a code to the account's own number: the code goes to `account` with the
+ * captcha's proof, the reset sends the same full number with the code and the new password, and
+ * success goes back one page. The checks are the page's own.
+ */
+export function useOwnNumberReset(
+  verify: Ref<CaptchaPopup | null | undefined>,
+  account: Ref<string>,
+  checks: { code: () => string | null; submit: () => string | null },
+  fields: () => { captcha: string; password: string },
+) {
+  const { sms, handleVerify, success } = useCodeButton(verify, checks.code, (proof) =>
+    registerVerifyByPhone(account.value, { toke: proof.token, captchaVerification: proof.captchaVerification }),
+  )
+  const { confirm, pending } = useConfirm(
+    checks.submit,
+    () => phoneRegisterReset({ account: account.value, ...fields() }),
+    () => ({ tab: 3, url: 1 }),
+  )
+  return { sms, handleVerify, success, confirm, pending }
 }
