@@ -17,6 +17,7 @@ import cart from './routes/cart'
 import addressBook from './routes/addresses_book'
 import orders from './routes/orders'
 import refunds from './routes/refunds'
+import reviews from './routes/reviews'
 import cases from './routes/cases'
 import workbench from './routes/workbench'
 import withdraw from './routes/withdraw'
@@ -45,6 +46,7 @@ export const areas: Area[] = [
   addressBook,
   orders,
   refunds,
+  reviews,
   cases,
   workbench,
   withdraw,

@@ -228,6 +228,27 @@ const BACKEND_PNG: Record<string, () => string> = {
   svip_coupon: () => memberBand(220, 230, '#FDF1DC', '#F8E2BC', '#FFFFFF'),
   crown: () => lineIcon(G.crown, GOLD, 3),
   svip: memberBadge,
+  no_commen: () => lineIcon(G.doc, '#BBBBBB'),
+}
+
+/** The themed pictures of the after-sale and review pages (the theme suffix may follow the name). */
+const DIY: Record<string, () => string> = {
+  score1: starStripSvg,
+  select01: () => lineIcon(G.yen, GREEN),
+  select02: () => lineIcon(G.back, GREEN),
+}
+
+/** Five filled stars in a 140×24 strip, for a rating bar that shows a part of it. */
+function starStripSvg(): string {
+  const star = (x: number) => {
+    const pts = Array.from({ length: 10 }, (_v, i) => {
+      const r = i % 2 ? 4.6 : 11
+      const a = -Math.PI / 2 + (i * Math.PI) / 5
+      return `${(x + 12 + r * Math.cos(a)).toFixed(2)},${(12.5 + r * Math.sin(a)).toFixed(2)}`
+    })
+    return `<polygon points="${pts.join(' ')}" fill="${GREEN}"/>`
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="24" viewBox="0 0 140 24">${[0, 29, 58, 87, 116].map(star).join('')}</svg>`
 }
 
 function draw(path: string): string | undefined {
@@ -237,6 +258,8 @@ function draw(path: string): string | undefined {
   if (hosted) return IMAGE_HOST_ART[hosted[1]]?.()
   const fixedPng = /^\/static\/images\/([\w-]+)\.png$/.exec(path)
   if (fixedPng && BACKEND_PNG[fixedPng[1]]) return BACKEND_PNG[fixedPng[1]]()
+  const diy = /^\/static\/diy\/(score1|select01|select02)[\w-]*\.png$/.exec(path)
+  if (diy) return DIY[diy[1]]()
   let m = /^\/static\/icon\/([\w-]+)\.svg$/.exec(path)
   if (m) return ICONS.has(m[1]) ? iconSvg(m[1]) : undefined
   m = /^\/static\/page\/([\w-]+)\.svg$/.exec(path)

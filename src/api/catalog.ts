@@ -220,10 +220,35 @@ export function getSearchKeyword() {
   return apiRequest.get<unknown[]>('common/hot_keyword', undefined, { noAuth: true })
 }
 
+/** One buyer's review of a product. */
+export interface ProductReview {
+  reply_id?: number
+  nickname?: string
+  avatar?: string
+  /** The product's score, 1 to 5. */
+  product_score?: number | string
+  comment?: string
+  pics?: string[]
+  sku?: string
+  create_time?: string
+  /** The seller's answer, when there is one. */
+  merchant_reply_content?: string
+  [k: string]: unknown
+}
+
+/** A page of a product's reviews of one kind, with the product's rating. */
+export interface ReviewSummary {
+  list: ProductReview[]
+  /** The width of the star bar's filled part, a length text ("96%"). */
+  star?: string
+  /** The positive rate, as shown ("98%"). */
+  rate?: string | number
+  stat?: { count?: number; best?: number; middle?: number; negative?: number }
+  count?: number
+}
+
 export function getReplyList(productId: Id, query: { page: number; limit: number; type?: string }) {
-  return apiRequest.get<{ list: unknown[]; [k: string]: unknown }>('reply/lst/' + seg(productId), query, {
-    noAuth: true,
-  })
+  return apiRequest.get<ReviewSummary>('reply/lst/' + seg(productId), query, { noAuth: true })
 }
 
 export function collectAdd(body: CollectBody) {

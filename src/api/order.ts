@@ -690,6 +690,20 @@ export function expressList() {
   return apiRequest.get<Array<{ label: string; value: string }>>('common/express')
 }
 
+/** The review of one bought line of a finished order. */
+export interface OrderReview {
+  order_id: Id
+  /** 1 to 5 */
+  product_score: number
+  service_score: number
+  comment: string
+  pics: string[]
+}
+
+export function postOrderComment(cartId: Id, body: OrderReview) {
+  return apiRequest.post('order/reply/' + seg(cartId), body)
+}
+
 /** Takes back a request the seller has not yet answered. */
 export function refundCancel(refundOrderId: Id) {
   return apiRequest.post('refund/cancel/' + seg(refundOrderId))
