@@ -3,25 +3,13 @@
  * backend is shown: only web addresses (or the backend's own /static/ paths) ever reach an image.
  */
 import type { ImageRegion } from '@/api'
-import { HTTP_REQUEST_URL } from '@/config'
 
 export interface AiResult {
   img_url: string
   data: ImageRegion[]
 }
 
-/** An address an <img> may load, or '' for anything else (`javascript:`, `data:`, junk). */
-export function photoSrc(address: unknown): string {
-  const text = typeof address === 'string' ? address.trim() : ''
-  if (!text) return ''
-  if (text.startsWith('/static/')) return HTTP_REQUEST_URL + text
-  try {
-    const u = new URL(text)
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : ''
-  } catch {
-    return ''
-  }
-}
+export { photoSrc } from '@/utils/photoSrc'
 
 export function encodeAiResult(result: AiResult): string {
   return JSON.stringify(result)
