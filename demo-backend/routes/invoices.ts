@@ -96,7 +96,44 @@ function nowText(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-export default defineArea(
+/** A one-page PDF holding a few ASCII lines: the issued invoice a record's file address serves. */
+export function invoicePdf(lines: string[]): string {
+  const text = lines
+    .map((l, i) => `BT /F1 14 Tf 56 ${780 - i * 24} Td (${l.replace(/[\\()]/g, (c) => '\\' + c)}) Tj ET`)
+    .join('\n')
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let out = '%PDF-1.4\n'
+  const offsets = objects.map((o, i) => {
+    const at = out.length
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`
+    return at
+  })
+  const xref = out.length
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return out
+}
+
+/** The file of an issued invoice, at the address its record names. */
+function invoiceFile(urlPath: string): Response | undefined {
+  const found = records.find((r) => r.status > 0 && r.receipt_file && r.receipt_file === urlPath)
+  if (!found) return undefined
+  const body = invoicePdf([
+    `Invoice ${found.receipt_sn}`,
+    `Amount ${found.receipt_price}`,
+    `Issued ${found.status_time}`,
+  ])
+  return new Response(body, { headers: { 'content-type': 'application/pdf' } })
+}
+
+const area = defineArea(
   'invoices',
   (r) => {
     r.get('user/receipt/lst', (req) => {
@@ -211,3 +248,6 @@ export default defineArea(
   },
   reset,
 )
+area.serveStatic = invoiceFile
+
+export default area
