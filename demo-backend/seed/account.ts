@@ -1,4 +1,5 @@
 /** Seed of the account area: the operator's texts (HTML) by key, as the agreement pages show them. */
+import { MEMBER_CLAUSE } from './membership'
 
 export const AGREEMENT_KEYS = [
   'sys_about_us',
@@ -9,6 +10,7 @@ export const AGREEMENT_KEYS = [
   'the_cancellation_msg',
   'sys_integral_rule',
   'sys_presell_agree',
+  'sys_svip_agree',
 ] as const
 export type AgreementKey = (typeof AGREEMENT_KEYS)[number]
 
@@ -26,6 +28,7 @@ export function seedAgreements(): Record<AgreementKey, string> {
       '<h3>注销账号</h3><p>申请注销前，请确认：</p><p>1. 账号内无未完成的订单与售后；</p><p>2. 账号内余额与收益已全部提取；</p><p>3. 注销后账号将无法恢复，绑定的手机号可重新注册。</p>',
     sys_presell_agree:
       '<h3>预售协议</h3><p>预售商品需先支付定金，尾款须在约定时间内支付；因买家原因未支付尾款的，定金不予退还。</p>',
+    sys_svip_agree: MEMBER_CLAUSE,
     sys_integral_rule:
       '<h3>积分说明</h3><p>1. 在商城购物，每消费 1 元可获得 1 积分，订单完成后到账。</p><p>2. 积分自获得之日起一年内有效，到期未使用的积分将被清零。</p>',
   }

@@ -518,5 +518,4 @@ export const LEFT_OPEN_ROUTES: readonly string[] = [
   'pages/columnGoods/HotNewGoods/index',
   'pages/columnGoods/goods_coupon_list/index',
   'pages/annex/vip_paid/index',
-  'pages/annex/vip_clause/index',
 ]
