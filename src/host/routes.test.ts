@@ -100,9 +100,9 @@ describe('route table', () => {
     expect(findRoute(path)?.path).toBe(expected)
   })
 
-  it('lists the 32 routes without a screen of their own, all in the table', () => {
-    expect(LEFT_OPEN_ROUTES).toHaveLength(32)
-    expect(new Set(LEFT_OPEN_ROUTES).size).toBe(32)
+  it('lists the 31 routes without a screen of their own, all in the table', () => {
+    expect(LEFT_OPEN_ROUTES).toHaveLength(31)
+    expect(new Set(LEFT_OPEN_ROUTES).size).toBe(31)
     for (const p of LEFT_OPEN_ROUTES) expect(findRoute(p), p).toBeDefined()
   })
 })
