@@ -9,6 +9,7 @@ import { shareAppWXScene, shareAppWXTimeline } from '@/utils/share'
 import { rememberLocalImage, uploadFile, uploadHeaders, uploadImageOne } from './uploads'
 import { configMap } from './configMap'
 import { getCartNum } from './counters'
+import { $util } from './index'
 
 vi.mock('@/host', async (orig) => ({
   ...(await orig<typeof import('@/host')>()),
@@ -147,6 +148,19 @@ describe('uploads', () => {
     expect(demo.requests.at(-1)).toMatchObject({ method: 'POST', path: 'upload/ai_image' })
     await expect(
       uploadFile('http://demo.test/api/upload/invite_image/field', 'https://evil.example.net/x.png'),
+    ).rejects.toBe('请选择图片文件')
+  })
+
+  it('through $util, which loads the uploads at the first call, gives the same reply and the same refusal', async () => {
+    const { platform, demo } = createDemoHarness()
+    const blob = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
+    platform.queuePick({ ok: true, value: [{ path: 'blob:z', size: 4, type: 'image/png', name: 'z.png', blob }] })
+    const cb = vi.fn()
+    await $util.uploadImageOne('upload/ai_image', cb)
+    expect(cb.mock.calls[0][0]).toMatchObject({ status: 200 })
+    expect(demo.requests.at(-1)).toMatchObject({ method: 'POST', path: 'upload/ai_image' })
+    await expect(
+      $util.uploadFile('http://demo.test/api/upload/image/field', new Blob(['x'], { type: 'text/plain' })),
     ).rejects.toBe('请选择图片文件')
   })
 
