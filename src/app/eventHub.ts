@@ -1,6 +1,6 @@
 /** The app-wide event hub (`$eventHub`). */
 import mitt from 'mitt'
-import type { SiteConfig } from '@/api'
+import type { SiteConfig } from '@/api/public'
 
 export type AppEvents = {
   /** The operator settings of this launch have arrived. */

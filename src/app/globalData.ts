@@ -3,7 +3,7 @@
  * the last successful settings load, then overwritten by the operator settings of this launch.
  */
 import { reactive } from 'vue'
-import type { SiteConfig } from '@/api'
+import type { SiteConfig } from '@/api/public'
 import type { ServiceContact } from '@/services/customer'
 
 export interface GlobalData {

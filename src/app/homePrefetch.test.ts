@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({
   getMoreList: vi.fn(() => Promise.resolve({ data: 'banner' })),
   getHomeProjectData: vi.fn(() => Promise.resolve({ data: 'groups' })),
 }))
-vi.mock('@/api', () => api)
+vi.mock('@/api/content', () => api)
 
 describe('the addresses that open on the home tab', () => {
   it.each([

@@ -3,7 +3,7 @@
  * launch page or the home tab, so they are on their way while the tab's code still loads (their
  * pictures are the largest on the first screen). The tab takes them once; later shows ask anew.
  */
-import { getHomeProjectData, getMoreList } from '@/api'
+import { getHomeProjectData, getMoreList } from '@/api/content'
 
 type Early = { at: number; banner: ReturnType<typeof getMoreList>; groups: ReturnType<typeof getHomeProjectData> }
 

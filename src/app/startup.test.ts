@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getconfig } from '@/api'
+import { getconfig } from '@/api/public'
 import { useAppStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { installMemoryPlatform, memoryPlatform } from '@tests/support/memoryPlatform'
@@ -18,7 +18,7 @@ import {
 } from './startup'
 import { isShareCommand } from './shareCommand'
 
-vi.mock('@/api', async (orig) => ({ ...(await orig<typeof import('@/api')>()), getconfig: vi.fn() }))
+vi.mock('@/api/public', async (orig) => ({ ...(await orig<typeof import('@/api/public')>()), getconfig: vi.fn() }))
 vi.mock('@/host', async (orig) => ({
   ...(await orig<typeof import('@/host')>()),
   hideTabBar: vi.fn(() => Promise.resolve()),

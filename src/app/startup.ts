@@ -4,11 +4,11 @@
  */
 import { getCurrentInstance, type App } from 'vue'
 import { platform, type PermissionKind } from '@/platform'
-import { getconfig, type SiteConfig } from '@/api'
+import { getconfig, type SiteConfig } from '@/api/public'
 import { useAppStore } from '@/store'
 import { hideTabBar, onAppHide, onAppShow, onLaunch } from '@/host'
 import { $Cache } from '@/utils/cache'
-import { $util } from '@/services'
+import { $util } from '@/services/util'
 import { $loadMore } from '@/utils/loadMore'
 import { AD_CLOSED, BIND_PHONE, GLOBAL_DATA, SUBSCRIBE_MESSAGE, UUID, WECHAT_APPID } from '@/utils/storageKeys'
 import { registerGlobalComponents } from '@/components/register'

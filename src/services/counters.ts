@@ -1,5 +1,6 @@
 /** The cart and message counters, kept in the store and shown as tab-bar badges. */
-import { getCartCounts, getNewsCount as fetchNewsCount, type MessageCount } from '@/api'
+import { getCartCounts } from '@/api/order'
+import { getNewsCount as fetchNewsCount, type MessageCount } from '@/api/message'
 import { useAppStore } from '@/store'
 import { removeTabBarBadge, setTabBarBadge } from '@/host'
 
