@@ -44,4 +44,3 @@ export const $util = {
 }
 
 export type Util = typeof $util
-
