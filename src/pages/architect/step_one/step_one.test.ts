@@ -89,6 +89,23 @@ describe('the designer case form', () => {
     expect(creates(m)[0].body).toMatchObject({ category: [11, 13, 15], budget: '8..' })
   })
 
+  it('hides its keyboard and pickers while another page stands over the form, and shows them again on return', async () => {
+    const m = await mountPage('pages/architect/step_one/index', {}, asDesigner)
+    const shown = (id: string) => {
+      const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)
+      return !!el && el.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
+    }
+    await m.top().get('[data-testid="area-row"]').trigger('click')
+    await m.flush()
+    expect(shown('u-keyboard')).toBe(true)
+    await m.host.navigateTo('/pages/users/user_setting/index')
+    await m.flush()
+    expect(shown('u-keyboard')).toBe(false)
+    await m.host.navigateBack()
+    await m.flush()
+    expect(shown('u-keyboard')).toBe(true)
+  })
+
   it('keeps what was typed after a failed save, and saves it on the next tap', async () => {
     const m = await mountPage('pages/architect/step_one/index', {}, asDesigner)
     m.demo.faults.set('designer/cases/create', { status: 400, message: '服务繁忙', once: true })
