@@ -19,6 +19,7 @@ import orders from './routes/orders'
 import refunds from './routes/refunds'
 import reviews from './routes/reviews'
 import cases from './routes/cases'
+import designerPublic from './routes/designerPublic'
 import workbench from './routes/workbench'
 import withdraw from './routes/withdraw'
 import invoices from './routes/invoices'
@@ -48,6 +49,7 @@ export const areas: Area[] = [
   refunds,
   reviews,
   cases,
+  designerPublic,
   workbench,
   withdraw,
   invoices,

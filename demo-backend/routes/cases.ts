@@ -283,6 +283,16 @@ function copyFor(c: CaseRecord, client: DemoUser): CaseRecord {
   }
 }
 
+/** The case as its detail pages read it, for the public page of another area. */
+export function caseView(req: DemoRequest, c: CaseRecord) {
+  return view(req, c, true)
+}
+
+/** Sends a copy of the case to a client, as the share sheet and the answers to requests do. */
+export function sendCaseCopy(c: CaseRecord, client: DemoUser): void {
+  cases.push(copyFor(c, client))
+}
+
 function requireDesigner(req: DemoRequest): DemoUser {
   const user = req.requireUser()
   if (user.group_id !== 2) throw new DemoFailure('您还不是设计师')
@@ -531,7 +541,7 @@ export default defineArea(
       const client = allUsers().find((u) => u.phone === code || u.invite_code.toUpperCase() === code.toUpperCase())
       if (!client) throw new DemoFailure('未找到该客户，请核对手机号或专属码')
       if (client.uid === user.uid) throw new DemoFailure('不能发送给自己')
-      cases.push(copyFor(c, client))
+      sendCaseCopy(c, client)
       return reply({ message: `已发送给${client.nickname}`, data: null })
     })
 

@@ -27,3 +27,11 @@ export function seg(value: string | number): string {
 export function digitsOrUndefined(value: unknown): string | undefined {
   return isDigits(value) ? String(value) : undefined
 }
+
+/** The characters a case's share token (`cr_str`) is made of. */
+export const SHARE_TOKEN = /^[A-Za-z0-9_-]{1,64}$/
+
+/** The share token as text when it is one, else undefined (it goes into an endpoint path). */
+export function shareTokenOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' && SHARE_TOKEN.test(value) ? value : undefined
+}

@@ -6,7 +6,7 @@
 import { HTTP_REQUEST_URL } from '@/config'
 
 export const POSTER_TEMPLATE = '分享方案'
-export const SHARE_TOKEN = /^[A-Za-z0-9_-]{1,64}$/
+export { SHARE_TOKEN } from '@/utils/ids'
 
 /** The canvas height for its measured width: 1333/750 of it, cut (not rounded) to one decimal. */
 export function posterHeight(width: number): number {
