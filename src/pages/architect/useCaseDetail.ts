@@ -14,6 +14,7 @@ import { HOME_TAB, caseFormPage, clientCaseFormPage, designerCasesPage, sentCase
 import { Tips } from '@/services'
 import { useLatest } from '@/composables/useLatest'
 import { usePending } from '@/composables/usePending'
+import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import { caseProductUrl } from '@/utils/caseQuery'
 import { defaultCasePicture } from './step_one/caseForm'
 import {
@@ -44,24 +45,6 @@ const API = {
     remove: (id: number | string) => clientCartDelete({ cart_id: [id] }),
   },
 }
-
-/** Delays a page schedules; all of them end when the page goes away. */
-export function usePageTimers() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  function stop(): void {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  }
-  return { later, stop }
-}
-export type PageTimers = ReturnType<typeof usePageTimers>
 
 /**
  * The case a detail page shows, the designer's own or a client's copy, loaded again on every

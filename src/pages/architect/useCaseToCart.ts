@@ -8,7 +8,7 @@ import { Tips, getCartNum, messageText } from '@/services'
 import { usePending } from '@/composables/usePending'
 import { countBadge } from '@/utils/sku'
 import { firstCount } from '@/utils/caseQuery'
-import type { PageTimers } from './useCaseDetail'
+import type { PageTimers } from '@/composables/usePageTimers'
 
 /**
  * The client moves every line of the case into the shop cart. "一键加购", "清空" and "继续加购"
