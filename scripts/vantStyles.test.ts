@@ -21,6 +21,17 @@ describe('the style imports of a module that uses Vant', () => {
   })
 })
 
+describe('the style imports of a module that hands Vant pieces on', () => {
+  it('imports the styles of what it re-exports', () => {
+    const code = `export {\n  ActionSheet,\n  showDialog,\n  showLoadingToast,\n} from 'vant'`
+    expect(styleImports(vantImports(code), () => true)).toEqual([
+      'import "vant/es/action-sheet/style/index";',
+      'import "vant/es/dialog/style/index";',
+      'import "vant/es/toast/style/index";',
+    ])
+  })
+})
+
 describe('the icon font', () => {
   const face =
     '@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,d09GMgAB) format("woff2"),' +

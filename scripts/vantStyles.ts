@@ -19,9 +19,11 @@ export function pieceOf(name: string): string {
 
 export const kebab = (name: string): string => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
-const IMPORT_FROM_VANT = /import\s*\{([^}]*)\}\s*from\s*["']vant["']/g
+// Re-exports count: a module that hands Vant pieces on (the platform's lazily loaded message pieces)
+// is the one that loads them.
+const IMPORT_FROM_VANT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']vant["']/g
 
-/** The names a module imports from 'vant' (type-only names included: they have no style file). */
+/** The names a module imports or re-exports from 'vant' (type-only names included: they have no style file). */
 export function vantImports(code: string): string[] {
   const names: string[] = []
   for (const m of code.matchAll(IMPORT_FROM_VANT))
