@@ -188,7 +188,23 @@ function fromSeed(seed: SeedGroupOrder, products: SeedProduct[]): BookGroupOrder
   }
 }
 
+/**
+ * Store orders asked back whole through the older return flow: -1 while the refund is under way,
+ * -2 once refunded. The after-sale area keeps the request itself.
+ */
+const returns = new Map<number, -1 | -2>()
+
+export function markReturn(orderId: number, state: -1 | -2 | null): void {
+  if (state === null) returns.delete(orderId)
+  else returns.set(orderId, state)
+}
+
+export function returnStateOf(orderId: number): -1 | -2 | undefined {
+  return returns.get(orderId)
+}
+
 export function resetOrderBook(): void {
+  returns.clear()
   seededAt = Date.now()
   nextGroupId = 1001
   nextStoreId = 2001

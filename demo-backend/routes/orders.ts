@@ -30,6 +30,7 @@ import {
   payState,
   recordPayment,
   resetOrderBook,
+  returnStateOf,
   shipStoreOrder,
   storeGoodsCents,
   storeLeftCents,
@@ -276,6 +277,22 @@ function lastConfirmed(g: BookGroupOrder) {
   return g.payments.filter((p) => p.status === 1).at(-1)
 }
 
+/** The fields the older return pages read of the same order: its lines and its return state. */
+function olderShape(req: DemoRequest, g: BookGroupOrder, o: BookStoreOrder) {
+  return {
+    cartInfo: o.lines.map((l) => ({
+      cart_num: l.num,
+      productInfo: {
+        image: abs(req, l.image),
+        store_name: l.store_name,
+        price: g.is_svip_price ? l.svip_price : l.price,
+        attrInfo: { price: g.is_svip_price ? l.svip_price : l.price, suk: l.sku },
+      },
+    })),
+    _status: { _type: returnStateOf(o.order_id) ?? 0 },
+  }
+}
+
 export function storeOrderRecord(req: DemoRequest, g: BookGroupOrder, o: BookStoreOrder) {
   const state = payState(g)
   const m = merchantOf(o.mer_id)
@@ -490,8 +507,14 @@ export default defineArea(
 
     r.get('order/list', (req) => {
       const user = req.requireUser()
-      // The older return flow asks with type -3 and reads a bare list; no order is under return here.
-      if (String(req.query.type ?? '') === '-3') return []
+      // The older return flow asks with type -3 and reads a bare list of orders in its own shape.
+      if (String(req.query.type ?? '') === '-3') {
+        const under = storeOrderRows(req, user.uid).filter(({ o }) => returnStateOf(o.order_id) !== undefined)
+        return paged(under, req.query, 20).list.map(({ g, o }) => ({
+          ...storeOrderRecord(req, g, o),
+          ...olderShape(req, g, o),
+        }))
+      }
       const page = paged(storeOrderRows(req, user.uid), req.query, 20)
       return { list: page.list.map(({ g, o }) => storeOrderRecord(req, g, o)), count: page.count }
     })
@@ -510,7 +533,7 @@ export default defineArea(
 
     r.get('order/detail/:id', (req) => {
       const { group, order } = ownStoreOrder(req.requireUser().uid, req.params.id)
-      const record = storeOrderRecord(req, group, order)
+      const record = { ...storeOrderRecord(req, group, order), ...olderShape(req, group, order) }
       if (order.delivery_type !== '2' || !order.carrier) return record
       return {
         ...record,

@@ -9,6 +9,7 @@ import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
 import { CARRIERS, REFUND_REASONS, RETURN_ADDRESS, seedRefunds } from '../seed/refunds'
 import {
   cents,
+  markReturn,
   money,
   ownStoreOrder,
   storeStatus,
@@ -47,6 +48,8 @@ interface BookRefund {
   delivery_phone: string
   /** Newest first, as the tracking page shows it. */
   express: Array<{ status: string; time: string }>
+  /** Asked through the older flow for the whole order. */
+  whole?: boolean
 }
 
 const HOUR = 3600_000
@@ -211,6 +214,7 @@ export default defineArea(
       const found = ownRefund(req)
       if (found.status !== 0) throw new DemoFailure('商家已处理，无法取消')
       refunds = refunds.filter((x) => x !== found)
+      if (found.whole) markReturn(found.order_id, null)
       return reply({ message: '取消成功', data: null })
     })
 
@@ -287,6 +291,47 @@ export default defineArea(
 
     r.get('order/refund/reason', () => REFUND_REASONS)
 
+    /** The older flow: the whole of a paid order asked back, as one refund-only request. */
+    r.post('order/refund/verify', (req) => {
+      const uid = req.requireUser().uid
+      const { group, order } = ownStoreOrder(uid, req.body.uni)
+      if (storeStatus(group, order) < 0) throw new DemoFailure('订单未支付，无法申请退款')
+      const reason = String(req.body.text ?? '').trim()
+      if (!reason) throw new DemoFailure('请选择退款原因')
+      const chosen = chosenLines(group, order, '', '')
+      if (!chosen.length) throw new DemoFailure('该订单已申请退款')
+      const now = timeText(Date.now())
+      const id = nextId++
+      const pics = String(req.body.refund_reason_wap_img ?? '')
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean)
+        .slice(0, 3)
+      refunds.push({
+        refund_order_id: id,
+        refund_order_sn: `rwx${id}${String(Date.now()).slice(-6)}`,
+        uid,
+        order_id: order.order_id,
+        refund_type: 1,
+        status: 0,
+        refund_price: maxCents(group, order, chosen),
+        refund_message: reason.slice(0, 40),
+        mark: String(req.body.refund_reason_wap_explain ?? '').slice(0, REMARK_MAX),
+        pics,
+        lines: chosen.map((c) => ({ cart_id: c.line.cart_id, num: c.num, price: c.price })),
+        create_time: now,
+        status_time: now,
+        fail_message: '',
+        delivery_type: '',
+        delivery_id: '',
+        delivery_phone: '',
+        express: [],
+        whole: true,
+      })
+      markReturn(order.order_id, -1)
+      return reply({ message: '申请成功', data: null })
+    })
+
     r.get('common/express', () => CARRIERS.map((name) => ({ label: name, value: name })))
 
     r.post('refund/back_goods/:id', (req) => {
@@ -319,6 +364,7 @@ export default defineArea(
       const agree = !!req.body.agree
       found.status = !agree ? -1 : found.status === 0 && found.refund_type === 2 ? 1 : 3
       if (!agree) found.fail_message = String(req.body.message ?? '不符合退款条件')
+      if (found.whole) markReturn(found.order_id, found.status === 3 ? -2 : found.status < 0 ? null : -1)
       found.status_time = timeText(Date.now())
       return { status: found.status }
     })

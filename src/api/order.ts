@@ -589,6 +589,25 @@ export function orderRefundVerify(body: {
   return apiRequest.post('order/refund/verify', body)
 }
 
+/** An order as the older return pages read it. */
+export interface ReturnOrder {
+  order_id?: number | string
+  pay_price?: string
+  total_num?: number | string
+  cartInfo?: Array<{
+    cart_num?: number
+    productInfo?: {
+      image?: string
+      store_name?: string
+      price?: string
+      attrInfo?: { price?: string; suk?: string }
+    }
+  }>
+  /** -1 while a refund is under way, -2 once refunded. */
+  _status?: { _type?: number | string }
+  [k: string]: unknown
+}
+
 /** One refunded line of an after-sale request. */
 export interface RefundLine {
   /** How many of the line are refunded. */

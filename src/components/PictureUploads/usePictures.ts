@@ -16,7 +16,8 @@ export interface Picture {
 
 export const UPLOAD_PATH = 'upload/image'
 
-export function usePictures(max: number) {
+/** `send`: which of the stored file's names the form sends, when the backend gives both. */
+export function usePictures(max: number, send: 'path' | 'url' = 'path') {
   const pictures = ref<Picture[]>([])
   const canAdd = computed(() => pictures.value.length < max)
   const paths = computed(() => pictures.value.map((p) => p.path))
@@ -24,7 +25,7 @@ export function usePictures(max: number) {
   function add(): Promise<void> {
     if (!canAdd.value) return Promise.resolve()
     return uploadImageOne(UPLOAD_PATH, (res) => {
-      const path = String(res.data.path || res.data.url || '')
+      const path = String((send === 'url' ? res.data.url || res.data.path : res.data.path || res.data.url) || '')
       // A second pick may have come back while this one uploaded.
       if (!path || !canAdd.value) return
       pictures.value = [...pictures.value, { path, src: String(res.data.url || path) }]
