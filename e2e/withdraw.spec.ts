@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { BACKEND, openApp, signIn, topPage } from './support'
+import { BACKEND, lastSmsCode, openApp, signIn, solveCaptcha, topPage } from './support'
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -33,7 +33,9 @@ function watchTraces(page: Page) {
       return [...all(localStorage), ...all(sessionStorage), location.href, String(history.length)]
     })
     const traces = [...stored, ...addresses, ...consoleLines].join('\n')
-    for (const secret of secrets) expect(traces, `"${secret}" was left behind`).not.toContain(secret)
+    // Digits only count as a match standing alone, so a code is not "found" inside a timestamp.
+    for (const secret of secrets)
+      expect(new RegExp(`(?<![0-9])${secret}(?![0-9])`).test(traces), `"${secret}" was left behind`).toBe(false)
   }
 }
 
@@ -125,4 +127,60 @@ test('the designer attests as a person, signs on the salary service, withdraws, 
   await expect(topPage(page).getByTestId('withdrawable')).toHaveText('980.25')
 
   await traces([PERSON.bankCard, PERSON.phone, PERSON.idCard])
+})
+
+test('the designer attests as a merchant with a code to the legal representative and withdraws with an invoice', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000)
+  const traces = watchTraces(page)
+  const merchant = { phone: '13698765432', bank: '6214830012345678', idCard: '11010519491231002X' }
+  await signIn(page, 'designer')
+  await openApp(page, '#/pages/architect/mine/index')
+  await topPage(page).getByTestId('menu-entry').filter({ hasText: '提现申请' }).tap()
+  const method = topPage(page)
+  await expect(method).toHaveAttribute('data-route', 'pages/users/withdraw/method')
+  await method.getByRole('radio', { name: '商家结算' }).tap()
+  await expect(method.getByRole('heading', { name: '商家结算' })).toBeVisible()
+  await method.getByRole('button', { name: '去申请' }).tap()
+
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/users/withdraw/merchantAttestation')
+  await form.getByLabel('商家名称').fill('上海某某家居设计工作室')
+  await form.getByLabel('统一社会信用代码').fill('91310000MA1FL8XQ3K')
+  await form.getByLabel('法人姓名').fill('周然')
+  await form.getByLabel('法人手机号码').fill(merchant.phone)
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await solveCaptcha(page)
+  await expect(toast(page)).toHaveText('验证码已发送')
+  await form.getByPlaceholder('请输入验证码').fill(await lastSmsCode(request, merchant.phone))
+  const code = await form.getByPlaceholder('请输入验证码').inputValue()
+  await form.getByLabel('商家开户行').fill('招商银行上海分行')
+  await form.getByLabel('商家银行账号').fill(merchant.bank)
+  await form.getByLabel('法人身份证号').fill(merchant.idCard)
+  await pickPhoto(page, 'idcard-front')
+  await pickPhoto(page, 'idcard-back')
+  await form.getByRole('button', { name: '同意并继续' }).tap()
+  await expect(toast(page)).toHaveText('请上传营业执照')
+  await pickPhoto(page, 'business-license')
+  await form.getByTestId('agree').tap()
+  await page.screenshot({ path: 'test-results/withdraw-merchant-form.png' })
+  await form.getByRole('button', { name: '同意并继续' }).tap()
+  await expect(toast(page)).toHaveText('商家认证已提交')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/architect/mine/index')
+
+  await topPage(page).getByTestId('menu-entry').filter({ hasText: '提现申请' }).tap()
+  const req = topPage(page)
+  await expect(req).toHaveAttribute('data-route', 'pages/users/withdraw/merchantTixian')
+  await expect(req.getByText('招商银行上海分行')).toBeVisible()
+  await req.getByRole('button', { name: '全部提现' }).tap()
+  await expect(req.getByTestId('amount')).toHaveValue('1280.50')
+  await pickPhoto(page, 'invoice')
+  await req.getByRole('button', { name: '提现', exact: true }).tap()
+  await expect(toast(page)).toHaveText('提交成功，等待审核')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/users/withdraw/applyRecord')
+  await expect(topPage(page).getByTestId('record-amount').first()).toHaveText('1280.50')
+
+  await traces([merchant.phone, merchant.bank, merchant.idCard, code])
 })

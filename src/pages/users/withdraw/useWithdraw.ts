@@ -2,7 +2,8 @@
  * What the withdrawal pages do on show and on each tap. Every submit that files something with
  * the backend runs once at a time; every failure says why and leaves what was typed.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { useCodeButton, type CaptchaPopup } from '@/components/AccountForm/accountForms'
 import {
   applySalarySign,
   extractCash,
@@ -244,29 +245,24 @@ export function useWithdrawForm(kind: 'person' | 'merchant') {
   return { figures, holder, amount, invoice, faded, withdrawAll, submit, pickInvoice }
 }
 
-export function useMerchantAttestation(sms: { disabled: { value: boolean }; sendCode(): void }) {
+export function useMerchantAttestation(verify: Ref<CaptchaPopup | null | undefined>) {
   const memory = useAttestationMemory()
   const form = reactive<MerchantAttestationForm>(merchantFormFrom(undefined))
   const isCheck = ref(false)
-  const requesting = ref(false)
   onLoad(() => Object.assign(form, merchantFormFrom(memory.merchantLog)))
 
-  /** After the picture check: the phone number is tested, then the code requested. */
-  async function requestCode(captchaVerification: string): Promise<void> {
-    const refusal = phoneRefusal(form.mobile)
-    if (refusal) return void Tips(refusal)
-    if (requesting.value || sms.disabled.value) return
-    requesting.value = true
-    try {
-      const res = await getSalaryVerify({ phone: form.mobile, code: form.code, type: 'salary', captchaVerification })
-      requesting.value = false
-      void Tips(res.message)
-      sms.sendCode()
-    } catch (e) {
-      requesting.value = false
-      void Tips({ title: e })
-    }
-  }
+  // The code goes to the legal representative's phone, behind the picture check.
+  const code = useCodeButton(
+    verify,
+    () => phoneRefusal(form.mobile) ?? null,
+    (proof) =>
+      getSalaryVerify({
+        phone: form.mobile,
+        code: form.code,
+        type: 'salary',
+        captchaVerification: proof.captchaVerification,
+      }),
+  )
 
   const submit = guardPending(async () => {
     const missing = validateRequired(form, MERCHANT_REQUIRED)
@@ -282,5 +278,5 @@ export function useMerchantAttestation(sms: { disabled: { value: boolean }; send
     await go.to(signDoneUrl(platform().storage.get(SIGN_URL)))
   })
 
-  return { form, isCheck, requesting, requestCode, submit }
+  return { form, isCheck, ...code, submit }
 }
