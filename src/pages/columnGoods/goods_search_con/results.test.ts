@@ -77,6 +77,8 @@ describe('the filter row of the results', () => {
     expect(m.top().find('[data-testid="filter-indicator"]').exists()).toBe(false)
     expect(listCalls(m, 'product/spu/lst').at(-1)?.query).toMatchObject({ price: '201', page: '1', keyword: '' })
     expect(cards(m, 'search-results').length).toBeGreaterThan(0)
+    // With the panel shut, the tab of the applied choice stays marked.
+    expect(['价格', '风格'].map((t) => tab(m, t).classes('applied'))).toEqual([true, false])
 
     await tab(m, '风格').trigger('click')
     const chips = m.top().findAll('.chip')
@@ -85,11 +87,13 @@ describe('the filter row of the results', () => {
     await m.top().get('button.apply').trigger('click')
     await m.flush()
     expect(listCalls(m, 'product/spu/lst').at(-1)?.query).toMatchObject({ price: '201', style: '301,303' })
+    expect(['价格', '风格'].map((t) => tab(m, t).classes('applied'))).toEqual([true, true])
 
     await tab(m, '风格').trigger('click')
     await m.top().get('button.reset').trigger('click')
     await m.flush()
     expect(listCalls(m, 'product/spu/lst').at(-1)?.query).toMatchObject({ price: '201', style: '' })
+    expect(['价格', '风格'].map((t) => tab(m, t).classes('applied'))).toEqual([true, false])
   })
 })
 
