@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { topPage } from './support'
+import { signIn, topPage } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast:visible').last()
 
@@ -32,4 +32,21 @@ test('the series list opens a series, whose hotspot shows its product card', asy
   await card.getByTestId('hotspot-cart').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', /pages\/users\/(oneClickLogin|login)\/index/)
   await expect(toast(page)).toHaveCount(0)
+})
+
+test('a designer makes a series into a case, and the modal opens that case with the series in it', async ({ page }) => {
+  await signIn(page, 'designer')
+  await page.goto('/#/pages/subject/detail/index?id=1')
+  const detail = topPage(page)
+  await expect(detail.getByTestId('series-block')).toContainText('原木客厅')
+  await detail.getByTestId('series-create-case').tap()
+  const modal = page.getByTestId('series-modal')
+  await expect(modal).toContainText('成功创建为新方案啦~')
+  await modal.getByRole('button', { name: '查看详情' }).tap()
+  const made = topPage(page)
+  await expect(made).toHaveAttribute('data-route', 'pages/architect/project_details/index')
+  await expect(made).toContainText('原木客厅')
+  await expect(made).toContainText('云朵布艺模块沙发')
+  await expect(modal).toBeHidden()
+  await page.screenshot({ path: test.info().outputPath('series-case.png') })
 })

@@ -388,7 +388,7 @@ function blankCase(user: DemoUser): CaseRecord {
 }
 
 /**
- * A designer's new case filled from elsewhere (a series made into a case): named, with its lines
+ * A designer's new case filled from elsewhere (a series made into a case): named, with a cover and its lines
  * grouped by the space whose name they came under. Lines of a space the cases know no name of
  * go into the first space. Returns the new case's id, which the case pages then open.
  */
@@ -396,9 +396,11 @@ export function addFilledCase(
   user: DemoUser,
   name: string,
   lines: ReadonlyArray<{ space: string; product_attr_unique: string; cart_num: number }>,
+  cover: string,
 ): number {
   const c = blankCase(user)
   c.name = name
+  if (cover) c.slide_image = [{ image: cover, cover: 1 }]
   for (const l of lines) {
     const space = caseSpaces.find((x) => x.cate_name === l.space) ?? caseSpaces[0]
     if (!c.category.includes(space.designer_cate_id)) c.category.push(space.designer_cate_id)

@@ -263,7 +263,11 @@ export default defineArea(
             : []
         }),
       )
-      const made = { case_id: addFilledCase(user, s.title, lines), uid: user.uid, series_id: s.series_id }
+      const made = {
+        case_id: addFilledCase(user, s.title, lines, coverOf(s, photoNames())),
+        uid: user.uid,
+        series_id: s.series_id,
+      }
       createdCases.push(made)
       return { case_id: made.case_id }
     })
