@@ -2,11 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { addServiceReply, messageCounts, setMessages } from '@demo/routes/messages'
-import { POLL_MS, POLL_TIMES } from './useChat'
+import { POLL_MS, POLL_TIMES } from '@/components/ServiceChat/useChat'
 
 const messages = (m: MountedPage) => m.top().findAll('[data-testid="chat-message"]')
 
 describe('the customer-service chat', () => {
+  it("the feedback pages' fall-back 客服聊天 is the same chat", async () => {
+    const m = await mountPage('pages/chat/customer_list/chat', { type: 0 }, { before: () => signInAs(1) })
+    expect(m.top().find('[data-testid="chat"]').exists()).toBe(true)
+    expect(m.top().text()).toContain('很高兴为您服务')
+  })
+
   it('shows the record and sends a typed message, keeping the text when sending fails', async () => {
     const m = await mountPage('pages/service/index', {}, { before: () => signInAs(1) })
     expect(messages(m).map((e) => e.classes().includes('left'))).toEqual([false, true])
