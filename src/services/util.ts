@@ -5,24 +5,24 @@
  */
 import { SplitArray, getUrlParams, interval, formatPrice, checkPhone, isEmailAvailable } from '@/utils/format'
 import { Tips } from './tips'
-import { getCartNum, getNewsCount } from './counters'
 import { openWeChatCustomerService } from './customer'
 
 /**
- * A member of `$util` whose module loads at its first call: uploads, posters and the cart helpers
- * serve a few pages, which import them themselves, so the entry need not carry them.
+ * A member of `$util` whose module loads at its first call: the counters, uploads, posters and the
+ * cart helpers are first needed by a page, not by start-up, so the entry need not carry them.
  */
 function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   return ((...args: unknown[]) => load().then((m) => (m[name] as (...a: unknown[]) => unknown)(...args))) as M[K]
 }
+const counters = () => import('./counters')
 const uploads = () => import('./uploads')
 const goods = () => import('./goods')
 const poster = () => import('./poster')
 
 export const $util = {
   Tips,
-  getCartNum,
-  getNewsCount,
+  getCartNum: onFirstCall(counters, 'getCartNum'),
+  getNewsCount: onFirstCall(counters, 'getNewsCount'),
   SplitArray,
   uploadImageOne: onFirstCall(uploads, 'uploadImageOne'),
   uploadImageNumMb: onFirstCall(uploads, 'uploadImageNumMb'),
