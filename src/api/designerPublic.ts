@@ -37,8 +37,8 @@ export interface SpaceCase {
   [k: string]: unknown
 }
 
-/** A shared case by its token (the designer's own case detail reads by id elsewhere). */
-export function designerCasesDetail(crStr: string) {
+/** A shared case by its token; the designer's own case is read by id (`designerCasesDetail`). */
+export function sharedCaseDetail(crStr: string) {
   return apiRequest.get<DesignerCase>('designer/case/view/' + seg(crStr), {}, { noAuth: true })
 }
 

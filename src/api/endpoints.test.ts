@@ -38,6 +38,7 @@ import * as order from './order'
 import * as user from './user'
 import * as designer from './designer'
 import * as client from './clientCases'
+import * as designerPublic from './designerPublic'
 import * as income from './income'
 import * as series from './series'
 import * as withdraw from './withdraw'
@@ -54,6 +55,7 @@ const modules: Record<string, Record<string, unknown>> = {
   user,
   designer,
   clientCases: client,
+  designerPublic,
   income,
   series,
   withdraw,

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { designerCasesDetail, getDesignerUserInfo, needCase, type DesignerSpaceInfo } from '@/api/designerPublic'
+import { getDesignerUserInfo, needCase, sharedCaseDetail, type DesignerSpaceInfo } from '@/api'
 import { go } from '@/host/go'
 import { caseFormPage, productPage, publicCasePage, spacePage } from '@/host/paths'
 import { useAppStore } from '@/store'
@@ -55,7 +55,7 @@ export function usePublicCase() {
     const isLatest = latest.next()
     let data: Record<string, unknown>
     try {
-      data = ((await designerCasesDetail(token.value)).data ?? {}) as Record<string, unknown>
+      data = ((await sharedCaseDetail(token.value)).data ?? {}) as Record<string, unknown>
     } catch (e) {
       if (isLatest() && !loaded.value) error.value = e
       return
