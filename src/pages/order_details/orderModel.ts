@@ -25,7 +25,7 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : Number.NaN
 }
 
-export { serviceChatUrl, serviceContactOf } from '@/services/customer'
+export { serviceChatUrl, serviceContactOf } from '@/services/orderContact'
 /** The state of a store order; the first test that holds decides ("expired" before the status). */
 export function orderState(o: Pick<StoreOrder, 'is_del' | 'status'>): OrderState {
   if (num(o.is_del) === 1) return 'expired'

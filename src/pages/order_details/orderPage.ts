@@ -16,7 +16,7 @@ import { openWeChatCustomerService } from '@/services/customer'
 import { Tips } from '@/services/tips'
 import { payTypeText } from './orderModel'
 
-export { contactService, copyText } from '@/services/customer'
+export { contactService, copyText } from '@/services/orderContact'
 
 export const BAD_ORDER_ID = '订单不存在'
 
