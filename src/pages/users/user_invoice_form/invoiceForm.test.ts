@@ -21,7 +21,7 @@ describe('the older add-title form', () => {
     expect((page.get('input[name="receipt_type"]').element as HTMLInputElement).value).toBe('增值税专用发票')
     await type('receipt_title', '杭州栖木家居有限公司')
     await type('email', 'tax@qimu.example.cn')
-    const save = page.get('button.save')
+    const save = page.get('button.invoice-wide-button')
     await save.trigger('click')
     await m.flush()
     expect(m.platform.lastToast()).toBe('请填写税号')

@@ -12,7 +12,7 @@ describe('the older issue-invoice page', () => {
     const m = await mountPage(ROUTE, {}, { before: () => signInAs(1) })
     const page = m.top()
     const value = (name: string) => (page.get(`input[name="${name}"]`).element as HTMLInputElement).value
-    await page.get('button.submit').trigger('click')
+    await page.get('button.invoice-wide-button').trigger('click')
     await m.flush()
     expect(m.platform.lastToast()).toBe('请填写发票抬头')
 
@@ -42,7 +42,7 @@ describe('the older issue-invoice page', () => {
     await m.flush()
     expect(value('receipt_title')).toBe('')
     await page.get('[data-testid="kind-2"]').trigger('click')
-    await page.get('button.submit').trigger('click')
+    await page.get('button.invoice-wide-button').trigger('click')
     await m.flush()
     expect(m.platform.lastToast()).toBe(APPLY_BY_ORDER)
     await new Promise((r) => setTimeout(r, 1600))
