@@ -21,6 +21,11 @@ async function recordShifts(page: Page): Promise<void> {
 const shifts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shifts: Array<{ value: number; nodes: string[] }> }).__shifts)
 
+const totalShift = async (page: Page) => {
+  const all = await shifts(page)
+  return { total: all.reduce((n, s) => n + s.value, 0), all }
+}
+
 test('the home tab loads without moving what is already on screen', async ({ page }) => {
   await recordShifts(page)
   await page.goto('/#/pages/index/index')
@@ -36,8 +41,38 @@ test('the home tab loads without moving what is already on screen', async ({ pag
   await home.locator('.host-page-scroll').evaluate((el) => el.scrollBy(0, 400))
   await page.waitForTimeout(800)
 
-  const all = await shifts(page)
-  const total = all.reduce((n, s) => n + s.value, 0)
+  const { total, all } = await totalShift(page)
+  expect(total, JSON.stringify(all, null, 1)).toBeLessThanOrEqual(0.02)
+})
+
+test('the first address, through the launch page to the home tab, moves nothing either', async ({ page }) => {
+  await recordShifts(page)
+  await page.goto('/')
+  const home = topPage(page)
+  await expect(home).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(home.getByTestId('home-products').getByTestId('fall-product').first()).toBeVisible()
+  await expect(page.getByTestId('home-ad')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(800)
+
+  const { total, all } = await totalShift(page)
+  expect(total, JSON.stringify(all, null, 1)).toBeLessThanOrEqual(0.02)
+})
+
+test('a product page opened from outside draws its record, rows and description in place', async ({ page }) => {
+  await recordShifts(page)
+  await page.goto('/#/pages/goods_details/designer_index?id=3')
+  const product = topPage(page)
+  await expect(product.getByTestId('product-name')).toBeVisible()
+  await expect(product.getByTestId('row-params')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(800)
+  // Down to the description and the matching products, which come in below the record.
+  await product.locator('.host-page-scroll').evaluate((el) => el.scrollBy(0, 1500))
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(800)
+
+  const { total, all } = await totalShift(page)
   expect(total, JSON.stringify(all, null, 1)).toBeLessThanOrEqual(0.02)
 })
 
