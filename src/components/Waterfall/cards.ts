@@ -3,6 +3,7 @@ import type { ProductCard } from '@/api'
 import { $util } from '@/services'
 import { openPage, navigateTo } from '@/host'
 import { resolveTarget, REFUSED_TEXT } from '@/host/links'
+import { failureText } from '@/components/LoadFailed/failure'
 import { estimateCardHeight } from './columns'
 
 export interface FallFlags {
@@ -79,5 +80,8 @@ export function openBackendLink(raw: unknown, mode: 'open' | 'push' = 'push'): v
     return
   }
   const url = target.kind === 'route' ? target.url : '/pages/annex/web_view/index?url=' + encodeURIComponent(target.url)
-  void (mode === 'open' ? openPage(url) : navigateTo(url)).catch((e: unknown) => $util.Tips({ title: e }))
+  // A target the host refuses (a tab page, which can't be pushed) says so in words, not in the host's.
+  void (mode === 'open' ? openPage(url) : navigateTo(url)).catch(
+    (e: unknown) => void $util.Tips({ title: failureText(e, REFUSED_TEXT) }),
+  )
 }

@@ -131,17 +131,27 @@ describe('the home tab', () => {
     expect(m.platform.storage.get(AD_CLOSED)).toBe(true)
   })
 
-  it('says an advertisement target that cannot be opened in words, not in the host error', async () => {
+  it.each([
+    [
+      'the advertisement',
+      (_m: MountedPage) => document.body.querySelector<HTMLElement>('[data-testid="home-ad"] .ad-pic')!.click(),
+    ],
+    ['a series tile', (m: MountedPage) => (m.top().get('.tile').element as HTMLElement).click()],
+  ])('says a target of %s that cannot be opened in words, not in the host error', async (_n, tap) => {
     const groups = seedContentGroups()
-    const prop = groups.ad_index_prop as { status: number; arr: Array<Record<string, unknown>> }
-    // A tab page cannot be pushed: the host refuses the operator's choice of operation.
-    prop.arr[0] = { ...prop.arr[0], jump_type: 'navigateTo', url: '/pages/goods_cate/goods_cate' }
+    type Group = { status: number; arr: Array<Record<string, unknown>> }
+    // A tab page cannot be pushed: the host refuses the operator's link.
+    const tabPage = '/pages/goods_cate/goods_cate'
+    const prop = groups.ad_index_prop as Group
+    prop.arr[0] = { ...prop.arr[0], jump_type: 'navigateTo', url: tabPage }
+    const tiles = groups.ad_index_series as Group
+    tiles.arr[0] = { ...tiles.arr[0], url: tabPage }
     const m = await mountPage(
       'pages/index/index',
       {},
       { before: ({ demo }) => demo.faults.set('get_group_data', { status: 200, data: groups }) },
     )
-    document.body.querySelector<HTMLElement>('[data-testid="home-ad"] .ad-pic')!.click()
+    tap(m)
     await m.flush()
     expect(m.platform.lastToast()).toBe('链接地址不正确')
   })
