@@ -20,6 +20,9 @@ app.use(createPinia())
 registerGlobalComponents(app)
 app.mount('#app')
 if (opensOnHome(window.location.hash.replace(/^#/, ''))) prefetchHome()
+// With a mouse and no touch screen, what follows a finger (swipers, the gallery, pull-down, the image
+// search sheet) follows a pressed mouse; a touch screen never loads it.
+if (!('ontouchstart' in window) && !(navigator.maxTouchPoints > 0)) void import('@vant/touch-emulator')
 
 // The start screen stays until the first page with something to show has drawn.
 void host.firstContentShown.then(() => {
