@@ -24,3 +24,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string
   readonly VITE_APP_VERSION_CODE?: string
 }
+
+/** Installs itself on import (mouse events become touch events); it exports nothing. */
+declare module '@vant/touch-emulator'
