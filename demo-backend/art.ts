@@ -29,6 +29,9 @@ interface ProductShot {
 }
 
 const FIXED: Record<string, () => string> = {
+  '/static/demo/space-banner.svg': () => roomSvg('space-banner', 750, 400),
+  '/static/demo/avatar-11.svg': () => avatarSvg('client-11'),
+  '/static/demo/avatar-12.svg': () => avatarSvg('client-12'),
   '/static/demo/vip-right-price.svg': () => lineIcon(G.yen, '#B8862F'),
   '/static/demo/vip-right-coupon.svg': () => lineIcon(G.card, '#B8862F'),
   '/static/demo/vip-right-design.svg': () => lineIcon(G.pencil, '#B8862F'),
