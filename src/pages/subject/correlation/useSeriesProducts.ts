@@ -7,11 +7,12 @@ import { Tips } from '@/services/tips'
 import { getCartNum } from '@/services/counters'
 import { digitsOrUndefined } from '@/utils/ids'
 import { usePending } from '@/composables/usePending'
-import { blockedText, rowState } from '../series'
+import { rowState } from '../series'
+import { openRowProduct } from '../rows'
 import { requireSignIn } from '@/services/signIn'
 import { addSeriesToCart, addSkuToCart } from '../cart'
 import { useLatest } from '@/composables/useLatest'
-import { CART_TAB, productPage, seriesProductsPage } from '@/host/paths'
+import { CART_TAB, seriesProductsPage } from '@/host/paths'
 
 /** Rows whose SKU record is gone entirely are not listed. */
 export function listedRows(rows: unknown): SeriesProductRow[] {
@@ -59,13 +60,7 @@ export function useSeriesProducts() {
   }
 
   function goDetail(row: SeriesProductRow): void {
-    const text = blockedText(rowState(row))
-    if (text) {
-      void Tips({ title: text })
-      return
-    }
-    const pid = digitsOrUndefined(row.product_id)
-    if (pid) void go.to(productPage({ id: pid }))
+    openRowProduct(row, go.to)
   }
 
   function joinCart(row: SeriesProductRow): Promise<unknown> {

@@ -6,15 +6,15 @@
 import { computed, shallowRef } from 'vue'
 import { idealCeratProject, type SeriesProductRow } from '@/api/series'
 import { getUserInfo, type UserInfo } from '@/api/user'
-import { productPage, seriesProductsPage } from '@/host/paths'
+import { seriesProductsPage } from '@/host/paths'
 import { useAppStore } from '@/store'
 import { Tips } from '@/services/tips'
 import { getCartNum } from '@/services/counters'
 import { requireSignIn } from '@/services/signIn'
-import { digitsOrUndefined } from '@/utils/ids'
 import { usePending } from '@/composables/usePending'
 import { failureText } from '@/components/LoadFailed/failure'
-import { blockedText, rowState } from '../series'
+import { rowState } from '../series'
+import { openRowProduct } from '../rows'
 import { addSeriesToCart, addSkuToCart } from '../cart'
 import type { useSeriesRecord } from './seriesRecord'
 import type { useSeriesModal } from './seriesModal'
@@ -54,13 +54,7 @@ export function useSeriesActions(record: SeriesRecord, modal: SeriesModal, v: Se
   }
 
   function toDetail(row: SeriesProductRow): void {
-    const text = blockedText(rowState(row))
-    if (text) {
-      void Tips({ title: text })
-      return
-    }
-    const pid = digitsOrUndefined(row.product_id)
-    if (pid) void v.open(productPage({ id: pid }))
+    openRowProduct(row, v.open)
   }
 
   function joinCart(row: SeriesProductRow): Promise<unknown> {
