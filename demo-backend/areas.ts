@@ -18,6 +18,7 @@ import addressBook from './routes/addresses_book'
 import orders from './routes/orders'
 import refunds from './routes/refunds'
 import reviews from './routes/reviews'
+import sales from './routes/sales'
 import cases from './routes/cases'
 import designerPublic from './routes/designerPublic'
 import workbench from './routes/workbench'
@@ -48,6 +49,7 @@ export const areas: Area[] = [
   orders,
   refunds,
   reviews,
+  sales,
   cases,
   designerPublic,
   workbench,

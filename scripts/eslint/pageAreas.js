@@ -27,6 +27,8 @@ export const AREA_OF = {
   order_pay_back: 'payment',
   order_pay_status: 'payment',
   payWebView: 'payment',
+  business: 'sales',
+  business_manager: 'sales',
 }
 const AREA_KEYS = Object.keys(AREA_OF).sort((a, b) => b.length - a.length)
 

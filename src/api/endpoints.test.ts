@@ -43,6 +43,7 @@ import * as income from './income'
 import * as series from './series'
 import * as withdraw from './withdraw'
 import * as membership from './membership'
+import * as sales from './sales'
 import * as barrel from './index'
 import { hasDotSegment } from './path'
 
@@ -60,6 +61,7 @@ const modules: Record<string, Record<string, unknown>> = {
   series,
   withdraw,
   membership,
+  sales,
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

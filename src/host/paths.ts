@@ -153,6 +153,7 @@ export const feedbackDetailPage = page<{ id: Value }>('/pages/users/feedback/det
 export const inviteFormPage = page<{ invite_type?: Value; spread?: Value }>('/pages/users/user_invite/invite_form')
 export const inviteRecordPage = page('/pages/users/user_invite/invite_record')
 export const inviteDesignerPage = page('/pages/users/user_invite/invite_designer')
+export const inviteBusinessPage = page('/pages/users/user_invite/invite_business')
 export const servicePage = page<{ productId?: Value; orderId?: Value }>('/pages/service/index')
 /** The operator's guide article, opened from the chat's "猜您想问". */
 export const articlePage = page('/pages/article/substance/index')
@@ -203,3 +204,11 @@ export const withdrawAgreementPage = page<{ type?: string }>('/pages/architect/i
 export const incomeWithdrawRecordPage = page('/pages/architect/income/tixianlist')
 export const salesPage = page('/pages/business/index')
 export const salesManagerPage = page('/pages/business_manager/index')
+/** The sales staff member's performance, team orders and designers (`nickname` filters by name). */
+export const staffIncomePage = page('/pages/business/myincome')
+export const staffOrdersPage = page('/pages/business/myorder')
+export const staffTeamPage = page<{ nickname?: string }>('/pages/business/myteam')
+/** The manager's; `type` 1 designers, 2 sales staff; `kw` and `nickname` filter by name. */
+export const managerIncomePage = page('/pages/business_manager/myincome')
+export const managerOrdersPage = page<{ kw?: string; type?: Value }>('/pages/business_manager/myorder')
+export const managerTeamPage = page<{ nickname?: string; type?: Value }>('/pages/business_manager/myteam')
