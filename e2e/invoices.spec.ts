@@ -35,10 +35,10 @@ async function addDefaultCompanyTitle(page: Page): Promise<void> {
   await banks.nth(1).fill('123456789012345678')
   await banks.nth(2).fill('杭州市西湖区文三路 1 号')
   await banks.nth(3).fill('021-12345678')
-  await edit.getByRole('button', { name: '确定' }).tap()
+  await edit.locator('form').getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('请输入正确的电话号码')).toBeVisible()
   await banks.nth(3).fill('057188886666')
-  await edit.getByRole('button', { name: '确定' }).tap()
+  await edit.locator('form').getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('新增成功')).toBeVisible()
 
   const back = topPage(page)
