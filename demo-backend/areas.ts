@@ -23,6 +23,7 @@ import cases from './routes/cases'
 import designerPublic from './routes/designerPublic'
 import workbench from './routes/workbench'
 import withdraw from './routes/withdraw'
+import income from './routes/income'
 import invoices from './routes/invoices'
 import pay from './routes/pay'
 import membership from './routes/membership'
@@ -54,6 +55,7 @@ export const areas: Area[] = [
   designerPublic,
   workbench,
   withdraw,
+  income,
   invoices,
   pay,
   membership,

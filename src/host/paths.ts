@@ -183,9 +183,13 @@ export const spacePage = page<{ invite_code: Value }>('/pages/indiv_space/list/i
 export const customersPage = page('/pages/architect/customer/index')
 export const designerListPage = page('/pages/architect/designer_list/index')
 export const incomePage = page('/pages/architect/income/index')
-export const incomeListPage = page('/pages/architect/income/income_list')
-export const orderEarningsPage = page('/pages/architect/income/income_orderlist')
+/** The commission records; `tabIndex` 1 opens on "待结算". */
+export const incomeListPage = page<{ tabIndex?: Value }>('/pages/architect/income/income_list')
+/** The orders that bring commission; `type` the scope, `is_cal` 2 the unsettled ones. */
+export const orderEarningsPage = page<{ type?: Value; is_cal?: Value }>('/pages/architect/income/income_orderlist')
+export const earningsDetailPage = page<{ order_id: Value }>('/pages/architect/income/earnings_detail')
 export const bolePage = page('/pages/architect/bole/index')
+export const boleDetailPage = page<{ id: Value }>('/pages/architect/bole/detail')
 export const shareApplyPage = page('/pages/architect/share_apply/index')
 export const withdrawRecordPage = page('/pages/users/withdraw/applyRecord')
 export const withdrawMethodPage = page('/pages/users/withdraw/method')
