@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { openApp, signIn, topPage } from './support'
 
 /**
@@ -43,6 +44,14 @@ async function recordSlides(page: Page): Promise<void> {
   })
 }
 
+/** The serious and critical accessibility faults of the page on top, as "rule: element" lines. */
+async function seriousAxe(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include('[data-testid="host-page"][data-active="true"]').analyze()
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+}
+
 const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: Slide[] }).__slides.splice(0))
 
 const PRODUCT = 'pages/goods_details/designer_index'
@@ -71,6 +80,8 @@ test.describe('with motion on', () => {
     expect(seen.map((s) => s.displayed)).toEqual([2, 2])
     await expect(page.locator('[data-testid="host-page"][data-route="pages/index/index"]')).toBeHidden()
     await expect(topPage(page).getByTestId('product-name')).toBeVisible()
+    await expect(topPage(page).getByTestId('retail-price')).toBeVisible()
+    expect(await seriousAxe(page), 'the product').toEqual([])
 
     // The browser's back: the product slides out over the home tab, then leaves the document.
     await page.goBack()
@@ -86,7 +97,19 @@ test.describe('with motion on', () => {
     await page.getByTestId('host-tab-bar').getByText('购物车', { exact: true }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order_addcart/order_addcart')
     expect(await slides(page)).toEqual([])
-    expect(await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0)
+    const sliding = () =>
+      document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.matches('[data-testid="host-page"]')).length
+    expect(await page.evaluate(sliding)).toBe(0)
+    await expect(topPage(page).getByTestId('cart-line').first()).toBeVisible()
+    expect(await seriousAxe(page), 'the cart').toEqual([])
+  })
+
+  test('the sign-in page has no serious accessibility fault', async ({ page }) => {
+    await openApp(page, '#/pages/users/login/index')
+    await expect(topPage(page).getByPlaceholder('请输入手机号或账号')).toBeVisible()
+    expect(await seriousAxe(page)).toEqual([])
   })
 
   test('the page on its way out is not the page on top and takes no taps', async ({ page }) => {
