@@ -4,6 +4,7 @@ import { getCurrentPages, navigateBack } from '@/host'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { applicationBody, recordStatusText, shownRows } from '../components/invoice/application'
+import { detailStatusText } from '../user_invoice_detail/detail'
 
 const ROUTE = 'pages/users/user_invoice_list/index'
 
@@ -29,14 +30,16 @@ async function tickAndOpen(m: MountedPage, n = 1): Promise<void> {
 }
 
 describe('the record status and the application body', () => {
+  // The list names a record issued above 0; the detail page, any status but 0.
   it.each([
-    [1, '已开票'],
-    ['2', '已开票'],
-    [0, '申请中'],
-    [-1, '申请中'],
-    [undefined, '申请中'],
-  ])('status %s reads %s', (status, text) => {
-    expect(recordStatusText({ status })).toBe(text)
+    [1, '已开票', '已开票'],
+    ['2', '已开票', '已开票'],
+    [0, '申请中', '申请中'],
+    ['0', '申请中', '申请中'],
+    [-1, '申请中', '已开票'],
+    [undefined, '申请中', '申请中'],
+  ])('status %s reads %s in the list and %s on the detail page', (status, list, detail) => {
+    expect([recordStatusText({ status }), detailStatusText({ status })]).toEqual([list, detail])
   })
 
   it('takes the codes from the list shown, never from the first row text, and keeps the ticked order', () => {
