@@ -14,7 +14,8 @@ export interface SeriesConfig {
   area: SeriesChip[]
 }
 
-export interface SeriesCard {
+/** A card of the series list; a type, not an interface, so the waterfall's card rows take it as they are. */
+export type SeriesCard = {
   series_id: number
   list_banner: string
   style: string

@@ -6,7 +6,7 @@
  * Prices stay the texts the backend sent; they are only split for display, never computed.
  */
 
-import type { ProductAttr, ProductBadges, ProductDetail, ProductSku } from '@/api/catalog'
+import type { ProductAttr, ProductBadges, ProductCard, ProductDetail, ProductSku } from '@/api/catalog'
 
 export type { ProductAttr, ProductAttrValue, ProductSku, SlideItem } from '@/api/catalog'
 
@@ -18,6 +18,27 @@ export type ProductForm = ProductDetail & {
   stockIndex?: number
   /** the badges again, as the sheet reads them */
   product?: ProductBadges
+}
+
+/**
+ * The spec sheet's record for a list card, whose product has not been loaded: the card's own
+ * fields, its spec (attribute rows and SKUs), and empty pictures for what a card lacks.
+ */
+export function formOfCard(card: ProductCard, attr: ProductAttr[], sku: Record<string, ProductSku>): ProductForm {
+  return {
+    ...card,
+    product_id: card.product_id ?? '',
+    store_name: String(card.store_name ?? ''),
+    store_info: String(card.store_info ?? ''),
+    image: String(card.image ?? ''),
+    slider_image: [],
+    slider_image_arr: [],
+    price: String(card.price ?? ''),
+    svip_price: String(card.svip_price ?? ''),
+    product: { is_best: Number(card.product?.is_best) || 0, is_new: Number(card.product?.is_new) || 0 },
+    attr,
+    sku,
+  }
 }
 
 /** What the spec sheet hands back on confirmation. */

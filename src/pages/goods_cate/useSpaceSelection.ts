@@ -11,12 +11,20 @@ import {
   designerCasesView,
   getProductSpec,
   type ProductCard,
+  type ProductSpec,
 } from '@/api'
 import { setNavigationBarTitle } from '@/host'
 import { go } from '@/host/go'
 import { Tips } from '@/services'
 import { usePending } from '@/composables/usePending'
-import { buttonTextFor, firstMarkedDefault, formForOpening, type ProductForm, type SkuChoice } from '@/utils/sku'
+import {
+  buttonTextFor,
+  firstMarkedDefault,
+  formForOpening,
+  formOfCard,
+  type ProductForm,
+  type SkuChoice,
+} from '@/utils/sku'
 import { caseProductUrl, firstCount } from '@/utils/caseQuery'
 import { clearTabs, stripOf, unmarkAll, type StripEntry } from '@/components/ProductFilter/filter'
 import { useProductFilter } from '@/components/ProductFilter/useProductFilter'
@@ -228,17 +236,17 @@ export function useSpaceSelection(kind: SelectionKind) {
       sheet.value.stockIndex = 0
     }
     if (card.spu_id === undefined || card.spu_id === null) return
-    let spec: { attr?: unknown; sku?: Record<string, unknown> } | undefined
+    let spec: ProductSpec | undefined
     try {
-      spec = (await getProductSpec(card.spu_id)).data as typeof spec
+      spec = (await getProductSpec(card.spu_id)).data
     } catch {
       return
     }
-    const sku = (spec?.sku ?? {}) as ProductForm['sku']
+    const sku = spec?.sku ?? {}
     const def = firstMarkedDefault(sku)
     if (!def) return
-    const attr = (Array.isArray(spec?.attr) ? spec.attr : []) as ProductForm['attr']
-    const opened = formForOpening({ ...(card as unknown as ProductForm), attr, sku }, def.index)
+    const attr = Array.isArray(spec?.attr) ? spec.attr : []
+    const opened = formForOpening(formOfCard(card, attr, sku), def.index)
     if (!opened) return
     productForm.value = opened.form
     stock.value = opened.stock

@@ -1,6 +1,5 @@
 /** The home tab's loaded lists (./homeFeeds.ts), fed from the backend. */
-import { getBroadcastApi, getHomeRecommend, getProductHot, getSeriesList, type ProductCard } from '@/api'
-import type { PageReply } from '@/composables/usePaging'
+import { getBroadcastApi, getHomeRecommend, getProductHot, getSeriesList } from '@/api'
 import type { TickerEntry } from '@/composables/useTicker'
 import { $util } from '@/services'
 import { failureText } from '@/components/LoadFailed/failure'
@@ -11,7 +10,7 @@ export function useHomeFeedSources() {
   const store = useAppStore()
   const { products, scenes } = useHomeLists({
     loadProducts: async (page, limit) => (await getProductHot(page, limit, 'home')).data,
-    loadScenes: async (query) => (await getSeriesList(query)).data as unknown as PageReply<ProductCard>,
+    loadScenes: async (query) => (await getSeriesList(query)).data,
     onSceneError: (e) => void $util.Tips({ title: failureText(e) }),
   })
   const recommend = useRecommendCycle({
