@@ -139,17 +139,17 @@ export function illustration(body: string, accent = '#5E9C83'): string {
 }
 
 /** A wide page-header backdrop in the house green, with soft rings; the page writes its own text over it. */
-export function headerBand(seed: number): string {
+export function headerBand(seed: number, tone = { from: '#1A8A5E', to: '#0B5C3B', ink: '#fff' }): string {
   const x = 520 + (seed % 5) * 30
   return svg(
     750,
     400,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1A8A5E"/><stop offset="1" stop-color="#0B5C3B"/>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tone.from}"/><stop offset="1" stop-color="${tone.to}"/>` +
       `</linearGradient></defs>` +
-      `<rect width="750" height="400" fill="url(#g)"/><circle cx="${x}" cy="60" r="190" fill="#fff" fill-opacity=".07"/>` +
-      `<circle cx="${x + 120}" cy="300" r="140" fill="#fff" fill-opacity=".06"/>` +
-      `<circle cx="90" cy="380" r="120" fill="#fff" fill-opacity=".05"/>` +
-      `<g fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">` +
+      `<rect width="750" height="400" fill="url(#g)"/><circle cx="${x}" cy="60" r="190" fill="${tone.ink}" fill-opacity=".07"/>` +
+      `<circle cx="${x + 120}" cy="300" r="140" fill="${tone.ink}" fill-opacity=".06"/>` +
+      `<circle cx="90" cy="380" r="120" fill="${tone.ink}" fill-opacity=".05"/>` +
+      `<g fill="none" stroke="${tone.ink}" stroke-opacity=".35" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">` +
       `<path d="M560 300v-60a24 24 0 0124-24h92a24 24 0 0124 24v60M540 300v-40a20 20 0 0140 0M680 260a20 20 0 0140 0v40M540 300h180M560 300v16M700 300v16"/>` +
       `<path d="M470 316v-120M445 196h50l-10-46h-30z"/></g>`,
   )
@@ -304,7 +304,6 @@ const BANDS = new Set([
   'anim_banner',
   'camera_bg',
   'cashie_desk_banner',
-  'invoice_top_banner',
   'project_list_top_banner',
   'tixian_top_bg',
   'business_center_top1',
@@ -405,6 +404,8 @@ function special(key: string): string | undefined {
       )
   }
   if (BANDS.has(key)) return headerBand(key.length)
+  // The invoice detail draws its green back arrow and dark status text over this one: a light band.
+  if (key === 'invoice_top_banner') return headerBand(key.length, { from: '#EEF8F3', to: '#D3ECDF', ink: GREEN })
   if (key in ILLUSTRATED) return illustration(ILLUSTRATED[key])
   return undefined
 }
