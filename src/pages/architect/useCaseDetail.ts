@@ -57,7 +57,6 @@ export function useCaseRecord(owner: CaseOwner, timers: PageTimers, pinned: () =
   const info = shallowRef<Record<string, unknown>>({})
   const loaded = ref(false)
   const spaces = ref<CaseSpace[]>([])
-  const currentIndex = ref(0)
 
   const banner = computed(() => bannerOf(info.value.slide_image, owner === 'client' ? defaultCasePicture : undefined))
   const cart = computed(() => (info.value.cart ?? {}) as { total_price?: unknown; total_num?: unknown })
@@ -99,10 +98,9 @@ export function useCaseRecord(owner: CaseOwner, timers: PageTimers, pinned: () =
     spaces.value = next
     info.value = data
     loaded.value = true
-    if (currentIndex.value >= banner.value.length) currentIndex.value = 0
   }
 
-  return { id, info, loaded, spaces, banner, currentIndex, total, totalNum, budget, facts, loadQuery, reload }
+  return { id, info, loaded, spaces, banner, total, totalNum, budget, facts, loadQuery, reload }
 }
 export type CaseRecordState = ReturnType<typeof useCaseRecord>
 
