@@ -39,3 +39,19 @@ test("the UI kit takes the operator's colour on pages and in the dialogs the pla
   await expect(dialog.getByRole('button')).toHaveCSS('color', THEME)
   expect(await blueParts(page)).toEqual([])
 })
+
+test('the delivery date of the order form offers today onward, in the theme colour', async ({ page }) => {
+  await signIn(page)
+  await openApp(page, '#/pages/users/order_confirm/index?cartId=1,2')
+  const confirm = topPage(page)
+  await expect(confirm.getByText('共3件')).toBeVisible()
+  await confirm.getByText('期望送货日期').locator('xpath=..').locator('.pick').tap()
+  const picker = page.locator('.van-picker:visible')
+  await expect(picker).toBeVisible()
+  const year = String(new Date().getFullYear())
+  // The first column's first year is this one: no year already gone is offered.
+  await expect(picker.locator('.van-picker-column').first().locator('.van-picker-column__item').first()).toHaveText(
+    year,
+  )
+  await expect(picker.locator('.van-picker__confirm')).toHaveCSS('color', THEME)
+})

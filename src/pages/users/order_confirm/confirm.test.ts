@@ -10,7 +10,7 @@ import {
   type CheckoutPreview,
   type SubmitInput,
 } from './confirm'
-import { buildOrderForm, extendOf, formMessage, type OrderFormField } from './orderForm'
+import { buildOrderForm, dateRange, extendOf, formMessage, type OrderFormField } from './orderForm'
 
 const group = (mer_id: number, extra: Partial<CheckoutGroup> = {}): CheckoutGroup => ({
   mer_id,
@@ -159,6 +159,37 @@ describe('building the form', () => {
       e: [],
     })
     expect(built[1].wordsConfig?.list?.map((o) => o.show)).toEqual([true, false])
+  })
+})
+
+describe("a date field's days", () => {
+  const now = new Date(2027, 0, 1, 15, 30)
+  const field = (title: string): OrderFormField => ({
+    name: 'dates',
+    key: 'd',
+    value: '',
+    titleConfig: { value: title },
+  })
+  const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+
+  it.each([
+    ['a delivery date', '期望送货日期'],
+    ['an installation date', '上门安装时间'],
+    ['a visit', '预约日期'],
+  ])('%s starts today and runs a year', (_n, title) => {
+    const { min, max } = dateRange(field(title), now)
+    expect([day(min), day(max)]).toEqual([
+      [2027, 1, 1],
+      [2028, 1, 1],
+    ])
+  })
+
+  it('any other date keeps the whole range', () => {
+    const { min, max } = dateRange(field('出生日期'), now)
+    expect([day(min), day(max)]).toEqual([
+      [2000, 1, 1],
+      [2100, 12, 31],
+    ])
   })
 })
 

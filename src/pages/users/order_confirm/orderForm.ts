@@ -40,6 +40,21 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 export const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`
 
+/** A date a field asks for that lies ahead: a delivery, an installation, a visit. */
+const FUTURE_DATE = /送货|配送|发货|交付|交货|到货|收货|送达|安装|上门|预约/
+
+/**
+ * The days a date field's picker offers: from today on, for a year, where the field names a delivery
+ * or a visit (a day already gone can't be chosen); any day of 2000–2100 for other dates.
+ */
+export function dateRange(field: OrderFormField, now: Date): { min: Date; max: Date } {
+  if (FUTURE_DATE.test(field.titleConfig?.value ?? '')) {
+    const min = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    return { min, max: new Date(min.getFullYear() + 1, min.getMonth(), min.getDate()) }
+  }
+  return { min: new Date(2000, 0, 1), max: new Date(2100, 11, 31) }
+}
+
 /** A given default date as "YYYY-MM-DD" (the backend may send a longer date-time text). */
 function asDay(value: unknown): string {
   const text = String(value ?? '').trim()
