@@ -36,6 +36,13 @@ export default defineConfig(({ mode, command }) => {
     },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      // The entry names every page's chunk and the pieces it needs, so that they are fetched
+      // together when the page opens; that list grows with each page. Bare hashes keep it at about
+      // half the size (`npm run size` names the files from the build's manifest).
+      rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    },
   }
 })

@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { criticalPath, kB } from './sizes.ts'
 
-/** Set from the build after the entry was slimmed (JS 81.8 kB, CSS 6.8 kB), with a little room. */
+/** Set from the build after the entry was slimmed (JS 82.1 kB, CSS 6.8 kB), with a little room. */
 export const BUDGET = { js: 84_000, css: 9_000 }
 
 const dist = process.argv[2] ?? 'dist'
