@@ -42,6 +42,14 @@ function donePage(signed: boolean): Response {
 }
 
 export const salaryPages: OutsidePage[] = [
+  {
+    path: '/salary/agreement',
+    handler: () =>
+      htmlPage(
+        '灵活就业协议',
+        '<div class="card" style="text-align:left"><h2>灵活就业服务协议</h2><p>本协议由您与合作的薪酬结算平台签订，约定佣金的结算、个税代缴与发放方式。</p><p class="muted">演示协议页</p></div>',
+      ),
+  },
   { path: '/salary/sign', handler: (c) => signPage(c.req.query('t') ?? '') },
   {
     path: '/salary/sign/done',

@@ -74,6 +74,8 @@ let merchantLogs: Record<number, Form & { remark: string }> = {}
 let contracts: Record<number, Contract> = {}
 let withdrawals: Record<number, DemoWithdrawal[]> = seedWithdrawals()
 let nextWithdrawalId = 100
+/** Contracts signed through the earlier form (name and ID number only). */
+let yzhSigns: Record<number, { status: number; real_name: string; id_card: string }> = {}
 
 function reset(): void {
   signStates = {}
@@ -83,11 +85,17 @@ function reset(): void {
   contracts = {}
   withdrawals = seedWithdrawals()
   nextWithdrawalId = 100
+  yzhSigns = {}
 }
 
 /** Sets a user's signing state until the next reset (tests walk the withdrawal entry's cases). */
 export function setSignState(uid: number, state: Partial<SignState> | Record<string, unknown>): void {
   signStates[uid] = { ...(signStates[uid] ?? NOT_SIGNED), ...state } as SignState
+}
+
+/** Marks a user signed through the earlier form. */
+export function setYzhSigned(uid: number, real_name = '周然', id_card = '11010519491231002X'): void {
+  yzhSigns[uid] = { status: 1, real_name, id_card }
 }
 
 /** Marks a user attested and signed, as a person (1) or a merchant (2), with the bank data on file. */
@@ -259,21 +267,25 @@ export default defineArea(
     })
     r.post('user/extract/create', (req) => {
       const uid = requireDesigner(req).uid
-      if (signStates[uid]?.status !== '1') throw new DemoFailure('请先完成提现认证')
+      const viaYzh = !!yzhSigns[uid]
+      if (signStates[uid]?.status !== '1' && !viaYzh) throw new DemoFailure('请先完成提现认证')
       const amount = requestAmount(req.body.extract_price)
       if (compareMoney(amount, USER_EXTRACT_MIN, 2) < 0) throw new DemoFailure(`最低提现金额为￥${USER_EXTRACT_MIN}`)
       const totals = incomeTotalsOf(uid)
       if (compareMoney(amount, totals.brokerage_price, 2) > 0) throw new DemoFailure('可提现金额不足')
-      const identify = signStates[uid].identify
+      const identify = signStates[uid]?.identify ?? 1
       const pic = text(req.body.extract_pic)
-      if (identify === 2 && !pic) throw new DemoFailure('请上传发票')
+      if (identify === 2 && !viaYzh && !pic) throw new DemoFailure('请上传发票')
+      // The earlier form names the card with each request.
+      const card = text(req.body.bank_code)
+      if (viaYzh && card && !/^\d{12,30}$/.test(card)) throw new DemoFailure('银行卡号格式不正确')
       const left = (toMinor(totals.brokerage_price) ?? 0n) - (toMinor(amount) ?? 0n)
       setIncomeTotals(uid, { brokerage_price: fromMinor(left) })
       const holder = holders[uid]
       const row: DemoWithdrawal = {
         id: nextWithdrawalId++,
         extract_price: fromMinor(toMinor(amount) ?? 0n),
-        bank_code1: `${holder?.bank_name || '银行卡'}(尾号${tail(holder?.bank_code ?? '')})`,
+        bank_code1: `${holder?.bank_name || '银行卡'}(尾号${tail(card || holder?.bank_code || '')})`,
         status: 0,
         fail_msg: '',
         status_time: '',
@@ -287,6 +299,26 @@ export default defineArea(
       withdrawals[uid] = [row, ...(withdrawals[uid] ?? [])]
       return reply({ message: '提交成功', data: null })
     })
+    // --- the earlier signing with the salary service ---
+    r.get('yzh/contract/sign_info', (req) => {
+      const rec = yzhSigns[req.requireUser().uid]
+      return rec ? { ...rec, id_card: rec.id_card.slice(0, 3) + '***********' + rec.id_card.slice(-4) } : []
+    })
+    r.post('yzh/contract/sign', (req) => {
+      const uid = requireDesigner(req).uid
+      const real_name = text(req.body.real_name)
+      const id_card = text(req.body.id_card)
+      if (!id_card) throw new DemoFailure('请填写身份证号')
+      if (!real_name) throw new DemoFailure('请填写姓名')
+      if (!isIdCardNumber(id_card)) throw new DemoFailure('身份证号格式不正确')
+      yzhSigns[uid] = { status: 1, real_name, id_card }
+      return reply({ message: '签约成功', data: null })
+    })
+    r.get('yzh/contract/get_url', (req) => {
+      req.requireUser()
+      return { url: `${outsideOrigin()}/salary/agreement`, title: '《云账户灵活就业协议》' }
+    })
+
     r.get('user/extract/lst', (req) => {
       const rows = withdrawals[req.requireUser().uid] ?? []
       const page = Math.max(1, Number(req.query.page) || 1)

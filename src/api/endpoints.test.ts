@@ -42,6 +42,7 @@ import * as designerPublic from './designerPublic'
 import * as income from './income'
 import * as series from './series'
 import * as withdraw from './withdraw'
+import * as yzhContract from './yzhContract'
 import * as membership from './membership'
 import * as sales from './sales'
 import * as barrel from './index'
@@ -60,6 +61,7 @@ const modules: Record<string, Record<string, unknown>> = {
   income,
   series,
   withdraw,
+  yzhContract,
   membership,
   sales,
 }
@@ -202,6 +204,16 @@ const fixed: Record<string, Row> = {
   getSalaryDetail: [withdraw.getSalaryDetail, [], 'GET', 'user/salary/detail', undefined, false],
   getSalaryStatus: [withdraw.getSalaryStatus, [], 'GET', 'user/salary/get_status', undefined, false],
   getSalarySignLog: [withdraw.getSalarySignLog, [1], 'GET', 'user/salary/sign_log/1', undefined, false],
+  getSign_YZH: [yzhContract.getSign_YZH, [], 'GET', 'yzh/contract/sign_info', undefined, false],
+  sendSign_YZH: [
+    yzhContract.sendSign_YZH,
+    [{ id_card: 'i', real_name: 'r' }],
+    'POST',
+    'yzh/contract/sign',
+    { id_card: 'i', real_name: 'r' },
+    false,
+  ],
+  getHetong_YZH: [yzhContract.getHetong_YZH, [], 'GET', 'yzh/contract/get_url', undefined, false],
   inviteCode: [
     user.inviteCode,
     [{ spread: 3, invite_type: '2' }],

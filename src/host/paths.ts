@@ -206,6 +206,9 @@ export const salarySignWebPage = page<{ url: string }>('/pages/auth_web_view/ind
 export const withdrawAgreementPage = page<{ type?: string }>('/pages/architect/income/mrv_xieyi')
 /** The income centre's list of withdrawal requests. */
 export const incomeWithdrawRecordPage = page('/pages/architect/income/tixianlist')
+/** The earlier signing with the salary service, and its agreement page. */
+export const yzhSignPage = page('/pages/architect/income/sign_index')
+export const yzhAgreementPage = page('/pages/architect/income/yzh_xieyi')
 export const salesPage = page('/pages/business/index')
 export const salesManagerPage = page('/pages/business_manager/index')
 /** The sales staff member's performance, team orders and designers (`nickname` filters by name). */
