@@ -164,8 +164,10 @@ describe('the invoice management page', () => {
     expect(getCurrentPages().at(-1)?.route).toBe('pages/users/user_invoice_rise_edit/index')
     expect(m.top().find('[data-testid="invoice-form"]').exists()).toBe(false)
     expect(m.top().find('[data-testid="title-chooser"]').exists()).toBe(false)
+    const asked = sent(m, 'user/receipt/lst').length
     await navigateBack()
     await m.flush()
+    expect(sent(m, 'user/receipt/lst')).toHaveLength(asked + 1)
     expect(m.top().find('[data-testid="invoice-form"]').exists()).toBe(true)
     expect((inBody('[data-testid="invoice-form"] input[name="email"]') as HTMLInputElement).value).toBe(
       'lin@work.example.cn',

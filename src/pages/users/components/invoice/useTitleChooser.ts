@@ -4,6 +4,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { invoice, type InvoiceTitle } from '@/api'
+import { onShow } from '@/host'
 import { useLatest } from '@/composables/useLatest'
 import { Tips } from '@/services/tips'
 import { isDefaultTitle } from './titles'
@@ -40,6 +41,10 @@ export function useTitleChooser() {
     show.value = true
     void load()
   }
+  // Back from adding a title, the chooser left open offers it too.
+  onShow(() => {
+    if (show.value) void load()
+  })
 
   const chosenTitle = (): InvoiceTitle | undefined => titles.value.find((t) => t.user_receipt_id === chosen.value)
 
