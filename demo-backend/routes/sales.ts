@@ -4,10 +4,11 @@
  * under them, and every order of the team. Periods: "1" this week (from Monday), "2" this month,
  * "3" last month, in the server's local time.
  */
-import { DemoFailure, defineArea, paged, type DemoRequest, type DemoUser } from '../kit'
+import { DemoFailure, defineArea, paged, reply, type DemoRequest, type DemoUser } from '../kit'
 import { seedDesigners, seedStaff, seedTeamOrders, type SeedDesigner, type SeedStaff } from '../seed/sales'
 import { abs } from './addresses'
 import { cents, money, timeText } from './order_book'
+import { allUsers } from '../session'
 
 const DAY = 86400_000
 
@@ -24,12 +25,37 @@ interface Order {
   at: number
 }
 
+interface Application {
+  uid: number
+  invite_code: string
+  group_id: '2' | '3'
+  real_name: string
+  card_id: string
+  /** 0 under review, 1 approved, 2 refused */
+  status: 0 | 1 | 2
+  create_time: string
+  update_time: string
+}
+
+const ROLE_TEXT = { '2': '设计师', '3': '业务员' } as const
+const STATUS_TEXT = ['审核中', '审核通过', '审核未通过'] as const
+/** Whether the application form asks for an ID number; "1" asks. */
+let cardIdStatus = '1'
+let applications: Application[] = []
+
+/** Sets whether the form asks for the ID number, until the next reset (tests and the demo). */
+export function setCardIdStatus(value: string): void {
+  cardIdStatus = value
+}
+
 let staff: Staff[] = []
 let designers: Designer[] = []
 let orders: Order[] = []
 
 function reset(): void {
   const now = Date.now()
+  cardIdStatus = '1'
+  applications = []
   staff = seedStaff().map((s) => ({ ...s, at: now + s.joined * DAY }))
   designers = seedDesigners().map((d) => ({ ...d, at: now + d.joined * DAY }))
   orders = seedTeamOrders().map((o, i) => ({
@@ -303,6 +329,63 @@ export default defineArea(
     })
 
     r.get('business/center/my_spread_top', (req) => (salesUser(req), { list: [] }))
+
+    r.get('get_switch_config', () => ({ card_id_status: cardIdStatus }), { public: true })
+
+    /** The exclusive code of the inviter of a link, by the inviter's uid. */
+    r.get('user/invite/get', (req) => {
+      req.requireUser()
+      const inviter = allUsers().find((u) => String(u.uid) === String(req.query.spread ?? ''))
+      return { invite_code: inviter && inviter.group_id !== 1 ? inviter.invite_code : '' }
+    })
+
+    r.post('user/invite/create', (req) => {
+      const user = req.requireUser()
+      if (user.group_id !== 1) throw new DemoFailure('您已拥有其他身份，无需申请')
+      if (applications.some((a) => a.uid === user.uid && a.status === 0)) throw new DemoFailure('您的申请正在审核中')
+      const group = String(req.body.group_id ?? '')
+      if (group !== '2' && group !== '3') throw new DemoFailure('请选择申请的身份')
+      const name = String(req.body.real_name ?? '')
+      if (!name) throw new DemoFailure('请输入真实姓名')
+      const card = String(req.body.card_id ?? '').trim()
+      if (cardIdStatus === '1' && !/^\d{17}[\dXx]$/.test(card)) throw new DemoFailure('请输入正确的身份证号码')
+      const code = String(req.body.invite_code ?? '').trim()
+      if (code && !allUsers().some((u) => u.invite_code.toUpperCase() === code.toUpperCase() && u.group_id !== 1))
+        throw new DemoFailure('邀请码不存在')
+      const now = timeText(Date.now())
+      applications.unshift({
+        uid: user.uid,
+        invite_code: code,
+        group_id: group,
+        real_name: name.slice(0, 20),
+        card_id: card,
+        status: 0,
+        create_time: now,
+        update_time: '',
+      })
+      user.designer_status = 2
+      return reply({ message: '提交成功', data: null })
+    })
+
+    r.get('user/invite/lst', (req) => {
+      const user = req.requireUser()
+      return {
+        list: applications
+          .filter((a) => a.uid === user.uid)
+          .map((a) => ({
+            invite_code: a.invite_code,
+            group_id: a.group_id,
+            group_id_text: ROLE_TEXT[a.group_id],
+            real_name: a.real_name,
+            // The ID number leaves the backend masked.
+            card_id: a.card_id ? `${a.card_id.slice(0, 3)}************${a.card_id.slice(-3)}` : '',
+            status: a.status,
+            status_text: STATUS_TEXT[a.status],
+            create_time: a.create_time,
+            update_time: a.update_time,
+          })),
+      }
+    })
   },
   reset,
 )

@@ -369,8 +369,24 @@ export function inviteCreate(body: { invite_code: string; group_id: Id; real_nam
   return apiRequest.post('user/invite/create', body)
 }
 
+/** An application for the designer or sales-staff role, as the backend keeps it. */
+export interface RoleApplication {
+  invite_code?: string
+  /** "2" designer, "3" sales staff */
+  group_id?: string | number
+  group_id_text?: string
+  real_name?: string
+  card_id?: string
+  /** 0 under review; 2 stays in the history as well; the backend names the others in `status_text`. */
+  status?: number | string
+  status_text?: string
+  create_time?: string
+  update_time?: string
+}
+
+/** The user's applications, the current one first. */
 export function inviteList() {
-  return apiRequest.get<{ list: unknown[] }>('user/invite/lst')
+  return apiRequest.get<{ list: RoleApplication[] }>('user/invite/lst')
 }
 
 export function spreadBanner() {
