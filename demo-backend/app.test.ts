@@ -3,6 +3,7 @@ import { createDemoApp } from './app'
 import { DemoFailure, defineArea, reply } from './kit'
 import { issueToken, userOfToken } from './session'
 import { placeholderSvg } from './static'
+import { seedProducts } from './seed/catalog'
 
 let resets = 0
 const testArea = defineArea(
@@ -246,8 +247,37 @@ describe('static files', () => {
     expect(placeholderSvg('/static/<script>.png')).toContain('&lt;script&gt;')
     const d = demo()
     const res = await d.fetch(new Request(url('/static/..%2F..%2Fapp.ts')))
-    expect(await res.text()).toMatch(/^<svg/)
+    expect(res.status).toBe(404)
+    expect(await res.text()).not.toContain('import')
     expect((await d.fetch(new Request(url('/elsewhere')))).status).toBe(404)
+  })
+
+  it("serves the seed's videos and documents as what they are", async () => {
+    const d = demo()
+    for (const p of seedProducts().filter((p) => p.videos.length)) {
+      const res = await d.fetch(new Request(url(p.videos[0])))
+      expect(res.headers.get('content-type'), p.videos[0]).toBe('video/mp4')
+      // An MP4 file starts with its "ftyp" box.
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(4, 8)
+          .toString('latin1'),
+      ).toBe('ftyp')
+    }
+    const pdf = await d.fetch(new Request(url('/static/demo/invoice-08835721.pdf')))
+    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+    expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
+  })
+
+  it.each([
+    '/static/demo/p2-video.mp4',
+    '/static/demo/missing.pdf',
+    '/static/app/latest.apk',
+    '/static/demo/x.svg.mp4',
+  ])('never answers %s, which names no picture, with one', async (path) => {
+    const res = await demo().fetch(new Request(url(path)))
+    expect(res.status).toBe(404)
+    expect(res.headers.get('content-type') ?? '').not.toContain('image')
   })
 })
 

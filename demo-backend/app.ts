@@ -11,7 +11,7 @@ import qs from 'qs'
 import { areas as allAreas } from './areas'
 import { DemoFailure, isReply, type Area, type DemoRequest, type DemoUser, type RouteDef } from './kit'
 import { createFaults, encodeReplyText, type Fault, type FaultControl } from './faults'
-import { publicFile, placeholderResponse } from './static'
+import { isPictureAddress, publicFile, placeholderResponse } from './static'
 import { artResponse } from './art'
 import { resetSessions, setUsers, userOfToken } from './session'
 import { seedUsers } from './seed/users'
@@ -296,13 +296,13 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
       const kept = urlPath.startsWith('/static/')
         ? areas.map((area) => area.serveStatic?.(urlPath)).find((r) => r)
         : undefined
-      res =
-        kept ??
-        (await publicFile(urlPath)) ??
-        artResponse(urlPath) ??
-        (urlPath.startsWith('/static/') || urlPath.startsWith('/public/static/')
-          ? placeholderResponse(urlPath)
-          : new Response('Not Found', { status: 404 }))
+      const drawn = isPictureAddress(urlPath)
+        ? (artResponse(urlPath) ??
+          (urlPath.startsWith('/static/') || urlPath.startsWith('/public/static/')
+            ? placeholderResponse(urlPath)
+            : undefined))
+        : undefined
+      res = kept ?? (await publicFile(urlPath)) ?? drawn ?? new Response('Not Found', { status: 404 })
     }
 
     if (fault?.dropReply) return dropConnection(c)

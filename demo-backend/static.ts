@@ -45,6 +45,19 @@ export async function publicFile(urlPath: string): Promise<Response | undefined>
   }
 }
 
+const PICTURE_TYPES = new Set(['.svg', '.png', '.jpg', '.jpeg', '.gif', '.webp'])
+
+/**
+ * Whether an address may be answered with a drawn picture: it names a picture, or no kind at all.
+ * A video, a document or a package that is not on disk is missing, and says so, rather than
+ * arriving as a picture the app would try to play or open.
+ */
+export function isPictureAddress(urlPath: string): boolean {
+  const last = urlPath.split('/').pop() ?? ''
+  const ext = extname(last).toLowerCase()
+  return !ext || PICTURE_TYPES.has(ext)
+}
+
 function hash(text: string): number {
   let h = 2166136261
   for (let i = 0; i < text.length; i++) {
