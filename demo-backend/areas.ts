@@ -28,6 +28,7 @@ import invoices from './routes/invoices'
 import pay from './routes/pay'
 import membership from './routes/membership'
 import articles from './routes/articles'
+import promotion from './routes/promotion'
 import type { Area } from './kit'
 
 export const areas: Area[] = [
@@ -60,4 +61,5 @@ export const areas: Area[] = [
   pay,
   membership,
   articles,
+  promotion,
 ]

@@ -45,6 +45,7 @@ import * as withdraw from './withdraw'
 import * as yzhContract from './yzhContract'
 import * as membership from './membership'
 import * as sales from './sales'
+import * as promotion from './promotion'
 import * as barrel from './index'
 import { hasDotSegment } from './path'
 
@@ -64,6 +65,7 @@ const modules: Record<string, Record<string, unknown>> = {
   yzhContract,
   membership,
   sales,
+  promotion,
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
