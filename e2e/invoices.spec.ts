@@ -5,8 +5,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${BACKEND}/__demo/reset`)
 })
 
+/** A button of a sheet or chooser; they stand inside their page, so each is looked for on the page on top. */
 const sheetButton = (page: Page, scope: string, name: string) =>
-  page.getByTestId(scope).getByRole('button', { name, exact: true })
+  topPage(page).getByTestId(scope).getByRole('button', { name, exact: true })
 
 /** From the user centre to a new company title for the special invoice, made the default. */
 async function addDefaultCompanyTitle(page: Page): Promise<void> {
@@ -25,7 +26,7 @@ async function addDefaultCompanyTitle(page: Page): Promise<void> {
   await expect(page.getByText('新增抬头')).toBeVisible()
   await edit.getByTestId('kind-2').tap()
   await edit.getByTestId('type-row').tap()
-  await page.getByTestId('type-2').tap()
+  await edit.getByTestId('type-2').tap()
   await sheetButton(page, 'type-chooser', '确定').tap()
   await edit.getByPlaceholder('请输入需要开具发票的企业名称').fill('杭州栖木家居有限公司')
   await edit.getByPlaceholder('请输入纳税人识别号').fill('91330106MA2B3C4D5E')
@@ -65,11 +66,11 @@ test('a customer adds a company title as the default, asks for an invoice with i
   await order.locator('.mer').tap()
   await expect(invoices.getByTestId('ticked-count')).toHaveText('已选1个订单')
   await invoices.getByTestId('apply-invoice').tap()
-  await page.getByTestId('form-title-row').tap()
-  const chooser = page.getByTestId('title-chooser')
+  await invoices.getByTestId('form-title-row').tap()
+  const chooser = invoices.getByTestId('title-chooser')
   await expect(chooser.getByTestId('chooser-title').filter({ hasText: '杭州栖木家居有限公司' })).toContainText('默认')
   await sheetButton(page, 'title-chooser', '确定').tap()
-  const form = page.getByTestId('invoice-form')
+  const form = invoices.getByTestId('invoice-form')
   await expect(form.getByTestId('form-type-row')).toContainText('增值税专用发票')
   await expect(form.getByTestId('form-title-row')).toContainText('杭州栖木家居有限公司')
   await expect(form.locator('input[name="bank_code"]')).toHaveValue('123456789012345678')
@@ -98,7 +99,7 @@ test('a customer adds a company title as the default, asks for an invoice with i
   const confirm = topPage(page)
   await expect(confirm.getByTestId('invoice-row')).toContainText('不开发票')
   await confirm.getByTestId('invoice-row').tap()
-  await expect(form.getByTestId('form-title-row')).toContainText('杭州栖木家居有限公司')
+  await expect(confirm.getByTestId('invoice-form').getByTestId('form-title-row')).toContainText('杭州栖木家居有限公司')
   await sheetButton(page, 'invoice-form', '提交申请').tap()
   await expect(confirm.getByTestId('invoice-row')).toContainText('杭州栖木家居有限公司')
   await confirm.getByPlaceholder('请输入联系电话').fill('13900000009')
