@@ -62,4 +62,13 @@ test('the designer follows the income centre into the earnings, an order’s det
   await bonus.getByTestId('bonus-card').first().tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/architect/bole/detail')
   await expect(topPage(page).getByTestId('bill')).toContainText('待审核')
+
+  // No menu leads to the promotion pages; a link of the backend opens them by route.
+  await openApp(page, '#/pages/users/user_spread_code/index')
+  const posters = topPage(page)
+  await expect(posters.getByTestId('poster-image').first()).toBeVisible({ timeout: 10_000 })
+  await expect(posters.getByTestId('poster-image')).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/income-poster.png' })
+  await posters.getByTestId('poster-save').tap()
+  await expect(page.locator('.van-toast:visible').last()).toHaveText(/图片已下载|请长按图片保存|保存成功/)
 })

@@ -82,14 +82,16 @@ async function keepPictureInBrowser(
   path: string,
   name = 'picture.png',
 ): Promise<Outcome<'album' | 'shared' | 'downloaded'>> {
-  let blob: Blob
+  let file: File | undefined
   try {
-    blob = await (await fetch(path)).blob()
+    const blob = await (await fetch(path)).blob()
+    file = new File([blob], name, { type: blob.type || 'image/png' })
   } catch {
-    return { ok: false, reason: 'failed' }
+    // A picture the app drew lives at a blob: address, which the content security policy may not
+    // let fetch() read; a download link can still take it as it is.
+    if (!/^(blob|data):/.test(path)) return { ok: false, reason: 'failed' }
   }
-  const file = new File([blob], name, { type: blob.type || 'image/png' })
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+  if (file && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     try {
       await navigator.share({ files: [file] })
       return { ok: true, value: 'shared' }
@@ -99,12 +101,12 @@ async function keepPictureInBrowser(
   }
   const a = document.createElement('a')
   if (!('download' in a)) return { ok: false, reason: 'unavailable' }
-  const href = URL.createObjectURL(file)
+  const href = file ? URL.createObjectURL(file) : path
   a.href = href
   a.download = name
   document.body.appendChild(a)
   a.click()
   a.remove()
-  setTimeout(() => URL.revokeObjectURL(href), 10_000)
+  if (file) setTimeout(() => URL.revokeObjectURL(href), 10_000)
   return { ok: true, value: 'downloaded' }
 }
