@@ -1,5 +1,7 @@
 /** Product routing and the specification, cart and payment-mode helpers of `$util`. */
-import { designerCartCreate, getProductSpec, payModesGroupData, postCartAdd, type CaseCartBody, type Id } from '@/api'
+import { designerCartCreate, type CaseCartBody } from '@/api/designer'
+import { getProductSpec, postCartAdd, type Id } from '@/api/catalog'
+import { payModesGroupData } from '@/api/order'
 import { useAppStore } from '@/store'
 import { go } from '@/host/go'
 import { Tips } from './tips'

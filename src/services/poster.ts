@@ -4,7 +4,7 @@
  * again through the backend's inline-image call, so the exported poster is never blank.
  */
 import { platform } from '@/platform'
-import { imgToBase } from '@/api'
+import { imgToBase } from '@/api/user'
 import { rememberLocalImage } from './uploads'
 
 function load(src: string, cross: boolean): Promise<HTMLImageElement> {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getAppVersion } from '@/api'
+import { getAppVersion } from '@/api/content'
 import { installMemoryPlatform, memoryPlatform } from '@tests/support/memoryPlatform'
 import { isNewer, updateChecker } from './updateChecker'
 
-vi.mock('@/api', () => ({ getAppVersion: vi.fn() }))
+vi.mock('@/api/content', () => ({ getAppVersion: vi.fn() }))
 
 const record = (appVersion: unknown) => ({
   status: 200,

@@ -5,7 +5,7 @@
  * address is opened instead. Addresses must be `https:` on an allowed host.
  */
 import { platform } from '@/platform'
-import { getAppVersion, type AppVersion } from '@/api'
+import { getAppVersion, type AppVersion } from '@/api/content'
 import { CANCEL_UPDATE_DATE } from '@/utils/storageKeys'
 import { Tips } from './tips'
 import { resolveWebUrl } from '@/host/links'

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { hideTabBar, onLoad, onShow, showTabBar, usePageEntry } from '@/host'
-import { getNavigation, type TabBarConfig } from '@/api'
+import { getNavigation, type TabBarConfig } from '@/api/public'
 
 /**
  * What every tab page does on show: ask for the operator's tab bar, then draw it in place of the

@@ -1,6 +1,6 @@
 /** What a waterfall card shows, decided from its row and the list's flags. */
-import type { ProductCard } from '@/api'
-import { $util } from '@/services'
+import type { ProductCard } from '@/api/catalog'
+import { $util } from '@/services/util'
 import { openPage, navigateTo } from '@/host'
 import { resolveTarget, REFUSED_TEXT } from '@/host/links'
 import { failureText } from '@/components/LoadFailed/failure'

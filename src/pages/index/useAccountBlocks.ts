@@ -3,7 +3,8 @@
  * and the recommendations the account may see. Another account never sees the previous one's.
  */
 import { computed, ref } from 'vue'
-import { getStatistics, getUserInfo } from '@/api'
+import { getStatistics } from '@/api/content'
+import { getUserInfo } from '@/api/user'
 import { useAppStore } from '@/store'
 import type { useRecommendCycle } from './homeFeeds'
 

@@ -1,7 +1,9 @@
 /** The home tab's loaded lists (./homeFeeds.ts), fed from the backend. */
-import { getBroadcastApi, getHomeRecommend, getProductHot, getSeriesList } from '@/api'
+import { getBroadcastApi } from '@/api/content'
+import { getHomeRecommend, getProductHot } from '@/api/catalog'
+import { getSeriesList } from '@/api/series'
 import type { TickerEntry } from '@/composables/useTicker'
-import { $util } from '@/services'
+import { $util } from '@/services/util'
 import { failureText } from '@/components/LoadFailed/failure'
 import { useAppStore } from '@/store'
 import { useHomeLists, useHomeTicker, useRecommendCycle } from './homeFeeds'

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { switchTab } from '@/host'
 import { resolveTarget, REFUSED_TEXT } from '@/host/links'
-import { $util } from '@/services'
+import { $util } from '@/services/util'
 import { failureText } from '@/components/LoadFailed/failure'
 import { requireSignIn } from '@/services/signIn'
 import { useAppStore } from '@/store'

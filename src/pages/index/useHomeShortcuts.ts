@@ -1,6 +1,6 @@
 /** The category shortcuts under the banner, with "更多" leading to the category tab. */
 import { ref, shallowRef } from 'vue'
-import { getCategoryList } from '@/api'
+import { getCategoryList } from '@/api/catalog'
 import { go } from '@/host/go'
 import { CATEGORY_TAB, categoryPage } from '@/host/paths'
 import { useIcons } from '@/services/icons'

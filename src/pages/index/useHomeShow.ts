@@ -4,9 +4,10 @@
  */
 import { nextTick } from 'vue'
 import { onHide, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/host'
-import { collectDeviceInfo, recordVersionApp } from '@/api'
+import { collectDeviceInfo } from '@/api/content'
+import { recordVersionApp } from '@/api/user'
 import { platform } from '@/platform'
-import { $util } from '@/services'
+import { $util } from '@/services/util'
 import { useIcons } from '@/services/icons'
 import { updateChecker } from '@/services/updateChecker'
 import { useAppStore } from '@/store'
