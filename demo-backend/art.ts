@@ -48,6 +48,7 @@ const FIXED: Record<string, () => string> = {
   '/static/demo/open-screen-2.svg': () => openScreenSvg('open-screen-2a'),
   '/static/demo/avatar-designer.svg': () => avatarSvg('designer'),
   '/static/images/avatar-default.svg': () => avatarSvg('default', true),
+  '/static/f.png': () => avatarSvg('default', true),
   '/static/demo/icon-truck.svg': () => lineIcon(G.truck, GREEN),
   '/static/demo/icon-shield.svg': () => lineIcon(G.shield + '<path d="M17 24.5l5 5 9-9.5"/>', GREEN),
   '/static/demo/icon-return.svg': () => lineIcon(G.back, GREEN),
