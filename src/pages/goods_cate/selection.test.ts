@@ -159,6 +159,23 @@ describe('step picking after a case is made', () => {
     expect(m.host.getCurrentPages().at(-1)?.route).toBe('pages/architect/projectList/designer_list')
   })
 
+  it('a return to the page marks again the style chips its list is filtered by', async () => {
+    const m = await mountPage('pages/goods_cate/designer_goods_children', { id: 1 }, asDesigner)
+    await tap(m, '[data-testid="filter-tabs"] .tab', 1)
+    await tap(m, '[data-testid="filter-panel"] .chip', 0)
+    await tap(m, '[data-testid="filter-panel"] .apply')
+    const style = listCalls(m).at(-1)?.query.style
+    expect(style).not.toBe('')
+    await tap(m, '[data-testid="fall-product"]')
+    expect(m.host.getCurrentPages().at(-1)?.route).toBe('pages/goods_details/index')
+    await m.host.navigateBack()
+    await m.flush()
+    expect(listCalls(m).at(-1)?.query).toMatchObject({ style, page: '1' })
+    await tap(m, '[data-testid="filter-tabs"] .tab', 1)
+    const chips = page(m).findAll('[data-testid="filter-panel"] .chip')
+    expect(chips.map((c) => c.classes('on'))).toEqual(chips.map((_c, i) => i === 0))
+  })
+
   it('drops the reply of an older query: a strip tap during a slow first page wins', async () => {
     const m = await mountPage(
       'pages/goods_cate/designer_goods_children',
