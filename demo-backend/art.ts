@@ -185,9 +185,10 @@ function categorySvg(path: string): string | undefined {
 /** Fixed pictures of the image storage host, which the demo backend stands in for under /public/static/. */
 const IMAGE_HOST_ART: Record<string, () => string> = {
   back: () => iconSvg('back'),
-  user_center_banner_case: () => headerBand(2),
-  user_center_banner_designer: () => headerBand(4),
-  user_center_banner_business: () => headerBand(6),
+  user_center_banner_case: () => headerBand(2, undefined, { title: '我的方案', line: '收藏空间灵感，随时分享给客户' }),
+  user_center_banner_designer: () =>
+    headerBand(4, undefined, { title: '设计师中心', line: '专属采购价，方案与客户一处管理' }),
+  user_center_banner_business: () => headerBand(6, undefined, { title: '业务中心', line: '客户、订单与业绩一目了然' }),
   service_banner: () => headerBand(8),
   designer_center_bg: () => headerBand(3),
   designer_center_no_case: () => roomSvg('designer_center_no_case', 750, 400),

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, topPage } from './support'
+import { openApp, signIn, topPage } from './support'
 
 /** What the demo shows is what it says it is. */
 
@@ -21,4 +21,27 @@ test("a product's video is a real video the browser plays", async ({ page }) => 
   expect(meta.width).toBeGreaterThan(0)
   expect(meta.duration).toBeGreaterThan(2)
   expect(meta.duration).toBeLessThan(10)
+})
+
+test("the user centre's counters agree with their lists, and its banners carry their words", async ({ page }) => {
+  await signIn(page, 'customer')
+  await openApp(page, '#/pages/user/index')
+  const centre = topPage(page)
+  const counter = (name: string) => centre.getByTestId('counter').filter({ hasText: name }).locator('.count')
+
+  const history = await counter('浏览记录').textContent()
+  await centre.getByTestId('counter').filter({ hasText: '浏览记录' }).tap()
+  await expect(topPage(page).getByTestId('history-total')).toHaveText(history!.trim())
+  await page.goBack()
+
+  const favourites = await counter('我的收藏').textContent()
+  await topPage(page).getByTestId('counter').filter({ hasText: '我的收藏' }).tap()
+  await expect(topPage(page).getByTestId('collect-total')).toHaveText(favourites!.trim())
+  await page.goBack()
+
+  // The banner is named, and its picture says the same.
+  const banner = topPage(page).getByTestId('banner-all')
+  await expect(banner).toHaveAttribute('alt', '我的方案')
+  const picture = await page.request.get((await banner.getAttribute('src'))!)
+  expect(await picture.text()).toContain('>我的方案</text>')
 })

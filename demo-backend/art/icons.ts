@@ -139,7 +139,32 @@ export function illustration(body: string, accent = '#5E9C83'): string {
 }
 
 /** A wide page-header backdrop in the house green, with soft rings; the page writes its own text over it. */
-export function headerBand(seed: number, tone = { from: '#1A8A5E', to: '#0B5C3B', ink: '#fff' }): string {
+/** The words a banner carries, as the operator's own banner pictures do. */
+export interface BandWords {
+  title: string
+  line?: string
+}
+
+const xmlText = (t: string) =>
+  t.replace(
+    /[<>&"']/g,
+    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch] as string,
+  )
+
+function bandWords(words: BandWords | undefined, ink: string): string {
+  if (!words) return ''
+  const font = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif" fill="${ink}"`
+  return (
+    `<text x="56" y="176" ${font} font-size="58" font-weight="700">${xmlText(words.title)}</text>` +
+    (words.line ? `<text x="56" y="246" ${font} font-size="30" fill-opacity=".88">${xmlText(words.line)}</text>` : '')
+  )
+}
+
+export function headerBand(
+  seed: number,
+  tone = { from: '#1A8A5E', to: '#0B5C3B', ink: '#fff' },
+  words?: BandWords,
+): string {
   const x = 520 + (seed % 5) * 30
   return svg(
     750,
@@ -151,7 +176,8 @@ export function headerBand(seed: number, tone = { from: '#1A8A5E', to: '#0B5C3B'
       `<circle cx="90" cy="380" r="120" fill="${tone.ink}" fill-opacity=".05"/>` +
       `<g fill="none" stroke="${tone.ink}" stroke-opacity=".35" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">` +
       `<path d="M560 300v-60a24 24 0 0124-24h92a24 24 0 0124 24v60M540 300v-40a20 20 0 0140 0M680 260a20 20 0 0140 0v40M540 300h180M560 300v16M700 300v16"/>` +
-      `<path d="M470 316v-120M445 196h50l-10-46h-30z"/></g>`,
+      `<path d="M470 316v-120M445 196h50l-10-46h-30z"/></g>` +
+      bandWords(words, tone.ink),
   )
 }
 

@@ -59,6 +59,8 @@ export interface RoleBanner {
   key: 'designer' | 'sales' | 'manager'
   url: string
   pic: string
+  /** What the picture says, for those who can't see it. */
+  name: string
 }
 
 const SERVICES: readonly ServiceEntry[] = [
@@ -113,11 +115,21 @@ export function designerCentreUrl(user: Partial<UserInfo>): string {
 export function roleBanner(user: Partial<UserInfo>): RoleBanner | null {
   switch (num(user.group_id)) {
     case DESIGNER:
-      return { key: 'designer', url: designerCentreUrl(user), pic: bannerPic('user_center_banner_designer') }
+      return {
+        key: 'designer',
+        url: designerCentreUrl(user),
+        pic: bannerPic('user_center_banner_designer'),
+        name: '设计师中心',
+      }
     case SALES:
-      return { key: 'sales', url: salesPage.path, pic: bannerPic('user_center_banner_business') }
+      return { key: 'sales', url: salesPage.path, pic: bannerPic('user_center_banner_business'), name: '业务中心' }
     case SALES_MANAGER:
-      return { key: 'manager', url: salesManagerPage.path, pic: bannerPic('user_center_banner_business') }
+      return {
+        key: 'manager',
+        url: salesManagerPage.path,
+        pic: bannerPic('user_center_banner_business'),
+        name: '业务中心',
+      }
     default:
       return null
   }
