@@ -5,7 +5,7 @@ import type { ProductForm, ProductSku } from '@/utils/sku'
 
 const tips = vi.fn()
 const session = { isLogin: true }
-vi.mock('@/services', () => ({ $util: { Tips: (o: { title: string }) => tips(o.title) } }))
+vi.mock('@/services/util', () => ({ $util: { Tips: (o: { title: string }) => tips(o.title) } }))
 vi.mock('@/store', () => ({ useAppStore: () => session }))
 
 const { default: MrvCart } = await import('./MrvCart.vue')

@@ -4,8 +4,8 @@
  * rule. Each part that fails stays empty; the page still shows the product.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { getProductParams, getStoreRecommend, priceRuleApi, type MatchingProduct } from '@/api'
-import type { ServiceContact } from '@/services'
+import { getProductParams, getStoreRecommend, priceRuleApi, type MatchingProduct } from '@/api/catalog'
+import type { ServiceContact } from '@/services/customer'
 import type { LatestTicket } from '@/composables/useLatest'
 import { parsePlatCodes, type PlatInfo, type PlatRow } from './platInfo'
 

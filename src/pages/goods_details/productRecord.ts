@@ -3,7 +3,7 @@
  * with its tick, and which SKU the spec sheet opens on.
  */
 import { ref } from 'vue'
-import { getProductDetail } from '@/api'
+import { getProductDetail } from '@/api/catalog'
 import { onUnload } from '@/host'
 import { platform } from '@/platform'
 import { useLatest, type LatestTicket } from '@/composables/useLatest'

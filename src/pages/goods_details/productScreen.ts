@@ -6,8 +6,8 @@
  */
 import { ref } from 'vue'
 import { onUnload } from '@/host'
-import { collectAdd, collectDel } from '@/api'
-import type { ServiceContact } from '@/services'
+import { collectAdd, collectDel } from '@/api/catalog'
+import type { ServiceContact } from '@/services/customer'
 import { Tips } from '@/services/tips'
 import { requireSignIn, signIn as goSignIn } from '@/services/signIn'
 import { backOrHome } from '@/services/navigation'
