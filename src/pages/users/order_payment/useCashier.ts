@@ -22,7 +22,8 @@ import {
 import { UMS_SETTINGS } from '@/config'
 import { getCurrentPages, navigateTo, onHide, onLoad, onShow, onUnload, redirectTo, usePageEntry } from '@/host'
 import { platform } from '@/platform'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/services/tips'
 import { configMap } from '@/services/configMap'
 import { toMinor } from '@/utils/money'
@@ -254,10 +255,7 @@ export function useCashier() {
 
   onShow(() => {
     if (invalid.value) return
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     loadModes()
     loadPayType()
     loadOfflineLog()

@@ -10,7 +10,8 @@ import { go } from '@/host/go'
 import { buildRouteUrl, resolvePayUrl } from '@/host/links'
 import { usePending } from '@/composables/usePending'
 import { platform } from '@/platform'
-import { toLogin, useAppStore } from '@/store'
+import { useAppStore } from '@/store'
+import { requireSignIn } from '@/services/signIn'
 import { Tips } from '@/services/tips'
 import { UNSUPPORTED, WEBVIEW_ROUTE } from '@/pages/users/order_payment/dispatch'
 import { checkTopUp, checkTransfer, offersOf, type Offer } from './topUp'
@@ -69,10 +70,7 @@ export function useTopUp() {
   }
 
   onShow(() => {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
+    if (!requireSignIn()) return
     loadUser()
     loadConfig()
   })
