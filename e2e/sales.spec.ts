@@ -56,3 +56,25 @@ test('a new user opens an invitation link, signs in, applies for the role and se
   await expect(record.getByTestId('record-button')).toHaveText('申请正在审核中')
   await page.screenshot({ path: 'test-results/sales-invite-record.png' })
 })
+
+test('a sales staff member opens the centre and the designer invitation poster, drawn for them and kept', async ({
+  page,
+}) => {
+  await signIn(page, 'sales')
+  await openApp(page, '#/pages/business/index')
+  const centre = topPage(page)
+  await expect(centre.getByTestId('centre-code')).toHaveText('S30003')
+  await expect(centre.getByTestId('centre-figure')).toHaveCount(4)
+  const stored = page.waitForResponse((r) => r.url().includes('/api/user/uploadInviteImage'))
+  await centre.getByTestId('centre-invite').tap()
+  const poster = topPage(page)
+  await expect(poster).toHaveAttribute('data-route', 'pages/users/user_invite/invite_designer')
+  await expect(poster.getByTestId('poster-image')).toBeVisible({ timeout: 10_000 })
+  await expect(poster.getByTestId('poster-save')).toBeVisible()
+  await page.screenshot({ path: 'test-results/sales-invite-poster.png' })
+  // The drawn poster was stored: the next visit shows it without drawing.
+  await stored
+  await page.goBack()
+  await topPage(page).getByTestId('centre-invite').tap()
+  await expect(topPage(page).getByTestId('poster-image')).toHaveAttribute('src', /\/static\/uploads\//)
+})

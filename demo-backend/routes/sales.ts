@@ -330,6 +330,28 @@ export default defineArea(
 
     r.get('business/center/my_spread_top', (req) => (salesUser(req), { list: [] }))
 
+    /** The invitation templates and the user's QR code of an invite type. */
+    r.get('user/spread_img', (req) => {
+      const user = req.requireUser()
+      const type = String(req.query.invite_type ?? '2') === '3' ? 3 : 2
+      return {
+        poster: [
+          { name: '邀请设计师', pic: abs(req, '/static/demo/share.svg') },
+          { name: '邀请业务员', pic: abs(req, '/static/demo/share-case.svg') },
+        ],
+        qrcode: abs(req, `/static/demo/qrcode-invite-${user.uid}-${type}.svg`),
+      }
+    })
+
+    r.post('user/uploadInviteImage', (req) => {
+      const user = req.requireUser()
+      const path = String(req.body.invite_image ?? '').trim()
+      if (!path.startsWith('/static/uploads/')) throw new DemoFailure('海报地址不正确')
+      if (String(req.body.invite_type) === '3') user.invite_image_business = path
+      else user.invite_image_designer = path
+      return reply({ message: '保存成功', data: null })
+    })
+
     r.get('get_switch_config', () => ({ card_id_status: cardIdStatus }), { public: true })
 
     /** The exclusive code of the inviter of a link, by the inviter's uid. */

@@ -51,6 +51,8 @@ export function seedUsers(): DemoUser[] {
       avatar: '/static/images/avatar-4.svg',
       group_id: 4,
       invite_code: 'M40004',
+      // A poster stored earlier: the designer invitation shows it without drawing.
+      invite_image_designer: '/static/demo/share.svg',
       now_money: '0.00',
       user_level: 1,
       designer_status: 0,
