@@ -43,10 +43,10 @@ describe('the sales staff performance', () => {
       expect.stringContaining('订单数'),
       expect.stringContaining('订单总额'),
     ])
-    await page.findAll('.period')[2].trigger('click')
+    await page.findAll('.periods [role="tab"]')[2].trigger('click')
     await m.flush()
-    expect(page.findAll('.period')[2].text()).toBe('上个月')
-    await page.findAll('.type')[1].trigger('click')
+    expect(page.findAll('.periods [role="tab"]')[2].text()).toBe('上个月')
+    await page.findAll('.types [role="tab"]')[1].trigger('click')
     await m.flush()
     expect(asked(m, 'business/center/performance_list')).toEqual([
       { day: '1', type: '1', page: '1', limit: '10' },
@@ -58,7 +58,7 @@ describe('the sales staff performance', () => {
 
   it('opens the designer list by a row’s name, and coming back asks page 1 of the same choice again', async () => {
     const m = await mountPage(STAFF, {}, { before: () => signInAs(3) })
-    await m.top().findAll('.type')[1].trigger('click')
+    await m.top().findAll('.types [role="tab"]')[1].trigger('click')
     await m.flush()
     const rows = () => m.top().findAll('[data-testid="top-row"]')
     const before = rows().length
@@ -80,8 +80,8 @@ describe('the sales staff performance', () => {
       delayMs: 150,
       once: true,
     })
-    await m.top().findAll('.period')[1].trigger('click')
-    await m.top().findAll('.type')[1].trigger('click')
+    await m.top().findAll('.periods [role="tab"]')[1].trigger('click')
+    await m.top().findAll('.types [role="tab"]')[1].trigger('click')
     await wait(250)
     await m.flush()
     expect(m.top().text()).not.toContain('迟到的设计师')
@@ -148,7 +148,7 @@ describe('the sales manager performance', () => {
       data: { result_list: { list: [{ nickname: '设计师乙', check_time: '2025-07-01 10:00:00' }] } },
     })
     expect(page.text()).toContain('团队订单总额')
-    await page.findAll('.type')[1].trigger('click')
+    await page.findAll('.types [role="tab"]')[1].trigger('click')
     await m.flush()
     const row = page.get('[data-testid="member-row"]')
     expect(row.text()).toContain('2025-07-01 10:00:00')
@@ -168,7 +168,7 @@ describe('the sales manager performance', () => {
         },
       },
     })
-    await m.top().findAll('.type')[2].trigger('click')
+    await m.top().findAll('.types [role="tab"]')[2].trigger('click')
     await m.flush()
     const staffBlock = m.top().get('[data-testid="team-staff"]')
     expect(staffBlock.text()).toContain('快去召唤成员吧~~')
@@ -182,7 +182,7 @@ describe('the sales manager performance', () => {
 
   it('shows the team’s sales staff with the invited count and the default picture', async () => {
     const m = await mountPage(MANAGER, {}, { before: () => signInAs(4) })
-    await m.top().findAll('.type')[2].trigger('click')
+    await m.top().findAll('.types [role="tab"]')[2].trigger('click')
     await m.flush()
     const row = m.top().get('[data-testid="team-staff"] [data-testid="top-row"]')
     expect(row.text()).toContain('邀请人数')

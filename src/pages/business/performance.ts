@@ -24,13 +24,10 @@ import {
   staffTeamPage,
 } from '@/host/paths'
 import { Tips } from '@/services/tips'
-import type { Figure, SalesRole } from './salesCentre'
+import { PERIODS, type Figure, type SalesRole } from './salesCentre'
 
-export const PERFORMANCE_PERIODS: ReadonlyArray<{ day: PeriodDay; name: string }> = [
-  { day: '1', name: '本周' },
-  { day: '2', name: '本月' },
-  { day: '3', name: '上个月' },
-]
+/** The centres' periods; this page names the last one in full. */
+export const PERFORMANCE_PERIODS = PERIODS.map((p) => (p.day === '3' ? { ...p, name: '上个月' } : p))
 
 export interface PerformanceType {
   type: number
