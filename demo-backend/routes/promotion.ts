@@ -1,16 +1,15 @@
 /**
  * The promotion programme: the promoter's figures, withdrawals and commission movements by period,
  * the cash-out request (which lowers the withdrawable amount by exactly its amount), the people
- * brought in with a fixed set of sorts, promotion orders, both rankings and the poster templates.
+ * brought in with a fixed set of sorts, promotion orders, and both rankings.
  * Only the seed designer has data; everyone else gets empty lists.
  */
 import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
-import { absolute, abs } from './addresses'
+import { absolute } from './addresses'
 import { text } from './auth'
 import { compareMoney, fromMinor, toMinor } from '../../src/utils/money'
 import {
   PROMOTER_UID,
-  SPREAD_POSTERS,
   daysAgo,
   seedBrokerageBills,
   seedBrokerageRank,
@@ -144,10 +143,6 @@ export default defineArea(
       const type = req.query.type === 'month' ? 'month' : 'week'
       return absolute(req, paged(seedSpreadRank()[type], req.query, 10))
     })
-
-    r.get('user/spread_banner', (req) =>
-      SPREAD_POSTERS.map((p, i) => ({ id: i + 1, title: `推广海报${i + 1}`, poster: abs(req, p) })),
-    )
   },
   reset,
 )

@@ -117,5 +117,3 @@ export function seedBrokerageRank() {
 export function seedSpreadRank() {
   return { week: rankRows(9, false), month: rankRows(2, false) }
 }
-
-export const SPREAD_POSTERS = ['/static/demo/spread-poster-1.svg', '/static/demo/spread-poster-2.svg']
