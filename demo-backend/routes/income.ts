@@ -113,14 +113,6 @@ export default defineArea(
         },
       }
     })
-    // The promotion posters' templates.
-    r.get('user/spread_banner', (req) => {
-      req.requireUser()
-      return absolute(req, [
-        { id: 1, title: '邀请设计师', poster: '/static/demo/share.svg' },
-        { id: 2, title: '分享方案', poster: '/static/demo/share-case.svg' },
-      ])
-    })
     r.get('designer/center/bonus_detail/:id', (req) => {
       requireDesigner(req)
       const b = bonuses.find((x) => String(x.user_bonus_id) === req.params.id)
