@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { topPage } from './support'
+import { openApp, topPage } from './support'
 
 /**
  * The launch as a trace of frames: from the first frame on, every frame shows either the start screen
@@ -44,4 +44,18 @@ test('no blank frame between the start screen and the home tab', async ({ page }
   // Every frame without the start screen already shows the home tab with words and pictures.
   const blank = after.filter((f) => f.route !== 'pages/index/index' || f.text === 0 || f.pictures === 0)
   expect(blank, JSON.stringify(frames.slice(0, 5).concat(blank.slice(0, 5)))).toEqual([])
+})
+
+test("the browser's back on another tab goes to the home tab first, and only then leaves", async ({ page }) => {
+  await page.goto('about:blank')
+  await openApp(page)
+  await page.getByTestId('host-tab-bar').getByText('分类', { exact: true }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods_cate/goods_cate')
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
 })

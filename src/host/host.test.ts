@@ -410,10 +410,28 @@ describe('address bar', () => {
     expect(m.address.read()).toBe('/pages/users/login/index')
     expect(m.address.index).toBe(1)
 
+    // Another tab stands on an entry of the home tab.
     await switchTab('/pages/user/index')
     await m.flush()
-    expect(m.address.index).toBe(0)
+    expect(m.address.index).toBe(1)
     expect(m.address.read()).toBe('/pages/user/index')
+    expect(m.address.entries[0].url).toBe('/pages/index/index')
+  })
+
+  it.each([
+    ['switched to from the home tab', 'pages/index/index', true],
+    ['opened cold from its address', 'pages/order_addcart/order_addcart', false],
+  ])("takes the browser's back on another tab %s to the home tab first", async (_n, first, switchToCart) => {
+    const m = await start(first)
+    if (switchToCart) await switchTab('/pages/order_addcart/order_addcart')
+    await m.flush()
+    expect(m.address.read()).toBe('/pages/order_addcart/order_addcart')
+
+    m.address.back()
+    await m.flush()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(m.address.read()).toBe('/pages/index/index')
+    expect(m.address.index).toBe(0)
   })
 
   it('walks the browser back when the app goes back several pages', async () => {

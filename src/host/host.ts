@@ -9,12 +9,14 @@ import { platform } from '@/platform'
 import { createMemoryAddress, type HistoryState, type HostAddress } from './address'
 import { PageContext } from './pageContext'
 import { findPageLoader, type PageLoader } from './pages'
-import { APP_NAME, entryPage, reachBottomDistance, tabBar } from './routes'
+import { APP_NAME, entryPage, normalizePath, reachBottomDistance, tabBar } from './routes'
 import {
   PageStack,
   parseQuery,
   parseUrl,
   type PageEntry,
+  isOtherTab,
+  HOME_TAB,
   type StackChange,
   type StackOp,
   type StackResult,
@@ -424,10 +426,14 @@ export class Host {
     if (this.moving) return
     const top = this.top.value
     if (!top) return
-    const target = this.stack.pages.length - 1
+    // A stack that starts on another tab stands on a home entry, so the browser's back goes home first.
+    const bottom = this.stack.pages[0]
+    const base = bottom && isOtherTab(bottom) ? 1 : 0
+    const target = base + this.stack.pages.length - 1
     if (this.depth === target) {
       this.address.replace(top.url, this.stateOf(target))
     } else if (this.depth < target) {
+      if (this.depth === 0 && base) this.address.replace(`/${normalizePath(HOME_TAB)}`, this.stateOf(0))
       this.address.push(top.url, this.stateOf(target))
       this.depth = target
     } else {

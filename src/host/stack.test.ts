@@ -135,7 +135,7 @@ describe('page stack', () => {
 
   it.each([
     ['the entry page', '/pages/guide/index'],
-    ['a tab page', CART],
+    ['the home tab', HOME],
   ])('leaves the app on back from %s', (_n, url) => {
     const { s } = stackAt(url)
     const top = s.top
@@ -143,6 +143,17 @@ describe('page stack', () => {
     expect(c.leftApp).toBe(true)
     expect(c.unloaded).toEqual([])
     expect(s.pages).toEqual([top])
+  })
+
+  it('goes to the home tab on back from another tab', () => {
+    const { s } = stackAt(CART)
+    const cart = s.top!
+    const c = ok(s.back())
+    expect(c.op).toBe('switchTab')
+    expect(c.leftApp).toBeUndefined()
+    expect(paths(s.pages)).toEqual(['pages/index/index'])
+    // The tab stays alive, as after any switch.
+    expect(s.alive).toContain(cart)
   })
 
   it('goes to the home tab on back from a lone plain page', () => {

@@ -6,8 +6,9 @@
  * - only paths of the route table open; anything else is refused and the stack stays as it was;
  * - tab pages are reached by switching only; switching drops the pages above, and a tab page stays
  *   alive once visited until the stack restarts;
- * - back on the last page leaves the app when that page is a quit page (entry page, tabs); a lone
- *   page of any other kind (a cold start at an address, a restart at a plain page) goes to the home tab.
+ * - back on the last page leaves the app when that page is the entry page or the home tab; on another
+ *   tab, or a lone page of any other kind (a cold start at an address, a restart at a plain page), it
+ *   goes to the home tab.
  */
 import { findRoute, normalizePath, tabBar, type RouteRecord } from './routes'
 
@@ -46,6 +47,11 @@ export type StackResult = { ok: true; change: StackChange } | { ok: false; reaso
 export const PAGE_LIMIT = 10
 
 export const HOME_TAB = tabBar.list[0].pagePath
+
+/** A tab page other than the home tab: back on it goes to the home tab. */
+export function isOtherTab(entry: PageEntry): boolean {
+  return !!entry.route.meta.isTabBar && normalizePath(entry.routePath) !== normalizePath(HOME_TAB)
+}
 
 /** Query text to options; a malformed escape keeps the raw text instead of failing. */
 export function parseQuery(query: string): Record<string, string> {
@@ -140,7 +146,9 @@ export class PageStack {
     const top = this.top
     if (!top) return this.refuse('no page to go back from')
     if (this.stack.length === 1) {
-      if (top.route.meta.isQuit) return { ok: true, change: { op: 'back', unloaded: [], leftApp: true } }
+      // As in apps: back on another tab goes to the home tab first, and only back there leaves.
+      if (top.route.meta.isQuit && !isOtherTab(top))
+        return { ok: true, change: { op: 'back', unloaded: [], leftApp: true } }
       return this.switchTab(HOME_TAB)
     }
     const n = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
