@@ -234,6 +234,7 @@ const BACKEND_PNG: Record<string, () => string> = {
   crown: () => lineIcon(G.crown, GOLD, 3),
   svip: memberBadge,
   no_commen: () => lineIcon(G.doc, '#BBBBBB'),
+  f: () => avatarSvg('default', true),
 }
 
 /** The themed pictures of the after-sale and review pages (the theme suffix may follow the name). */
