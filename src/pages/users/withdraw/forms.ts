@@ -3,7 +3,7 @@
  * reported, where a form starts from, and what exactly is sent.
  */
 import type { MerchantAttestationForm, PersonAttestationForm, SalarySignLog } from '@/api'
-import { isPhone } from '@/utils/formRules'
+import { isIdCardNumber, isPhone } from '@/utils/formRules'
 
 /** (field, message) pairs in checking order. */
 export type RequiredFields<K extends string> = ReadonlyArray<readonly [K, string]>
@@ -99,5 +99,28 @@ export function remarkOf(log: SalarySignLog | undefined): string {
 export function phoneRefusal(mobile: string): string | undefined {
   if (!mobile) return '请填写手机号码！'
   if (!isPhone(mobile)) return '请输入正确的手机号码！'
+  return undefined
+}
+
+const BANK_CARD = /^\d{12,30}$/
+// 18 characters of the code's own alphabet (digits and capitals without I, O, S, V, Z).
+const CREDIT_CODE = /^[0-9A-HJ-NPQRTUWXY]{18}$/
+
+/**
+ * Formats the backend would refuse anyway, said before anything is sent: the bank card as digits,
+ * the phone as a mainland mobile number, the ID number with its check character.
+ */
+export function personFormatRefusal(form: PersonAttestationForm): string | undefined {
+  if (!BANK_CARD.test(form.bank_code.trim())) return '请输入正确的银行卡号'
+  if (!isPhone(form.mobile.trim())) return '请输入正确的手机号'
+  if (!isIdCardNumber(form.id_card.trim())) return '请输入正确的身份证号'
+  return undefined
+}
+
+export function merchantFormatRefusal(form: MerchantAttestationForm): string | undefined {
+  if (!CREDIT_CODE.test(form.credit_code.trim().toUpperCase())) return '请输入正确的统一社会信用代码'
+  if (!BANK_CARD.test(form.bank_code.trim())) return '请输入正确的银行账号'
+  if (!isPhone(form.mobile.trim())) return '请输入正确的手机号码'
+  if (!isIdCardNumber(form.id_card.trim())) return '请输入正确的法人身份证号'
   return undefined
 }

@@ -44,6 +44,8 @@ import {
   PERSON_FIELDS,
   PERSON_REQUIRED,
   merchantFormFrom,
+  merchantFormatRefusal,
+  personFormatRefusal,
   personFormFrom,
   phoneRefusal,
   pickFields,
@@ -115,7 +117,7 @@ export function usePersonAttestation() {
   onLoad(() => Object.assign(form, personFormFrom(memory.personLog)))
 
   function submit(): void {
-    const missing = validateRequired(form, PERSON_REQUIRED)
+    const missing = validateRequired(form, PERSON_REQUIRED) ?? personFormatRefusal(form)
     if (missing) return void Tips(missing)
     if (!isCheck.value) return void Tips(AGREEMENT_UNTICKED)
     memory.handOver(pickFields(PERSON_FIELDS, form))
@@ -265,7 +267,7 @@ export function useMerchantAttestation(verify: Ref<CaptchaPopup | null | undefin
   )
 
   const submit = guardPending(async () => {
-    const missing = validateRequired(form, MERCHANT_REQUIRED)
+    const missing = validateRequired(form, MERCHANT_REQUIRED) ?? merchantFormatRefusal(form)
     if (missing) return void Tips(missing)
     if (!isCheck.value) return void Tips(AGREEMENT_UNTICKED)
     try {

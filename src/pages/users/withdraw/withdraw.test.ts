@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { amountRefusal, belowMinimum } from './amount'
 import {
   MERCHANT_REQUIRED,
+  merchantFormatRefusal,
+  personFormatRefusal,
   PERSON_REQUIRED,
   merchantFormFrom,
   personFormFrom,
@@ -37,6 +39,41 @@ describe('required fields', () => {
     expect(validateRequired(form, MERCHANT_REQUIRED)).toBe('请输入商家开户行')
     const all = Object.fromEntries(MERCHANT_REQUIRED.map(([k]) => [k, 'x']))
     expect(validateRequired({ ...all, code: '' }, MERCHANT_REQUIRED)).toBe('请输入验证码')
+  })
+})
+
+describe('formats checked before sending', () => {
+  it.each<[string, Partial<typeof filled>, string | undefined]>([
+    ['a valid form', {}, undefined],
+    ['a lower-case check character', { id_card: '11010519491231002x' }, undefined],
+    ['a card with letters', { bank_code: '6225-8802' }, '请输入正确的银行卡号'],
+    ['a landline', { mobile: '02112345678' }, '请输入正确的手机号'],
+    ['a wrong check character', { id_card: '110105194912310021' }, '请输入正确的身份证号'],
+    ['a birth date that does not exist', { id_card: '11010519490231002X' }, '请输入正确的身份证号'],
+  ])('person: %s', (_what, patch, message) => {
+    expect(personFormatRefusal({ ...filled, ...patch })).toBe(message)
+  })
+
+  const merchant = {
+    real_name: '某家居',
+    credit_code: '91310000MA1FL8XQ3K',
+    layer_name: '周然',
+    mobile: '13698765432',
+    code: '123456',
+    bank_name: '招商银行',
+    bank_code: '6214830012345678',
+    id_card: '11010519491231002X',
+    idcard_front: '/a.png',
+    idcard_back: '/b.png',
+    business_license: '/c.png',
+  }
+  it.each<[string, Partial<typeof merchant>, string | undefined]>([
+    ['a valid form', {}, undefined],
+    ['a credit code with an O', { credit_code: '91310000MA1FL8XQ3O' }, '请输入正确的统一社会信用代码'],
+    ['a short credit code', { credit_code: '9131000' }, '请输入正确的统一社会信用代码'],
+    ['a wrong ID number', { id_card: '110105194912310021' }, '请输入正确的法人身份证号'],
+  ])('merchant: %s', (_what, patch, message) => {
+    expect(merchantFormatRefusal({ ...merchant, ...patch })).toBe(message)
   })
 })
 
