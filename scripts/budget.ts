@@ -8,8 +8,12 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { criticalPath, kB } from './sizes.ts'
 
-/** Set from the build after the entry was slimmed (JS 82.1 kB, CSS 6.8 kB), with a little room. */
-export const BUDGET = { js: 84_000, css: 9_000 }
+/**
+ * Set from the build after the entry was slimmed (JS 82.1 kB, CSS 6.8 kB), with a little room; JS
+ * raised by 1 kB when the designer's case, public-case and people pages came in, since every page of
+ * the route table adds its loader and its list of files to the entry (84.1 kB with them).
+ */
+export const BUDGET = { js: 85_000, css: 9_000 }
 
 const dist = process.argv[2] ?? 'dist'
 if (!existsSync(join(dist, 'index.html'))) {

@@ -174,8 +174,7 @@ export const clientCasePage = page<Query>('/pages/architect/myProjectDetail/inde
 export const clientCaseFormPage = page<{ cases_id: Value }>('/pages/architect/myProjectDetail/client_case_edit')
 /** The poster of a shared case, by its share token. */
 export const casePosterPage = page<{ cr_str: string }>('/pages/users/user_invite/share_case')
-/** The older step picking of a case, and the summary it leaves for. */
-export const olderStepPage = page<{ id: Value }>('/pages/architect/step_finish/index')
+/** The case summary the older step picking leaves for. */
 export const caseSummaryPage = page('/pages/architect/detail/index')
 /** A shared case, opened by its share token. */
 export const publicCasePage = page<{ encod: string }>('/pages/indiv_space/public_detail/index')
