@@ -7,6 +7,7 @@ import { invoice, invoiceDelete, invoiceUpdate, type InvoiceTitle } from '@/api'
 import { go } from '@/host/go'
 import { Tips } from '@/services/tips'
 import { usePending } from '@/composables/usePending'
+import { useLatest } from '@/composables/useLatest'
 import { TITLE_LIST, isDefaultTitle, titleEditUrl } from '../components/invoice/titles'
 
 export const DELETE_TITLE = '确定删除该发票抬头吗？'
@@ -30,23 +31,23 @@ export function useInvoiceTitles(dialog: ConfirmDialog) {
   const { pending, run } = usePending()
   const ticked = computed(() => tickedTitleId(titles.value))
   let pendingDelete: InvoiceTitle | null = null
-  let seq = 0
+  const latest = useLatest()
 
   async function load(): Promise<void> {
-    const mine = ++seq
+    const isLatest = latest.next()
     loading.value = true
     try {
       const reply = await invoice()
-      if (mine !== seq) return
+      if (!isLatest()) return
       titles.value = Array.isArray(reply.data) ? reply.data : []
       loaded.value = true
       failed.value = false
     } catch (err) {
-      if (mine !== seq) return
+      if (!isLatest()) return
       failed.value = true
       void Tips({ title: err })
     } finally {
-      if (mine === seq) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 
