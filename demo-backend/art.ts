@@ -190,7 +190,8 @@ const IMAGE_HOST_ART: Record<string, () => string> = {
   service_banner: () => headerBand(8),
   designer_center_bg: () => headerBand(3),
   designer_center_no_case: () => roomSvg('designer_center_no_case', 750, 400),
-  designer_center_space: () => headerBand(5),
+  designer_center_space: () =>
+    headerBand(5, undefined, { title: '我的设计空间', line: '展示作品与方案，让客户找到您' }),
   littlebus: () => lineIcon(G.truck, GREEN),
   'arrow-into': () => iconSvg('user_arrow_into'),
 }

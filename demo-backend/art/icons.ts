@@ -156,7 +156,7 @@ function bandWords(words: BandWords | undefined, ink: string): string {
   const font = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif" fill="${ink}"`
   return (
     `<text x="56" y="176" ${font} font-size="58" font-weight="700">${xmlText(words.title)}</text>` +
-    (words.line ? `<text x="56" y="246" ${font} font-size="30" fill-opacity=".88">${xmlText(words.line)}</text>` : '')
+    (words.line ? `<text x="56" y="246" ${font} font-size="26" fill-opacity=".88">${xmlText(words.line)}</text>` : '')
   )
 }
 
