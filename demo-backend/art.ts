@@ -42,6 +42,8 @@ const FIXED: Record<string, () => string> = {
   '/static/demo/copyright.svg': copyrightSvg,
   '/static/demo/share.svg': () => roomSvg('share', 750, 600),
   '/static/demo/share-case.svg': () => roomSvg('share-case', 750, 600),
+  '/static/demo/spread-poster-1.svg': () => roomSvg('spread-poster-1', 750, 1334),
+  '/static/demo/spread-poster-2.svg': () => roomSvg('spread-poster-2', 750, 1334),
   '/static/demo/open-screen-1.svg': () => openScreenSvg('open-screen-1'),
   '/static/demo/open-screen-2.svg': () => openScreenSvg('open-screen-2a'),
   '/static/demo/avatar-designer.svg': () => avatarSvg('designer'),

@@ -1,15 +1,16 @@
 /**
  * The promotion programme: the promoter's figures, withdrawals and commission movements by period,
  * the cash-out request (which lowers the withdrawable amount by exactly its amount), the people
- * brought in with a fixed set of sorts, promotion orders, and both rankings.
+ * brought in with a fixed set of sorts, promotion orders,, both rankings and the poster templates.
  * Only the seed designer has data; everyone else gets empty lists.
  */
 import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
-import { absolute } from './addresses'
+import { abs, absolute } from './addresses'
 import { text } from './auth'
 import { compareMoney, fromMinor, toMinor } from '../../src/utils/money'
 import {
   PROMOTER_UID,
+  SPREAD_POSTERS,
   daysAgo,
   seedBrokerageBills,
   seedBrokerageRank,
@@ -142,6 +143,11 @@ export default defineArea(
     r.get('user/spread/rank', (req) => {
       const type = req.query.type === 'month' ? 'month' : 'week'
       return absolute(req, paged(seedSpreadRank()[type], req.query, 10))
+    })
+
+    r.get('user/spread_banner', (req) => {
+      req.requireUser()
+      return SPREAD_POSTERS.map((p, i) => ({ id: i + 1, title: p.title, poster: abs(req, p.poster) }))
     })
   },
   reset,

@@ -117,3 +117,8 @@ export function seedBrokerageRank() {
 export function seedSpreadRank() {
   return { week: rankRows(9, false), month: rankRows(2, false) }
 }
+
+export const SPREAD_POSTERS = [
+  { title: '邀请设计师', poster: '/static/demo/spread-poster-1.svg' },
+  { title: '推广海报', poster: '/static/demo/spread-poster-2.svg' },
+]
