@@ -63,6 +63,7 @@ const ALL = pathsIn(
   new Set([
     '/static/demo/level-2.svg',
     '/static/demo/level-5.svg',
+    '/static/demo/qrcode-invite-3-2.svg',
     scenePicture('living-room', 1),
     scenePicture('bedroom', 9),
     scenePicture('dining-room', 7),

@@ -280,6 +280,8 @@ function draw(path: string): string | undefined {
   m = /^\/static\/demo\/level-(\d+)\.svg$/.exec(path)
   if (m) return Number(m[1]) >= 1 && Number(m[1]) <= 20 ? levelSvg(Number(m[1])) : undefined
   if (path.startsWith('/static/demo/cate-')) return categorySvg(path)
+  // The QR codes of share and invitation posters: one look per address.
+  if (/^\/static\/demo\/qrcode-[\w-]+\.svg$/.test(path)) return paymentCodeSvg(path)
   // Scene photos of the furnished series: a room in the series' own palette.
   if (/^\/static\/demo\/series-(living-room|bedroom|dining-room)-\d+\.svg$/.test(path)) return roomSvg(path, 750, 600)
   if (path === '/static/demo/share-sofa.svg') {
