@@ -2,7 +2,7 @@
  * The feedback form: the signed-in one (a category and one to six pictures) and the short one
  * that works without sign-in, on the feedback page and on the entry page's report link.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { feedback, feedbackType, feedbacknew } from '@/api'
 import { go } from '@/host/go'
 import { platform } from '@/platform'
@@ -10,7 +10,7 @@ import { Tips } from '@/services/tips'
 import { checkPhone, isEmailAvailable } from '@/utils/format'
 import { firstFailure } from '@/utils/formRules'
 import { cutChars } from '@/utils/text'
-import { uploadImageOne } from '@/services/uploads'
+import { usePictures } from '@/components/PictureUploads/usePictures'
 import { guardPending } from '@/composables/usePending'
 import { HOME_TAB, USER_TAB, feedbackListPage } from '@/host/paths'
 
@@ -61,13 +61,6 @@ export function clampContent(text: string): string {
   return cutChars(text, MAX_CONTENT)
 }
 
-interface Picture {
-  /** The stored path the report sends. */
-  path: string
-  /** Where the picture can be shown. */
-  src: string
-}
-
 export interface FeedbackFormOptions {
   /** The signed-in form: categories and one to six pictures. */
   signedIn: boolean
@@ -77,12 +70,13 @@ export function useFeedbackForm(opts: FeedbackFormOptions) {
   const tabList = shallowRef<FeedbackCategory[]>([])
   const tabKey = ref(0)
   const con = ref('')
-  const pictures = ref<Picture[]>([])
+  const pics = usePictures(MAX_PICTURES)
+  const pictures = pics.pictures
   const name = ref('')
   const phone = ref('')
   const isShowbox = ref(false)
-  const uploadImg = computed(() => pictures.value.map((p) => p.path))
-  const isUpload = computed(() => pictures.value.length < MAX_PICTURES)
+  const uploadImg = pics.paths
+  const isUpload = pics.canAdd
 
   function getFeedBack(): Promise<void> {
     return feedbackType().then(
@@ -103,19 +97,8 @@ export function useFeedbackForm(opts: FeedbackFormOptions) {
     con.value = clampContent(text)
   }
 
-  function uploadpic(): Promise<void> {
-    if (!isUpload.value) return Promise.resolve()
-    return uploadImageOne('upload/image', (res) => {
-      const path = typeof res.data.path === 'string' ? res.data.path : ''
-      if (!path || !isUpload.value) return
-      const src = typeof res.data.url === 'string' && res.data.url ? res.data.url : path
-      pictures.value = [...pictures.value, { path, src }]
-    })
-  }
-
-  function deleteImg(index: number): void {
-    pictures.value = pictures.value.filter((_p, i) => i !== index)
-  }
+  const uploadpic = pics.add
+  const deleteImg = pics.remove
 
   function previewImage(index: number): void {
     const picture = pictures.value[index]
