@@ -47,6 +47,12 @@ test('a shared case asked for through sign-in comes back to the same case, and t
   await expect(topPage(page).getByTestId('case-card').filter({ hasText: '滨江花园三居室' }).first()).toBeVisible()
 })
 
+test('the launch page opens a shared case from its deep link', async ({ page }) => {
+  await openApp(page, `#/pages/guide/index?scene=${encodeURIComponent('c=case1share&t=5')}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/indiv_space/public_detail/index', { timeout: 8000 })
+  await expect(topPage(page).getByTestId('public-name')).toHaveText('滨江花园三居室')
+})
+
 test('a hostile token in the address reaches no endpoint and shows the failure state', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (r) => {

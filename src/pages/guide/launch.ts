@@ -6,7 +6,7 @@
 import type { OpenAdv } from '@/api'
 import { getUrlParams } from '@/utils/format'
 import { buildRouteUrl } from '@/host/links'
-import { isDigits } from '@/utils/ids'
+import { SHARE_TOKEN, isDigits } from '@/utils/ids'
 import { HOME_TAB, inviteFormPage, shareCasePage, signInPage, wechatSignInPage } from '@/host/paths'
 
 export { HOME_TAB }
@@ -15,8 +15,6 @@ export const INVITE_FORM_PAGE = inviteFormPage.path
 export const WECHAT_LOGIN_PAGE = wechatSignInPage.path
 export const LOGIN_PAGE = signInPage.path
 export const DEEP_LINK_DELAY_MS = 1000
-
-const SHARE_TOKEN = /^[A-Za-z0-9_-]{1,64}$/
 
 export interface DeepLinkPlan {
   /** The page may switch to the home tab by itself. */
