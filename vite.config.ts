@@ -7,6 +7,14 @@ import { preconnectPlugin } from './scripts/preconnect.ts'
 import { checkBaseUrl } from './src/config/baseUrl.ts'
 import { cspPlugin } from './scripts/csp.ts'
 
+/** The pages a visit usually opens on: the launch page, the home tab and a shared product. */
+const OPENING_PAGES = [
+  '/src/pages/guide/index.vue',
+  '/src/pages/index/index.vue',
+  '/src/pages/goods_details/designer_index.vue',
+]
+const OPENING_CHUNK = 'opening-'
+
 export default defineConfig(({ mode, command }) => {
   // A production build that would send the session token in clear text fails here, not at start.
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -39,10 +47,24 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
-      // The entry names every page's chunk and the pieces it needs, so that they are fetched
-      // together when the page opens; that list grows with each page. Bare hashes keep it at about
-      // half the size (`npm run size` names the files from the build's manifest).
-      rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+      // The entry names every page's chunk and what it needs, and that list grows with each page.
+      // Bare hashes keep it short (`npm run size` names the files from the build's manifest). A page
+      // a visit opens on fetches its scripts together with its chunk; any other lists only its
+      // styles, which must be in before it draws, and finds its scripts through its imports, most
+      // of them already loaded by the page it was opened from.
+      modulePreload: {
+        resolveDependencies: (file: string, deps: string[]) =>
+          file.includes(OPENING_CHUNK) ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
+      rolldownOptions: {
+        output: {
+          chunkFileNames: (chunk: { facadeModuleId?: string | null }) =>
+            OPENING_PAGES.some((p) => chunk.facadeModuleId?.endsWith(p))
+              ? `assets/${OPENING_CHUNK}[hash].js`
+              : 'assets/[hash].js',
+          assetFileNames: 'assets/[hash][extname]',
+        },
+      },
     },
   }
 })

@@ -9,11 +9,10 @@ import { join } from 'node:path'
 import { criticalPath, kB } from './sizes.ts'
 
 /**
- * Set from the build after the entry was slimmed (JS 82.1 kB, CSS 6.8 kB), with a little room; JS
- * raised by 1 kB when the designer's case, public-case and people pages came in, since every page of
- * the route table adds its loader and its list of files to the entry (84.1 kB with them).
+ * Set from the build after the entry was slimmed (JS 80.1 kB, CSS 6.9 kB), with a little room. Each
+ * page of the route table adds its loader and its list of styles to the entry.
  */
-export const BUDGET = { js: 85_000, css: 9_000 }
+export const BUDGET = { js: 82_000, css: 9_000 }
 
 const dist = process.argv[2] ?? 'dist'
 if (!existsSync(join(dist, 'index.html'))) {
