@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '@tests/support/mountPage'
+import { signInAs } from '@tests/support/session'
+
+const asDesigner = { before: () => signInAs(2) }
+const queries = (m: MountedPage, path: string) => m.demo.requests.filter((r) => r.path === path).map((r) => r.query)
+
+async function tap(m: MountedPage, text: string): Promise<void> {
+  const b = m
+    .top()
+    .findAll('button')
+    .find((x) => x.text().trim() === text)
+  if (!b) throw new Error(`no button "${text}"`)
+  await b.trigger('click')
+  await m.flush()
+}
+
+describe('the earnings lists keep the filters their page was opened with', () => {
+  it('order earnings opened with type 2 and is_cal 2 send both from the first request, and is_cal after a scope change', async () => {
+    const m = await mountPage('pages/architect/income/income_orderlist', { type: 2, is_cal: 2 }, asDesigner)
+    expect(queries(m, 'user/spread_order')[0]).toMatchObject({ type: '2', is_cal: '2', page: '1', limit: '10' })
+    expect(m.top().find('.scope.on').text()).toBe('我的团队')
+    await tap(m, '全部')
+    expect(queries(m, 'user/spread_order').at(-1)).toMatchObject({ type: '0', is_cal: '2', page: '1' })
+  })
+
+  it('commission opened on "待结算" asks for status 2, and "可提现" for status 1', async () => {
+    const m = await mountPage('pages/architect/income/income_list', { tabIndex: 1 }, asDesigner)
+    expect(queries(m, 'user/brokerage_list')[0]).toMatchObject({ status: '2', limit: '5' })
+    expect(m.top().find('[role="tab"][aria-selected="true"]').text()).toBe('待结算')
+    await tap(m, '可提现')
+    expect(queries(m, 'user/brokerage_list').at(-1)).toMatchObject({ status: '1', page: '1' })
+    expect(m.top().text()).toContain('可提现')
+  })
+})
+
+describe('the income centre', () => {
+  it('shows the top five of the ranking and comes back to the clients on every show', async () => {
+    const m = await mountPage('pages/architect/income/index', {}, asDesigner)
+    expect(m.top().findAll('[data-testid="rank-row"]')).toHaveLength(5)
+    await tap(m, '我的团队')
+    expect(m.top().findAll('[data-testid="rank-row"]')).toHaveLength(2)
+    await m.host.navigateTo('/pages/architect/income/income_list')
+    await m.flush()
+    await m.host.navigateBack()
+    await m.flush()
+    expect(m.top().find('[role="tab"][aria-selected="true"]').text()).toBe('我的客户')
+    expect(queries(m, 'designer/center/team').at(-1)).toMatchObject({ type: '1' })
+  })
+})
