@@ -29,7 +29,7 @@ test('the signed-in customer sees the name, the counters and the application ent
   await expect(centre.getByTestId('nickname')).toHaveText('林小姐')
   await expect(centre.getByTestId('invite-code')).toContainText('C10001')
   await expect(centre.getByTestId('counter')).toHaveText(['1我的方案', '5我的收藏', '4浏览记录'])
-  await expect(centre.getByTestId('shortcut-badge')).toHaveText(['4', '1', '2', '150'])
+  await expect(centre.getByTestId('shortcut-badge')).toHaveText(['4', '1', '2', '3'])
   await expect(centre.getByTestId('become-designer')).toBeVisible()
   await expect(centre.getByTestId('service-cell').first()).toHaveText('成为设计师')
   await expect(centre.getByTestId('designer-sign')).toHaveCount(0)

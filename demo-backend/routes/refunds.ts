@@ -100,6 +100,11 @@ reset()
 /** Requests that hold their lines: everything but refused ones. */
 const live = (r: BookRefund) => r.status >= 0
 
+/** A user's after-sale requests still under way (under review, agreed, goods on their way back): the user centre's count. */
+export function openRefundCount(uid: number): number {
+  return refunds.filter((r) => r.uid === uid && r.status >= 0 && r.status < 3).length
+}
+
 /** How many of a line may still be asked back. */
 function refundable(order: BookStoreOrder, line: OrderLine): number {
   const held = refunds

@@ -16,7 +16,7 @@ describe('the user tab, signed in', () => {
     expect(m.top().get('[data-testid="nickname"]').text()).toBe('林小姐')
     expect(m.top().get('[data-testid="invite-code"]').text()).toContain('C10001')
     expect(texts(m, 'counter')).toEqual(['1我的方案', '5我的收藏', '4浏览记录'])
-    expect(texts(m, 'order-shortcut')).toEqual(['4待付款', '1待发货', '2待收货', '150售后/退款'])
+    expect(texts(m, 'order-shortcut')).toEqual(['4待付款', '1待发货', '2待收货', '3售后/退款'])
     expect(texts(m, 'service-cell')).toEqual(['成为设计师', '发票管理', '我的收藏', '浏览记录', '问题反馈', '地址管理'])
     expect(m.top().find('[data-testid="become-designer"]').exists()).toBe(true)
     expect(m.top().find('[data-testid="designer-sign"]').exists()).toBe(false)
