@@ -37,6 +37,29 @@ describe("the designer's case detail", () => {
     expect(m.top().findAll('[data-testid="case-line"]')[0].get('[data-testid="line-num"]').text()).toBe(String(kept))
   })
 
+  it('a typed 0 leaves the quantity field empty and changes nothing; minus at 1 asks before deleting', async () => {
+    const m = await mountPage('pages/architect/project_details/index', { id: '1' }, asDesigner)
+    await m.flush()
+    await m.top().get('[data-testid="line-num"]').trigger('click')
+    await m.flush()
+    const input = document.querySelector('[data-testid="num-input"]') as HTMLInputElement
+    for (const [typed, kept] of [
+      ['a1b2', '12'],
+      ['0', ''],
+    ]) {
+      input.value = typed
+      input.dispatchEvent(new Event('input'))
+      expect(input.value).toBe(kept)
+    }
+    ;(document.querySelector('[data-testid="num-ok"]') as HTMLElement).click()
+    await m.flush()
+    expect(document.querySelector('[data-testid="num-input"]')).toBeNull()
+    await m.top().get('[data-testid="line-minus"]').trigger('click')
+    await m.flush()
+    expect(document.body.textContent).toContain('确定要删除该商品吗？')
+    expect(sent(m, 'designer/cart/')).toHaveLength(0)
+  })
+
   it('asks before deleting the case and then puts the list in its place', async () => {
     const m = await mountPage('pages/architect/project_details/index', { id: '2' }, asDesigner)
     await m.flush()
