@@ -15,8 +15,8 @@ export interface PageReply<T> {
 export interface PagingOptions<T> {
   /** Loads one page; reads the page's current filters itself. A bare array is taken as the rows. */
   fetch: (query: { page: number; limit: number }) => Promise<PageReply<T> | T[]>
-  /** Page size, 10 unless the list names another. */
-  limit?: number
+  /** Page size, 10 unless the list names another; a function when the size changes with a filter. */
+  limit?: number | (() => number)
   /**
    * When the list ends: 'count' (rows reach the reply's `count`; a reply without `count` falls
    * back to the short-page rule) or 'short' (a page comes back shorter than `limit`).
@@ -56,7 +56,7 @@ export interface Paging<T> {
 }
 
 export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
-  const limit = Math.max(1, Math.floor(opts.limit ?? 10))
+  const limitOf = () => Math.max(1, Math.floor((typeof opts.limit === 'function' ? opts.limit() : opts.limit) ?? 10))
   const stopOn = opts.stopOn ?? 'count'
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
@@ -69,6 +69,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
 
   async function load(isLatest: LatestTicket): Promise<void> {
     const asked = Math.max(1, page.value)
+    const limit = limitOf()
     loading.value = true
     error.value = undefined
     try {
