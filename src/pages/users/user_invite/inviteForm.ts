@@ -4,10 +4,12 @@
  * when nobody was signed in). Anyone who already has a role is told so and taken back to the user
  * tab. One application is sent at a time; the timers that lead away end with the page.
  */
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getSwitchConfigApi } from '@/api/content'
 import { getUserInfo, inviteCode, inviteCreate } from '@/api/user'
 import { guardPending } from '@/composables/usePending'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { onUnload } from '@/host'
 import { go } from '@/host/go'
 import { USER_TAB, inviteFormPage } from '@/host/paths'
 import { platform } from '@/platform'
@@ -49,9 +51,11 @@ export function useInviteForm() {
   const form = ref({ invite_code: '', real_name: '', card_id: '' })
   const cardIdStatus = ref('1')
   const canShow = ref(false)
-  const timers: Array<ReturnType<typeof setTimeout>> = []
-  const later = (ms: number) => timers.push(setTimeout(() => go.tab(USER_TAB), ms))
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const timers = usePageTimers()
+  const later = (ms: number) => timers.later(ms, () => void go.tab(USER_TAB))
+  onUnload(timers.stop)
+  /** Filed: the page is on its way to the user tab, and a second tap files nothing. */
+  const sent = ref(false)
 
   const fixedCode = computed(() => !!inviterCode.value && !!spread.value)
 
@@ -100,6 +104,7 @@ export function useInviteForm() {
   }
 
   const submit = guardPending(async () => {
+    if (sent.value) return
     const failure = applicationFailure(form.value, cardIdStatus.value === '1')
     if (failure) {
       void Tips({ title: failure, icon: 'error', endtime: 2000 })
@@ -111,6 +116,7 @@ export function useInviteForm() {
       void Tips(e)
       return
     }
+    sent.value = true
     void Tips({ title: '提交成功', icon: 'success', endtime: 2000 })
     later(2000)
   })
@@ -125,6 +131,7 @@ export function useInviteForm() {
     form,
     cardIdStatus,
     canShow,
+    sent,
     load,
     show,
     submit,

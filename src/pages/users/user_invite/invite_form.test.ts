@@ -94,10 +94,16 @@ describe('the role application form', () => {
       group_id: '2',
     })
     expect(m.platform.lastToast()).toBe('提交成功')
+    // Filed: a tap while the page waits to leave sends nothing again.
+    await m.top().get('form').trigger('submit')
+    await m.flush()
+    expect(m.demo.requests.filter((r) => r.path === 'user/invite/create')).toHaveLength(1)
+    expect(field(m, 'apply-submit').attributes('disabled')).toBeDefined()
     await m.host.navigateTo('/pages/users/user_invite/invite_record')
     await m.flush()
     const record = m
     expect(record.top().get('[data-testid="record-current"]').text()).toContain('林晓')
+    expect(record.top().get('[data-testid="record-current"]').text()).not.toContain('310101199001011234')
     expect(record.top().findAll('[data-testid="record-entry"]')).toHaveLength(0)
     expect(record.top().get('[data-testid="record-button"]').text()).toBe('申请正在审核中')
   })
@@ -123,5 +129,19 @@ describe('the role application form', () => {
   it('a record page without applications gives way to the form', async () => {
     const m = await mountPage('pages/users/user_invite/invite_record', {}, { before: () => signInAs(1) })
     expect(route(m)).toBe(FORM)
+  })
+  it('shows an ID number the backend sends whole only masked', async () => {
+    const m = await mountPage(
+      'pages/users/user_invite/invite_record',
+      {},
+      {
+        before: ({ demo }) => {
+          signInAs(1)
+          const list = [{ status: 0, group_id_text: '设计师', real_name: '林晓', card_id: '310101199001011234' }]
+          demo.faults.set('user/invite/lst', { status: 200, data: { list } })
+        },
+      },
+    )
+    expect(m.top().get('[data-testid="record-current"]').text()).toContain('310***********1234')
   })
 })
