@@ -4,6 +4,7 @@ import { signInAs } from '@tests/support/session'
 import { setSigned } from '@demo/routes/withdraw'
 import { useAppStore } from '@/store'
 import { useAttestationMemory } from './memory'
+import { reachBottom } from '@tests/support/scroll'
 
 const paths = (m: MountedPage) => m.demo.requests.map((r) => r.path)
 const route = (m: MountedPage) => m.host.getCurrentPages().at(-1)!.route
@@ -87,5 +88,40 @@ describe('the signing page opened on its own', () => {
     expect(m.platform.lastToast()).toBe('今日提现次数已用完')
     expect((amount.element as HTMLInputElement).value).toBe('60')
     expect(route(m)).toBe('pages/users/withdraw/personTixian')
+  })
+})
+
+describe('the two record lists over the same seven requests', () => {
+  it('applyRecord shows six, brings the seventh at the bottom and asks no more', async () => {
+    const m = await mountPage('pages/users/withdraw/applyRecord', {}, asDesigner)
+    expect(m.top().findAll('[data-testid="withdraw-record"]')).toHaveLength(6)
+    reachBottom(m)
+    await m.flush()
+    expect(m.top().findAll('[data-testid="withdraw-record"]')).toHaveLength(7)
+    reachBottom(m)
+    await m.flush()
+    expect(paths(m).filter((p) => p === 'user/extract/lst')).toHaveLength(2)
+    expect(
+      m
+        .top()
+        .findAll('[data-testid="record-status"]')
+        .map((s) => s.text()),
+    ).toEqual(['待审核', '处理中', '提现失败', '提现失败', '已提现', '已提现', '已提现'])
+  })
+
+  it('the income centre’s list ends with "没有更多咯~" and shows a refused request with "+"', async () => {
+    const m = await mountPage('pages/architect/income/tixianlist', {}, asDesigner)
+    reachBottom(m)
+    await m.flush()
+    expect(m.top().findAll('[data-testid="withdraw-record"]')).toHaveLength(7)
+    expect(m.top().text()).toContain('没有更多咯~')
+    const refused = m.top().findAll('[data-testid="withdraw-record"]')[2]
+    expect(refused.find('[data-testid="record-amount"]').text()).toBe('+300.00')
+  })
+
+  it('the income centre’s list sends a signed-out user to sign in and asks nothing', async () => {
+    const m = await mountPage('pages/architect/income/tixianlist')
+    expect(paths(m)).not.toContain('user/extract/lst')
+    expect(route(m)).not.toBe('pages/architect/income/tixianlist')
   })
 })
