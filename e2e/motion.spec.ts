@@ -106,6 +106,27 @@ test.describe('with motion on', () => {
     expect(await seriousAxe(page), 'the cart').toEqual([])
   })
 
+  test('on a CPU slowed four times, both slides run on the compositor, clear of the busy page', async ({
+    page,
+    browser,
+  }) => {
+    await openApp(page)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await browser.startTracing(page, { categories: ['blink.animations', 'devtools.timeline'] })
+    await topPage(page).locator('[data-column] > *').first().tap()
+    await expect(topPage(page).getByTestId('product-name')).toBeVisible()
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: Array<{ name: string; ph: string; id2?: unknown; args?: { data?: Record<string, unknown> } }>
+    }
+    const animations = trace.traceEvents.filter((e) => e.name === 'Animation')
+    const started = animations.filter((e) => e.ph === 'b' && String(e.args?.data?.nodeName).includes('host-page'))
+    expect(started).toHaveLength(2)
+    // A slide the compositor could not take would report why, as a non-zero reason.
+    const composited = animations.filter((e) => e.args?.data && 'compositeFailed' in e.args.data)
+    expect(composited.map((e) => e.args!.data!.compositeFailed)).toEqual([0, 0])
+  })
+
   test('the sign-in page has no serious accessibility fault', async ({ page }) => {
     await openApp(page, '#/pages/users/login/index')
     await expect(topPage(page).getByPlaceholder('请输入手机号或账号')).toBeVisible()
