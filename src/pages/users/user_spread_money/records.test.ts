@@ -56,3 +56,30 @@ describe('promotion records page', () => {
     expect(m.top().findAll('[data-testid="money-row"]')[0].text()).toContain('冻结中')
   })
 })
+
+describe('receipt page', () => {
+  it.each([
+    [{ id: '5' }, '¥120.00', false],
+    [{ id: '2' }, '¥500.00', true],
+  ])('%j shows %s (received: %s)', async (q, amount, done) => {
+    const m = await mountPage('pages/users/user_spread_money/receiving', q, { before: () => signInAs(2) })
+    expect(m.top().text()).toContain(amount)
+    expect(m.top().find('[data-testid="receiving-done"]').exists()).toBe(done)
+    if (!done) {
+      const btn = m
+        .top()
+        .findAll('button')
+        .find((b) => b.text() === '立即收款')!
+      await btn.trigger('click')
+      await m.flush()
+      expect(m.platform.lastToast()).toBe('请在微信中打开完成收款')
+    }
+  })
+
+  it('an id that is not a number asks nothing and says the record is missing', async () => {
+    const m = await mountPage('pages/users/user_spread_money/receiving', { id: '../5' }, { before: () => signInAs(2) })
+    expect(m.demo.requests.some((r) => r.path.startsWith('user/spread/extract_detail'))).toBe(false)
+    expect(m.top().text()).toContain('提现记录不存在')
+    expect(m.top().text()).not.toContain('重试')
+  })
+})
