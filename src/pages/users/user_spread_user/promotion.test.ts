@@ -42,3 +42,14 @@ describe('promotion centre', () => {
     expect(m.host.getCurrentPages().at(-1)!.route).toBe('pages/users/login/index')
   })
 })
+
+describe('distribution level page', () => {
+  it('shows the level with the operator text, or says there is none', async () => {
+    const m = await mountPage('pages/users/user_brokerage/index', {}, { before: () => signInAs(2) })
+    expect(m.top().get('[data-testid="level-card"]').text()).toBe('金牌推广员')
+    expect(m.top().text()).toContain('累计佣金满2000元')
+    m.unmount()
+    const none = await mountPage('pages/users/user_brokerage/index', {}, { before: () => signInAs(1) })
+    expect(none.top().text()).toContain('暂无分销等级')
+  })
+})
