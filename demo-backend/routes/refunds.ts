@@ -6,7 +6,7 @@
  * return waits for the customer's shipment, which the seller then receives and refunds.
  */
 import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
-import { CARRIERS, REFUND_REASONS, RETURN_ADDRESS, seedRefunds } from '../seed/refunds'
+import { CARRIERS, REFUND_REASONS, returnAddress, seedRefunds } from '../seed/refunds'
 import {
   cents,
   markReturn,
@@ -147,7 +147,7 @@ function refundRecord(req: DemoRequest, r: BookRefund) {
       refund_price: money(l.price),
       product: record.orderProduct.find((p) => p.cart_id === l.cart_id),
     })),
-    ...(r.status === 1 && r.refund_type === 2 ? RETURN_ADDRESS : {}),
+    ...(r.status === 1 && r.refund_type === 2 ? returnAddress(String(record.merchant.mer_name ?? '')) : {}),
     delivery_type: r.delivery_type,
     delivery_id: r.delivery_id,
     delivery_phone: r.delivery_phone,

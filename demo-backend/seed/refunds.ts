@@ -21,11 +21,13 @@ export interface SeedRefund {
   delivery?: { name: string; id: string; phone: string }
 }
 
-/** Where the goods of an agreed return go back to. */
-export const RETURN_ADDRESS = {
-  mer_delivery_user: '栖木售后部',
-  mer_delivery_phone: '021-55550101',
-  mer_delivery_address: '上海市嘉定区安亭镇墨玉路 185 号 栖木家居售后仓',
+/** Where the goods of an agreed return go back to: the seller's after-sale store. */
+export function returnAddress(merName: string) {
+  return {
+    mer_delivery_user: `${merName}售后部`,
+    mer_delivery_phone: '021-55550101',
+    mer_delivery_address: `上海市嘉定区安亭镇墨玉路 185 号 ${merName}售后仓`,
+  }
 }
 
 /** The reasons a customer may give. */
