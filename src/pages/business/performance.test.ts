@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
+import { reachBottom } from '@tests/support/scroll'
 import { PERFORMANCE, rowsOfReply } from './performance'
 
 const STAFF = 'pages/business/myincome'
@@ -70,6 +71,32 @@ describe('the sales staff performance', () => {
     await m.flush()
     expect(rows()).toHaveLength(before)
     expect(asked(m, 'business/center/performance_list').at(-1)).toMatchObject({ type: '2', page: '1' })
+  })
+
+  it('pages a ranking of 23 designers as 10, 10 and 3, and asks nothing once it has ended', async () => {
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_v, i) => ({ nickname: `设计师${from + i}`, total_pay_price: '1.00', order_num: 1 }))
+    const page = (list: unknown[]) => ({ status: 200, data: { result_list: { list } }, once: true })
+    const m = await mountPage(STAFF, {}, { before: () => signInAs(3) })
+    m.demo.faults.set('business/center/performance_list', page(rows(1, 10)))
+    await m.top().findAll('.types [role="tab"]')[1].trigger('click')
+    await m.flush()
+    for (const [from, n] of [
+      [11, 10],
+      [21, 3],
+    ]) {
+      m.demo.faults.set('business/center/performance_list', page(rows(from, n)))
+      reachBottom(m)
+      await m.flush()
+    }
+    const shown = m.top().findAll('[data-testid="top-row"]')
+    expect(shown).toHaveLength(23)
+    expect(shown[22].find('.place').text()).toBe('23')
+    const before = m.demo.requests.filter((r) => r.path === 'business/center/performance_list').length
+    reachBottom(m)
+    await m.flush()
+    expect(m.demo.requests.filter((r) => r.path === 'business/center/performance_list')).toHaveLength(before)
+    expect(m.top().text()).toContain('没有更多咯~')
   })
 
   it('keeps the rows of the newest choice when an earlier reply comes late', async () => {
