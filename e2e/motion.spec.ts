@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
-import { openApp, signIn, topPage } from './support'
+import { openApp, seriousAxe, signIn, topPage } from './support'
 
 /**
  * Page motion as on a phone: a pushed page slides in from the right over the page it covers, a popped
@@ -42,14 +41,6 @@ async function recordSlides(page: Page): Promise<void> {
       return animate.call(this, keyframes, options)
     }
   })
-}
-
-/** The serious and critical accessibility faults of the page on top, as "rule: element" lines. */
-async function seriousAxe(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include('[data-testid="host-page"][data-active="true"]').analyze()
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
 }
 
 const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: Slide[] }).__slides.splice(0))

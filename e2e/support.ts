@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 
 /** The demo backend the browser tests run against. */
 export const BACKEND = `http://127.0.0.1:${Number(process.env.PORT) || 8787}`
@@ -80,4 +81,12 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
   const body = (await res.json()) as { data: { code: string | null } }
   expect(body.data.code).toMatch(/^\d{6}$/)
   return body.data.code!
+}
+
+/** The serious and critical accessibility faults of the page on top, as "rule: element" lines. */
+export async function seriousAxe(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include('[data-testid="host-page"][data-active="true"]').analyze()
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signIn, topPage } from './support'
+import { openApp, seriousAxe, signIn, topPage } from './support'
 
 /** The operator theme of the demo's settings, and the UI kit's own blue that must never show. */
 const THEME = 'rgb(16, 117, 77)'
@@ -45,6 +45,7 @@ test('the delivery date of the order form offers today onward, in the theme colo
   await openApp(page, '#/pages/users/order_confirm/index?cartId=1,2')
   const confirm = topPage(page)
   await expect(confirm.getByText('共3件')).toBeVisible()
+  expect(await seriousAxe(page), 'the order confirmation').toEqual([])
   await confirm.getByText('期望送货日期').locator('xpath=..').locator('.pick').tap()
   const picker = page.locator('.van-picker:visible')
   await expect(picker).toBeVisible()
