@@ -7,6 +7,8 @@
 import { DemoFailure, defineArea, paged, reply, type DemoRequest } from '../kit'
 import { abs, absolute } from './addresses'
 import { text } from './auth'
+import { productCard } from './catalog'
+import { seedProducts } from '../seed/catalog'
 import { compareMoney, fromMinor, toMinor } from '../../src/utils/money'
 import {
   PROMOTER_UID,
@@ -143,6 +145,35 @@ export default defineArea(
     r.get('user/spread/rank', (req) => {
       const type = req.query.type === 'month' ? 'month' : 'week'
       return absolute(req, paged(seedSpreadRank()[type], req.query, 10))
+    })
+
+    r.get('user/spread/distribution', (req) => {
+      req.requireUser()
+      const products = seedProducts()
+      return absolute(req, {
+        distribution_header: '/static/demo/share.svg',
+        distribution_msg: '邀请设计师加入，共享推广佣金',
+        openActivity: 1,
+        explainTxt: '购买下方礼包商品即可成为推广员，推广订单的佣金按平台规则结算。',
+        menus: [
+          { img: '/static/demo/icon-truck.svg', title: '极速发货' },
+          { img: '/static/demo/icon-shield.svg', title: '正品保障' },
+        ],
+        promoter_type: 0,
+        fastList: products.slice(0, 4).map((p) => ({ ...productCard(req, p), product_type: 0 })),
+      })
+    })
+    r.get('user/spread/distribution_goods', (req) => {
+      req.requireUser()
+      const rows = seedProducts()
+        .slice(0, 9)
+        .map((p, i) => ({
+          ...productCard(req, p),
+          product_type: 0,
+          svip_price: p.svip_price ?? null,
+          show_svip_info: i % 3 === 2 ? null : { show_svip_price: true },
+        }))
+      return paged(rows, req.query, 6)
     })
 
     r.get('user/spread_banner', (req) => {

@@ -114,3 +114,36 @@ export function getSpreadPeople(query: Period & { keyword?: string; sort?: strin
 export function getSpreadRank(query: { type: string; page: number; limit: number }) {
   return apiRequest.get<{ list: RankEntry[] }>('user/spread/rank', query)
 }
+
+/** A product of the distribution page. */
+export interface DistributionProduct {
+  product_id?: Id
+  product_type?: number | string
+  image?: string
+  store_name?: string
+  price?: string | number
+  svip_price?: string | number | null
+  show_svip_info?: { show_svip_price?: boolean | number } | null
+  [k: string]: unknown
+}
+
+/** The distribution page's introduction: header, menus, recommended products and the activity switch. */
+export interface DistributionInfo {
+  distribution_header?: string
+  distribution_msg?: string
+  openActivity?: boolean | number
+  explainTxt?: string
+  menus?: Array<{ img?: string; title?: string }>
+  /** 0 gift products (with recommendations), other values amount products */
+  promoter_type?: number | string
+  fastList?: DistributionProduct[]
+  [k: string]: unknown
+}
+
+export function getDistributionInfo() {
+  return apiRequest.get<DistributionInfo>('user/spread/distribution')
+}
+
+export function getDistributionGoods(query: { page: number; limit: number }) {
+  return apiRequest.get<PagedList<DistributionProduct>>('user/spread/distribution_goods', query)
+}
