@@ -238,6 +238,70 @@ const BACKEND_PNG: Record<string, () => string> = {
   svip: memberBadge,
   no_commen: () => lineIcon(G.doc, '#BBBBBB'),
   f: () => avatarSvg('default', true),
+  // The promotion pages.
+  cashBg: () => headerBand(4),
+  rank_header_bg: () => headerBand(5),
+  level_avatar: () => levelSvg(1),
+  noRecord: () => lineIcon(G.doc, '#BBBBBB'),
+  medal01: () => medalSvg('#E5B53A', 1),
+  medal02: () => medalSvg('#B8BEC7', 2),
+  medal03: () => medalSvg('#C98A4B', 3),
+  sort2: () => sortArrowSvg('#BBBBBB', '#BBBBBB'),
+  distribution_count_bg: () => memberBand(690, 300, '#FFFFFF', '#F7F4EE', '#FFFFFF'),
+  distribution_bg: () => memberBand(690, 200, '#F7F4EE', '#FFFFFF', '#FFFFFF'),
+  distributor_gift_header: () => memberBand(690, 120, '#FFFFFF', '#FFFFFF', '#FFFFFF'),
+  distribution_recommend: () => titleSvg('推荐商品'),
+  distribution_gift: () => titleSvg('礼包商品'),
+  distribution_amount: () => titleSvg('推广商品'),
+  distribution_btn: () => memberBand(690, 80, '#F2F2F2', '#E8E8E8', '#FFFFFF'),
+  ...Object.fromEntries(
+    [
+      [3, 0],
+      [3, 1],
+      [3, 2],
+      [2, 0],
+      [2, 1],
+      [4, 0],
+      [4, 1],
+      [4, 2],
+      [4, 3],
+    ].map(([n, at], i) => [`tixian0${i + 1}`, () => tabMarkSvg(n, at)]),
+  ),
+}
+
+/** A round medal with its place. */
+function medalSvg(colour: string, place: number): string {
+  return svg(
+    48,
+    48,
+    `<path d="M14 2h8l4 14h-8zM34 2h-8l-4 14h8z" fill="#D14B3D"/><circle cx="24" cy="30" r="15" fill="${colour}"/>` +
+      `<text x="24" y="36" font-family="sans-serif" font-size="16" font-weight="700" fill="#fff" text-anchor="middle">${place}</text>`,
+  )
+}
+
+/** The two arrows of a sort label; the upper one marks the chosen direction. */
+function sortArrowSvg(up: string, down: string): string {
+  return svg(20, 24, `<path d="M10 2l6 8H4z" fill="${up}"/><path d="M10 22l6-8H4z" fill="${down}"/>`)
+}
+
+/** A section title between two short rules. */
+function titleSvg(words: string): string {
+  return svg(
+    300,
+    48,
+    `<path d="M20 24h50M230 24h50" stroke="${GREEN}" stroke-width="2"/>` +
+      `<text x="150" y="32" font-family="sans-serif" font-size="24" font-weight="700" fill="#333" text-anchor="middle">${words}</text>`,
+  )
+}
+
+/** The light band behind the cash-out tabs with the chosen one of `n` marked white. */
+function tabMarkSvg(n: number, at: number): string {
+  const w = 690 / n
+  return svg(
+    690,
+    90,
+    `<rect width="690" height="90" rx="12" fill="#F5F5F5"/><rect x="${at * w + 6}" y="6" width="${w - 12}" height="78" rx="10" fill="#FFFFFF"/>`,
+  )
 }
 
 /** The themed pictures of the after-sale and review pages (the theme suffix may follow the name). */
@@ -245,6 +309,7 @@ const DIY: Record<string, () => string> = {
   score1: starStripSvg,
   select01: () => lineIcon(G.yen, GREEN),
   select02: () => lineIcon(G.back, GREEN),
+  sort1: () => sortArrowSvg(GREEN, '#BBBBBB'),
 }
 
 /** Five filled stars in a 140×24 strip, for a rating bar that shows a part of it. */
@@ -267,7 +332,7 @@ function draw(path: string): string | undefined {
   if (hosted) return IMAGE_HOST_ART[hosted[1]]?.()
   const fixedPng = /^\/static\/images\/([\w-]+)\.png$/.exec(path)
   if (fixedPng && BACKEND_PNG[fixedPng[1]]) return BACKEND_PNG[fixedPng[1]]()
-  const diy = /^\/static\/diy\/(score1|select01|select02)[\w-]*\.png$/.exec(path)
+  const diy = /^\/static\/diy\/(score1|select01|select02|sort1)[\w-]*\.png$/.exec(path)
   if (diy) return DIY[diy[1]]()
   let m = /^\/static\/icon\/([\w-]+)\.svg$/.exec(path)
   if (m) return ICONS.has(m[1]) ? iconSvg(m[1]) : undefined
