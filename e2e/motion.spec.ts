@@ -118,6 +118,12 @@ test.describe('with motion on', () => {
     expect(composited.map((e) => e.args!.data!.compositeFailed)).toEqual([0, 0])
   })
 
+  test('the categories tab has no serious accessibility fault', async ({ page }) => {
+    await openApp(page, '#/pages/goods_cate/goods_cate')
+    await expect(topPage(page).getByTestId('cate-tile').first()).toBeVisible()
+    expect(await seriousAxe(page)).toEqual([])
+  })
+
   test('the sign-in page has no serious accessibility fault', async ({ page }) => {
     await openApp(page, '#/pages/users/login/index')
     await expect(topPage(page).getByPlaceholder('请输入手机号或账号')).toBeVisible()
