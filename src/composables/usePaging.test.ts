@@ -99,3 +99,21 @@ describe('usePaging', () => {
     expect(p.empty.value).toBe(true)
   })
 })
+
+describe('usePaging with a page size that follows a filter', () => {
+  it('asks each page with the size of the moment, and ends on a page shorter than that size', async () => {
+    let size = 8
+    const asked: number[] = []
+    const p = usePaging<number>({
+      limit: () => size,
+      stopOn: 'short',
+      fetch: async (q) => (asked.push(q.limit), { list: rows(1, q.limit === 8 ? 8 : 5) }),
+    })
+    await p.reload()
+    expect(p.finished.value).toBe(false)
+    size = 20
+    await p.reload()
+    expect(asked).toEqual([8, 20])
+    expect(p.finished.value).toBe(true)
+  })
+})
