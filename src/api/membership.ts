@@ -77,10 +77,10 @@ export interface MemberCentre {
   goodsList: MemberProduct[]
 }
 
-/** A membership order: paid at once (balance), or waiting on a hosted cashier page. */
+/** A membership order: paid at once (balance), or a WeChat payment request for the phone to make. */
 export interface MemberPayReply {
-  status: 'success' | 'hosted'
-  result: { order_id: string; counter_url?: string }
+  status: 'success' | 'weixin'
+  result: { order_id: string; config?: unknown }
 }
 
 export function getUserGrade() {

@@ -66,9 +66,12 @@ function useMemberPayment(plan: { value: MemberPlan | undefined }, reload: () =>
       return
     }
     pay_order_id.value = reply?.result?.order_id ?? ''
-    if (reply?.status !== 'success') {
-      const r = await platform().payment.requestPayment('wxpay', (reply?.result as { config?: unknown })?.config)
+    if (reply?.status === 'weixin') {
+      const r = await platform().payment.requestPayment('wxpay', reply.result.config)
       if (!r.ok) return void Tips({ title: r.reason === 'unavailable' ? UNSUPPORTED : '取消支付' })
+    } else if (reply?.status !== 'success') {
+      // A reply of another kind claims nothing: the card shows what the backend holds.
+      return reload()
     }
     pay_close.value = false
     void Tips({ title: '支付成功', icon: 'success' })

@@ -1,11 +1,11 @@
 /** "我的等级": the grade held, the way to the next one, the ladder and the operator's rules. */
-import { computed, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { getUserGrade, type UserGrade } from '@/api'
 import { onShow } from '@/host'
 import { go } from '@/host/go'
 import { growthRecordsPage } from '@/host/paths'
 import { requireSignIn } from '@/services/signIn'
-import { useLatest } from '@/composables/useLatest'
+import { useLoaded } from '@/composables/useLoaded'
 
 /** How far the growth value is between the grade held and the next one, 0 to 100; 100 at the top. */
 export function progressToNext(grade: Pick<UserGrade, 'growth_value' | 'next_growth_value' | 'levels'>): number {
@@ -18,21 +18,7 @@ export function progressToNext(grade: Pick<UserGrade, 'growth_value' | 'next_gro
 }
 
 export function useGrade() {
-  const grade = shallowRef<UserGrade | null>(null)
-  const error = shallowRef<unknown>(null)
-  const latest = useLatest()
-
-  async function load(): Promise<void> {
-    const isLatest = latest.next()
-    try {
-      const data = (await getUserGrade()).data
-      if (!isLatest()) return
-      grade.value = data
-      error.value = null
-    } catch (e) {
-      if (isLatest()) error.value = e
-    }
-  }
+  const { data: grade, error, load } = useLoaded<UserGrade | null>(async () => (await getUserGrade()).data, null)
 
   onShow(() => {
     if (!requireSignIn()) return
