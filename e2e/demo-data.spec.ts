@@ -29,15 +29,21 @@ test("the user centre's counters agree with their lists, and its banners carry t
   const centre = topPage(page)
   const counter = (name: string) => centre.getByTestId('counter').filter({ hasText: name }).locator('.count')
 
-  const history = await counter('浏览记录').textContent()
-  await centre.getByTestId('counter').filter({ hasText: '浏览记录' }).tap()
-  await expect(topPage(page).getByTestId('history-total')).toHaveText(history!.trim())
-  await page.goBack()
-
-  const favourites = await counter('我的收藏').textContent()
-  await topPage(page).getByTestId('counter').filter({ hasText: '我的收藏' }).tap()
-  await expect(topPage(page).getByTestId('collect-total')).toHaveText(favourites!.trim())
-  await page.goBack()
+  // Each list's own total is read first; the counter then has to come to the same number (it is
+  // "0" until the user record arrives, so reading it first raced that load).
+  for (const [name, total] of [
+    ['浏览记录', 'history-total'],
+    ['我的收藏', 'collect-total'],
+  ]) {
+    await centre.getByTestId('counter').filter({ hasText: name }).tap()
+    const listed = topPage(page).getByTestId(total)
+    // The total reads 0 until the list's first page is in.
+    await page.waitForLoadState('networkidle')
+    await expect(listed).toHaveText(/^\d+$/)
+    const count = (await listed.textContent())!.trim()
+    await page.goBack()
+    await expect(counter(name)).toHaveText(count)
+  }
 
   // The banner is named, and its picture says the same.
   const banner = topPage(page).getByTestId('banner-all')
