@@ -48,3 +48,38 @@ describe('the income centre', () => {
     expect(queries(m, 'designer/center/team').at(-1)).toMatchObject({ type: '1' })
   })
 })
+
+describe('an order’s money detail, in the words of its page', () => {
+  const parts = (m: MountedPage) =>
+    m
+      .top()
+      .findAll('.detail__parts > div')
+      .map((p) => p.text())
+  const bills = (m: MountedPage) =>
+    m
+      .top()
+      .findAll('[data-testid="bill"]')
+      .map((b) => b.text().replace(/\s+/g, ' ').trim())
+
+  it('the earnings of an order: the commission, its three parts, each bill and who ordered', async () => {
+    const m = await mountPage('pages/architect/income/earnings_detail', { order_id: 303 }, asDesigner)
+    expect(m.top().find('[data-testid="detail-brokerage"]').text()).toBe('1199.95')
+    expect(m.top().text()).toContain('预计获得佣金(元)')
+    expect(parts(m)).toEqual(['已发放(元)+599.98', '待结算(元)599.97', '未结算(元)0.00'])
+    expect(bills(m)).toEqual([
+      expect.stringMatching(/^发放佣金 ￥599\.98结算时间 \S+ \S+$/),
+      expect.stringMatching(/^发放佣金 ￥599\.97冻结中结算时间 /),
+    ])
+    expect(m.top().text()).toContain('下单客户 王女士')
+  })
+
+  it('the bonus of an order: the bonus, its three parts and the bill with its review state', async () => {
+    const m = await mountPage('pages/architect/bole/detail', { id: 502 }, asDesigner)
+    expect(m.top().find('[data-testid="bonus-number"]').text()).toBe('126.00')
+    expect(m.top().text()).toContain('预计获得奖金(元)')
+    expect(m.top().text()).toContain('订单金额 ￥12,600.00')
+    expect(parts(m)).toEqual(['已发放(元)+126.00', '待结算(元)0.00', '未结算(元)0.00'])
+    expect(bills(m)).toEqual([expect.stringMatching(/^发放奖金 ￥126\.00 已发放审核时间 /)])
+    expect(m.top().text()).not.toContain('下单客户')
+  })
+})
