@@ -108,3 +108,6 @@ export function useTeamList<T>(fetch: (q: TeamQuery) => Promise<{ data: { list?:
     emptyPeriod,
   }
 }
+
+/** One team list as a page holds it. */
+export type TeamList<T> = ReturnType<typeof useTeamList<T>>
