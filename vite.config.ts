@@ -6,6 +6,7 @@ import { vantStylesPlugin } from './scripts/vantStyles.ts'
 import { preconnectPlugin } from './scripts/preconnect.ts'
 import { checkBaseUrl } from './src/config/baseUrl.ts'
 import { cspPlugin } from './scripts/csp.ts'
+import { openingChunksGroup } from './scripts/openingChunks.ts'
 
 /** The pages a visit usually opens on: the launch page, the home tab and a shared product. */
 const OPENING_PAGES = [
@@ -14,6 +15,7 @@ const OPENING_PAGES = [
   '/src/pages/goods_details/designer_index.vue',
 ]
 const OPENING_CHUNK = 'opening-'
+const inRoot = (p: string) => fileURLToPath(new URL('.' + p, import.meta.url))
 
 export default defineConfig(({ mode, command }) => {
   // A production build that would send the session token in clear text fails here, not at start.
@@ -48,18 +50,28 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
       // The entry names every page's chunk and what it needs, and that list grows with each page.
-      // Bare hashes keep it short (`npm run size` names the files from the build's manifest). A page
-      // a visit opens on fetches its scripts together with its chunk; any other lists only its
-      // styles, which must be in before it draws, and finds its scripts through its imports, most
-      // of them already loaded by the page it was opened from.
+      // Bare hashes keep it short (`npm run size` names the files from the build's manifest).
+      // index.html fetches the entry's whole core beside it; the opening pages' chunks fetch their
+      // scripts together with them; any other page lists only its styles, which must be in before
+      // it draws, and finds its scripts through its imports, most of them already loaded by the
+      // page it was opened from.
       modulePreload: {
-        resolveDependencies: (file: string, deps: string[]) =>
-          file.includes(OPENING_CHUNK) ? deps : deps.filter((d) => d.endsWith('.css')),
+        resolveDependencies: (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+          hostType === 'html' || file.includes(OPENING_CHUNK) ? deps : deps.filter((d) => d.endsWith('.css')),
       },
       rolldownOptions: {
         output: {
-          chunkFileNames: (chunk: { facadeModuleId?: string | null }) =>
-            OPENING_PAGES.some((p) => chunk.facadeModuleId?.endsWith(p))
+          codeSplitting: {
+            groups: [
+              openingChunksGroup({
+                entry: inRoot('/src/main.ts'),
+                home: OPENING_PAGES.slice(0, 2).map(inRoot),
+                product: OPENING_PAGES.slice(2).map(inRoot),
+              }),
+            ],
+          },
+          chunkFileNames: (chunk: { name?: string; facadeModuleId?: string | null }) =>
+            chunk.name?.startsWith(OPENING_CHUNK) || OPENING_PAGES.some((p) => chunk.facadeModuleId?.endsWith(p))
               ? `assets/${OPENING_CHUNK}[hash].js`
               : 'assets/[hash].js',
           assetFileNames: 'assets/[hash][extname]',

@@ -9,8 +9,9 @@ import { join } from 'node:path'
 import { criticalPath, kB } from './sizes.ts'
 
 /**
- * Set from the build after the entry was slimmed (JS 80.1 kB, CSS 6.9 kB), with a little room. Each
- * page of the route table adds its loader and its list of styles to the entry.
+ * Set from the build after the entry was slimmed (JS 80.1 kB, CSS 6.9 kB), with a little room; the
+ * entry's core now also starts the icon table and the opening page's first request (JS 81.4 kB).
+ * Each page of the route table adds its loader and its list of styles to the entry.
  */
 export const BUDGET = { js: 82_000, css: 9_000 }
 

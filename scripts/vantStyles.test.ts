@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { dropThirdPartyFont, extractIconFont, styleImports, vantImports } from './vantStyles'
+import {
+  directVantImports,
+  dropThirdPartyFont,
+  exportedNames,
+  extractIconFont,
+  styleImports,
+  vantImports,
+} from './vantStyles'
 
 describe('the style imports of a module that uses Vant', () => {
   it('imports the style of every piece, also the ones used as functions, and skips types', () => {
@@ -29,6 +36,35 @@ describe('the style imports of a module that hands Vant pieces on', () => {
       'import "vant/es/dialog/style/index";',
       'import "vant/es/toast/style/index";',
     ])
+  })
+})
+
+describe('imports from the package index, read from each piece instead', () => {
+  const pieces: Record<string, string> = {
+    toast: 'export {\n  Toast,\n  showToast,\n  stdin_default as default,\n  showLoadingToast\n};',
+    popup: 'export { Popup, popupProps };',
+    'config-provider': 'export { ConfigProvider, stdin_default as default };',
+  }
+  const exportsOf = (dir: string) => (dir in pieces ? exportedNames(pieces[dir]) : undefined)
+
+  it('groups names by piece, keeps aliases and the kind of statement, and leaves an unknown name with the index', () => {
+    const code = [
+      'import { Popup as P, showToast, showLoadingToast, ConfigProvider, useCustomFieldValue } from "vant";',
+      "export { showToast } from 'vant'",
+      "import { Swipe } from 'vant-like-package'",
+    ].join('\n')
+    expect(directVantImports(code, exportsOf).split('\n')).toEqual([
+      'import { Popup as P } from "vant/es/popup/index.mjs";',
+      'import { showToast, showLoadingToast } from "vant/es/toast/index.mjs";',
+      'import { ConfigProvider } from "vant/es/config-provider/index.mjs";',
+      'import { useCustomFieldValue } from "vant";',
+      'export { showToast } from "vant/es/toast/index.mjs"',
+      "import { Swipe } from 'vant-like-package'",
+    ])
+  })
+
+  it('finds the names a piece exports, under the name they are given out as', () => {
+    expect([...exportedNames(pieces.toast)]).toEqual(['Toast', 'showToast', 'default', 'showLoadingToast'])
   })
 })
 

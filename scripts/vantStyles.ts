@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -34,6 +34,49 @@ export function vantImports(code: string): string[] {
         .split(/\s+as\s+/)[0]
         .trim()
       if (name) names.push(name)
+    }
+  return names
+}
+
+/**
+ * A module's imports from 'vant' written as imports from each piece's own folder, so the build
+ * sees which pieces a module really uses (the package index names every piece, and a module graph
+ * read through it would tie every page to all of Vant). `exportsOf(dir)` gives the names a piece's
+ * folder exports, or nothing where there is no such folder; a name no folder exports stays with
+ * 'vant'.
+ */
+export function directVantImports(code: string, exportsOf: (dir: string) => ReadonlySet<string> | undefined): string {
+  return code.replace(IMPORT_FROM_VANT, (whole, list: string) => {
+    const keyword = whole.trimStart().startsWith('export') ? 'export' : 'import'
+    const byDir = new Map<string, string[]>()
+    const rest: string[] = []
+    for (const raw of list.split(',')) {
+      const part = raw.trim()
+      if (!part) continue
+      if (/^type\s/.test(part)) continue
+      const name = part.split(/\s+as\s+/)[0].trim()
+      const dir = kebab(pieceOf(name))
+      if (exportsOf(dir)?.has(name)) byDir.set(dir, [...(byDir.get(dir) ?? []), part])
+      else rest.push(part)
+    }
+    const lines = [...byDir].map(([dir, parts]) => `${keyword} { ${parts.join(', ')} } from "vant/es/${dir}/index.mjs"`)
+    if (rest.length) lines.push(`${keyword} { ${rest.join(', ')} } from "vant"`)
+    // The statement's own semicolon, if it had one, follows the last line.
+    return lines.join(';\n')
+  })
+}
+
+/** The names an ES module's `export { … }` lists give out. */
+export function exportedNames(code: string): Set<string> {
+  const names = new Set<string>()
+  for (const m of code.matchAll(/export\s*\{([^}]*)\}/g))
+    for (const part of m[1].split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()
+        ?.trim()
+      if (name) names.add(name)
     }
   return names
 }
@@ -82,6 +125,14 @@ export function vantStylesPlugin(): Plugin[] {
     }
     return yes
   }
+  const exported = new Map<string, Set<string> | undefined>()
+  const exportsOf = (dir: string) => {
+    if (!exported.has(dir)) {
+      const file = join(vantEs, dir, 'index.mjs')
+      exported.set(dir, existsSync(file) ? exportedNames(readFileSync(file, 'utf8')) : undefined)
+    }
+    return exported.get(dir)
+  }
   const ownFont: Plugin = {
     name: 'morvane-vant-icon-font',
     enforce: 'pre',
@@ -94,10 +145,13 @@ export function vantStylesPlugin(): Plugin[] {
     name: 'morvane-vant-styles',
     enforce: 'post',
     transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.(ts|vue|js)($|\?)/.test(id) || !code.includes('vant')) return null
+      // The app's own modules only: a test's text may quote an import.
+      if (!id.includes('/src/') || id.includes('/node_modules/')) return null
+      if (!/\.(ts|vue|js)($|\?)/.test(id) || !code.includes('vant')) return null
       const imports = styleImports(vantImports(code), hasStyle)
-      if (!imports.length) return null
-      return { code: code + '\n' + imports.join('\n') + '\n', map: null }
+      const direct = directVantImports(code, exportsOf)
+      if (!imports.length && direct === code) return null
+      return { code: direct + '\n' + imports.join('\n') + '\n', map: null }
     },
     generateBundle(_options, bundle) {
       let fontFile: string | undefined

@@ -9,7 +9,8 @@ import { warmUpPieces } from '@/platform/web/ui'
 import { createHost, installHost } from '@/host'
 import { createBrowserAddress } from '@/host/browserAddress'
 import { registerGlobalComponents } from '@/components/register'
-import { opensOnHome, prefetchHome } from '@/app/homePrefetch'
+import { prefetchOpening } from '@/app/openingPrefetch'
+import { useIconTable } from '@/services/icons'
 import App from './App.vue'
 
 setPlatform(createWebPlatform())
@@ -18,8 +19,10 @@ const host = installHost(createHost({ address: createBrowserAddress(), motion: t
 const app = createApp(App)
 app.use(createPinia())
 registerGlobalComponents(app)
+// Nearly every page draws the operator's icons: the table is asked for while the page's code loads.
+void useIconTable().load()
 app.mount('#app')
-if (opensOnHome(window.location.hash.replace(/^#/, ''))) prefetchHome()
+prefetchOpening(window.location.hash.replace(/^#/, ''))
 // With a mouse and no touch screen, what follows a finger (swipers, the gallery, pull-down, the image
 // search sheet) follows a pressed mouse; a touch screen never loads it.
 if (!('ontouchstart' in window) && !(navigator.maxTouchPoints > 0)) void import('@vant/touch-emulator')

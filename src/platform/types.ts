@@ -123,6 +123,11 @@ export interface UiService {
   /** Resolves with the tapped index; rejects with reason 'cancelled' when dismissed. */
   actionSheet(opts: { itemList: string[]; title?: string }): Promise<Outcome<number>>
   hideKeyboard(): void
+  /**
+   * Resolves once the next frame has been painted: work that would only compete with what is
+   * being drawn (the requests for what stands below it) starts after it.
+   */
+  afterNextPaint(): Promise<void>
 }
 
 export interface PickedFile {

@@ -20,6 +20,8 @@ const FALLBACK_MAX_COUNT = 99
 
 export const useIconTable = defineStore('icons', () => {
   const table = shallowRef<IconMap>({})
+  /** Whether the first load has ended, with the table or without it. */
+  const settled = shallowRef(false)
 
   let iconLoad: Promise<void> | undefined
   /** Once per launch; every caller shares the one request, and a filled table is not fetched again. */
@@ -34,6 +36,7 @@ export const useIconTable = defineStore('icons', () => {
           // a later caller may try again
           iconLoad = undefined
         })
+        .finally(() => (settled.value = true))
     }
     return iconLoad
   }
@@ -59,7 +62,7 @@ export const useIconTable = defineStore('icons', () => {
     return maxCountLoad
   }
 
-  return { table, load, maxQuantity }
+  return { table, settled, load, maxQuantity }
 })
 
 export interface Icons {
@@ -67,6 +70,11 @@ export interface Icons {
   icon(key: string): string
   /** The whole table, for a component that takes it as a property. */
   icons: ComputedRef<IconMap>
+  /**
+   * Whether the table's first load has ended. A page's own drawing for a missing icon waits for
+   * it, so the icon font is not fetched for marks the table is about to give.
+   */
+  settled: ComputedRef<boolean>
   /** Asks again when the table is still missing (a show after a failed load); settles once it is in or could not be had. */
   load(): Promise<void>
 }
@@ -78,6 +86,7 @@ export function useIcons(): Icons {
   return {
     icon: (key) => store.table[key] ?? '',
     icons: computed(() => store.table),
+    settled: computed(() => store.settled),
     load: store.load,
   }
 }

@@ -198,6 +198,8 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
           return { ok: true, value: a }
         },
         hideKeyboard(): void {},
+        // No frames here: what waits for one goes on at once.
+        async afterNextPaint(): Promise<void> {},
       },
       calls,
     ),

@@ -4,6 +4,7 @@
  */
 import { ref } from 'vue'
 import { getProductDetail } from '@/api/catalog'
+import { takeProductPrefetch } from '@/app/openingPrefetch'
 import { onUnload } from '@/host'
 import { platform } from '@/platform'
 import { useLatest, type LatestTicket } from '@/composables/useLatest'
@@ -47,7 +48,8 @@ export function useProductRecord(opts: { copyDefaultPrices: boolean }) {
     platform().ui.showLoading({ title: '加载中', mask: true })
     let record: ProductForm
     try {
-      const res = await getProductDetail(productId, extra)
+      const early = takeProductPrefetch(productId, String(extra?.value_id ?? ''))
+      const res = await (early ?? getProductDetail(productId, extra))
       record = res.data
     } finally {
       if (isLatest()) platform().ui.hideLoading()

@@ -6,6 +6,7 @@
  */
 import { ref } from 'vue'
 import { onUnload } from '@/host'
+import { platform } from '@/platform'
 import { collectAdd, collectDel } from '@/api/catalog'
 import type { ServiceContact } from '@/services/customer'
 import { Tips } from '@/services/tips'
@@ -89,7 +90,9 @@ export function useProductScreen(opts: ScreenOptions) {
     const loaded = await record.load(productId, extra)
     if (!loaded) return
     pictures.showLoaded(loaded.product)
-    details.load(productId, loaded.product.cate_id, loaded.isLatest)
+    // The rows below the record are asked for once the album is drawn: its pictures go first.
+    await platform().ui.afterNextPaint()
+    if (loaded.isLatest()) details.load(productId, loaded.product.cate_id, loaded.isLatest)
   }
 
   return {

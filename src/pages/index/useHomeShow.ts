@@ -57,32 +57,48 @@ export function useHomeShow(parts: HomeParts) {
   const icons = useIcons()
   let pullTimer: ReturnType<typeof setTimeout> | undefined
 
-  /** The banner first; the groups, the user's record, the figures and the recommendations after it. */
+  /**
+   * The banner first; the groups, the user's record, the figures and the recommendations after it.
+   * Resolves once the banner and the groups are applied.
+   */
   async function loadBannerAndAfter(): Promise<void> {
     hold.holdLists()
     const { groupsApplied } = await operator.loadBannerThenGroups()
     recommend.resumeFromStore()
     if (store.isLogin) void Promise.all([groupsApplied, account.loadAccountBlocks()]).finally(hold.userBlocksIn)
     else hold.userBlocksIn()
+    await groupsApplied
   }
 
-  onShow(() => {
-    account.forgetOtherUser()
-    void icons.load()
-    // The banner and the groups first: their pictures are the largest on the first screen. All
-    // of these go out in the same moment; the order only decides which the browser sends first.
-    void loadBannerAndAfter()
+  /** What stands below the banner and the groups, and the reports. */
+  function loadTheRest(): void {
     void products.loadMore()
     void scenes.loadMore()
     void $util.getCartNum(store.isLogin, null)
     notices.refreshUnread()
-    tabs.restoreChoice()
     void updateChecker.checkUpdate().catch(() => undefined)
     if (store.isLogin) void reportVersion()
     ticker.show()
     void nextTick(shortcuts.loadShortcuts)
-    ad.showUnlessClosed()
     reportDevice()
+  }
+
+  let firstShow = true
+  onShow(() => {
+    account.forgetOtherUser()
+    void icons.load()
+    tabs.restoreChoice()
+    ad.showUnlessClosed()
+    const blocksIn = loadBannerAndAfter()
+    if (!firstShow) {
+      loadTheRest()
+      return
+    }
+    // At launch the first screen (the banner, the groups' pictures, the popup) is drawn before the
+    // rest is asked for, so a phone's network brings its pictures first. Its replies are usually
+    // on their way since start-up; later shows ask for everything at once.
+    firstShow = false
+    void blocksIn.then(() => platform().ui.afterNextPaint()).then(loadTheRest)
   })
 
   onHide(() => {

@@ -1,7 +1,7 @@
 /** The operator's blocks at the top of the home tab: the banner, then the content groups that name the rest. */
 import { ref, shallowRef } from 'vue'
 import { getHomeProjectData, getMoreList } from '@/api/content'
-import { takeHomePrefetch } from '@/app/homePrefetch'
+import { takeHomePrefetch } from '@/app/openingPrefetch'
 import { readBanner, readContentGroups, type BannerSlide, type HomeBlocks } from './homeBlocks'
 
 export function useOperatorBlocks() {

@@ -172,5 +172,13 @@ export function createWebUi(): UiService {
       const el = document.activeElement
       if (el instanceof HTMLElement) el.blur()
     },
+    afterNextPaint() {
+      return new Promise<void>((resolve) => {
+        // A page in the background draws no frames; it goes on at the next task.
+        const next = () => setTimeout(resolve, 0)
+        if (document.hidden) next()
+        else requestAnimationFrame(next)
+      })
+    },
   }
 }

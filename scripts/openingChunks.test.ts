@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { planOpeningChunks } from './openingChunks'
+
+describe('the chunks of what a visit opens on', () => {
+  // main → vue, host;  guide → launch;  home → waterfall, goods;  product → goods, sheet;
+  // goods → vue, catalog;  another page → sheet, only through import(), so it never counts.
+  const graph: Record<string, string[]> = {
+    main: ['vue', 'host'],
+    host: ['vue'],
+    guide: ['launch', 'host'],
+    home: ['waterfall', 'goods'],
+    product: ['goods', 'sheet'],
+    goods: ['vue', 'catalog'],
+    waterfall: [],
+    sheet: [],
+  }
+  const plan = planOpeningChunks((id) => graph[id], { entry: 'main', home: ['guide', 'home'], product: ['product'] })
+
+  it('keeps what the entry holds in one file and splits the rest by who needs it', () => {
+    expect(Object.fromEntries([...plan].sort())).toEqual({
+      main: 'core',
+      vue: 'core',
+      host: 'core',
+      guide: 'opening-home',
+      launch: 'opening-home',
+      home: 'opening-home',
+      waterfall: 'opening-home',
+      product: 'opening-product',
+      sheet: 'opening-product',
+      goods: 'opening-shared',
+      catalog: 'opening-shared',
+    })
+  })
+
+  it('leaves every other module to the bundler', () => {
+    expect(plan.has('another page')).toBe(false)
+  })
+})
