@@ -7,7 +7,6 @@ import { invoice, type InvoiceTitle } from '@/api'
 import { Tips } from '@/services/tips'
 import { invoiceFailure, isCompanyTitle, isSpecialInvoice } from '@/utils/formRules'
 import { useLatest } from '@/composables/useLatest'
-import { useTitleChooser } from './useTitleChooser'
 import { codeOf, ORDINARY_FULL, SPECIAL_FULL, type Code } from './titles'
 import type { ValueField } from './application'
 
@@ -80,8 +79,6 @@ export function orderInvoiceOf(f: SheetForm): OrderInvoice {
 
 export function useAddInvoicing() {
   const form = ref<SheetForm>({ receipt_title_type: '1', receipt_type: '1', receipt_title: '' })
-  const typeOpen = ref(false)
-  const chooser = useTitleChooser()
   const latest = useLatest()
   /** Set once the user changed the form: a default arriving late never overwrites it. */
   let touched = false
@@ -110,7 +107,6 @@ export function useAddInvoicing() {
 
   /** A saved title chosen in the chooser becomes the whole form, so its data never mixes with another's. */
   function chooseTitle(t: InvoiceTitle): void {
-    chooser.choose(t)
     change(formOf(t))
   }
 
@@ -124,5 +120,5 @@ export function useAddInvoicing() {
     return form.value
   }
 
-  return { form, typeOpen, chooser, typeText, fields, getInvoiceDefault, change, chooseTitle, check }
+  return { form, typeText, fields, getInvoiceDefault, change, chooseTitle, check }
 }
