@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
+  homeFirstPicture,
+  productFirstPicture,
   opensOnHome,
   opensOnProduct,
   prefetchOpening,
@@ -15,6 +17,8 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/content', () => api)
 vi.mock('@/api/catalog', () => api)
+const warm = vi.hoisted(() => ({ warmPicture: vi.fn(), pictureReady: vi.fn(() => false) }))
+vi.mock('@/utils/warmPictures', () => warm)
 
 describe('the page an address opens on', () => {
   it.each([
@@ -74,5 +78,70 @@ describe('the replies asked for at start-up', () => {
     api.getProductDetail.mockClear()
     prefetchOpening('/pages/index/index')
     expect(api.getProductDetail).not.toHaveBeenCalled()
+  })
+})
+
+describe('the largest picture an opening page shows, fetched while its code loads', () => {
+  const popup = (status: number, entry: Record<string, unknown> | undefined) => ({
+    ad_index_prop: { status, arr: entry ? [entry] : [] },
+  })
+  const banner = [
+    { type: 'image', src: 'b1.png' },
+    { type: 'image', src: 'b2.png' },
+  ]
+
+  it.each([
+    ['the popup picture', popup(1, { type: 'image', img: 'ad.png' }), banner, false, 'ad.png'],
+    [
+      "a video popup's poster",
+      popup(1, { type: 'video', img: 'poster.png', video_url: 'v.mp4' }),
+      banner,
+      false,
+      'poster.png',
+    ],
+    [
+      'the banner when the popup was closed for good',
+      popup(1, { type: 'image', img: 'ad.png' }),
+      banner,
+      true,
+      'b1.png',
+    ],
+    ['the banner when the popup group is off', popup(0, { type: 'image', img: 'ad.png' }), banner, false, 'b1.png'],
+    ['the banner when the popup has no entry', popup(1, undefined), banner, false, 'b1.png'],
+    ["a first video slide's poster", {}, [{ type: 'video', src: 'v.mp4', poster: 'vp.png' }], false, 'vp.png'],
+    ['the first slide that has a picture', {}, [{ type: 'image', src: '' }, null, { src: 'b3.png' }], false, 'b3.png'],
+    ['nothing for odd replies', 'odd', { list: [] }, false, ''],
+  ])('home: %s', (_what, groups, slides, closed, picture) => {
+    expect(homeFirstPicture(groups, slides, closed)).toBe(picture)
+  })
+
+  it.each([
+    ['the first picture', { slider_image_arr: [{ type: 'image', src: 'a.png' }], slider_image: ['s.png'] }, 'a.png'],
+    ["a video's own poster", { slider_image_arr: [{ type: 'video', src: 'v.mp4', poster: 'p.png' }] }, 'p.png'],
+    [
+      "a video's poster, the product's first picture",
+      { slider_image_arr: [{ type: 'video', src: 'v.mp4' }], slider_image: ['s.png'] },
+      's.png',
+    ],
+    ['nothing without an album', { slider_image: ['s.png'] }, ''],
+    ['nothing for no record', null, ''],
+  ])('product: %s', (_what, record, picture) => {
+    expect(productFirstPicture(record)).toBe(picture)
+  })
+
+  it('is asked for once the replies are in', async () => {
+    warm.warmPicture.mockClear()
+    api.getHomeProjectData.mockReturnValueOnce(
+      Promise.resolve({ data: popup(1, { type: 'image', img: 'ad.png' }) as never }),
+    )
+    prefetchOpening('/pages/index/index')
+    api.getProductDetail.mockReturnValueOnce(
+      Promise.resolve({ data: { slider_image_arr: [{ type: 'image', src: 'a.png' }] } as never }),
+    )
+    prefetchOpening('/pages/goods_details/designer_index?id=3')
+    await new Promise((r) => setTimeout(r))
+    expect(warm.warmPicture.mock.calls.flat().sort()).toEqual(['a.png', 'ad.png'])
+    takeHomePrefetch()
+    takeProductPrefetch('3', '')
   })
 })

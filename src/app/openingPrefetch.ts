@@ -7,7 +7,11 @@
 import { getHomeProjectData, getMoreList } from '@/api/content'
 import { getProductDetail } from '@/api/catalog'
 import { productPage } from '@/host/paths'
+import { platform } from '@/platform'
 import { digitsOrUndefined } from '@/utils/ids'
+import { AD_CLOSED } from '@/utils/storageKeys'
+import { warmPicture } from '@/utils/warmPictures'
+import { popupAdOf } from './homeGroups'
 
 /** Replies older than this are not taken: the page asks again. */
 export const PREFETCH_FRESH_MS = 10_000
@@ -40,6 +44,37 @@ export function opensOnProduct(address: string): { id: string; valueId: string }
   return id ? { id, valueId: digitsOrUndefined(query.get('value_id')) ?? '' } : undefined
 }
 
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/**
+ * The largest picture the home tab opens with: the operator's popup (its picture, or its video's
+ * poster) unless it was closed for good, else the banner's first slide (or its video's poster).
+ */
+export function homeFirstPicture(groups: unknown, banner: unknown, popupClosed: boolean): string {
+  if (!popupClosed && groups && typeof groups === 'object') {
+    const { on, ad } = popupAdOf(groups as Record<string, unknown>)
+    if (on && text(ad.img)) return text(ad.img)
+  }
+  const first = Array.isArray(banner)
+    ? (banner as Array<Record<string, unknown> | null>).find((e) => text(e?.src))
+    : undefined
+  if (!first) return ''
+  return text(first.type) === 'video' ? text(first.poster) : text(first.src)
+}
+
+/** The album's first slide of a product record: its picture, or for a video its poster (the product's first picture unless it names one). */
+export function productFirstPicture(record: unknown): string {
+  if (!record || typeof record !== 'object') return ''
+  const r = record as { slider_image_arr?: unknown; slider_image?: unknown }
+  const first = Array.isArray(r.slider_image_arr)
+    ? (r.slider_image_arr[0] as Record<string, unknown> | undefined)
+    : undefined
+  if (!first) return ''
+  if (text(first.type) !== 'video') return text(first.src)
+  if (text(first.poster)) return text(first.poster)
+  return Array.isArray(r.slider_image) ? text(r.slider_image[0]) : ''
+}
+
 /** A failure is the page's to handle, when it takes the reply. */
 function quiet<T>(p: Promise<T>): Promise<T> {
   p.catch(() => undefined)
@@ -49,11 +84,25 @@ function quiet<T>(p: Promise<T>): Promise<T> {
 /** Starts what the opening page shows first, for the address the app opens on. */
 export function prefetchOpening(address: string): void {
   if (opensOnHome(address)) {
-    home = { at: Date.now(), banner: quiet(getMoreList()), groups: quiet(getHomeProjectData()) }
+    const banner = quiet(getMoreList())
+    const groups = quiet(getHomeProjectData())
+    home = { at: Date.now(), banner, groups }
+    // Its largest picture is fetched while the tab's code still loads.
+    const closed = !!platform().storage.get(AD_CLOSED)
+    void Promise.all([groups, banner]).then(
+      ([g, b]) => warmPicture(homeFirstPicture(g.data, b.data, closed)),
+      () => undefined,
+    )
     return
   }
   const p = opensOnProduct(address)
-  if (p) product = { ...p, at: Date.now(), detail: quiet(getProductDetail(p.id, { value_id: p.valueId })) }
+  if (!p) return
+  const detail = quiet(getProductDetail(p.id, { value_id: p.valueId }))
+  product = { ...p, at: Date.now(), detail }
+  void detail.then(
+    (r) => warmPicture(productFirstPicture(r.data)),
+    () => undefined,
+  )
 }
 
 export function takeHomePrefetch(now = Date.now()): HomeReplies | undefined {

@@ -124,8 +124,9 @@ export interface UiService {
   actionSheet(opts: { itemList: string[]; title?: string }): Promise<Outcome<number>>
   hideKeyboard(): void
   /**
-   * Resolves once the next frame has been painted: work that would only compete with what is
-   * being drawn (the requests for what stands below it) starts after it.
+   * Resolves once the next frame has been painted and the page has a quiet moment (a third of a
+   * second at the most): work that would only compete with what is being drawn (the requests for
+   * what stands below it) starts after it.
    */
   afterNextPaint(): Promise<void>
 }

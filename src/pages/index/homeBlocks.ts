@@ -4,6 +4,7 @@
  * missing, an empty `arr`, a switched-off status) is settled in one place.
  */
 import type { SystemInfo } from '@/platform/types'
+import { groupOf, popupAdOf } from '@/app/homeGroups'
 
 export const GOODS_TAB = 'search_good'
 export const SCENES_TAB = 'search_scene'
@@ -45,14 +46,6 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-function groupOf(data: Entry, key: string): { on: boolean; arr: Entry[] } {
-  const g = data[key]
-  if (!g || typeof g !== 'object' || Array.isArray(g)) return { on: false, arr: [] }
-  const rec = g as Entry
-  const arr = Array.isArray(rec.arr) ? rec.arr.filter((e): e is Entry => !!e && typeof e === 'object') : []
-  return { on: Number(rec.status) > 0, arr }
-}
-
 /** Reads `getHomeProjectData`; a missing or empty group leaves only its own fields empty. */
 export function readContentGroups(reply: unknown): HomeBlocks {
   const data: Entry = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Entry) : {}
@@ -63,8 +56,7 @@ export function readContentGroups(reply: unknown): HomeBlocks {
   const gif = groupOf(data, 'all_gif')
   const series = groupOf(data, 'ad_index_series')
   const house = groupOf(data, 'ad_index_house')
-  const prop = groupOf(data, 'ad_index_prop')
-  const ad = prop.arr[0] ?? {}
+  const { on: adverOn, ad } = popupAdOf(data)
   const tabs = Array.isArray(data.index_manu_sort) ? data.index_manu_sort : []
   return {
     obj_logo: heading.find((e) => text(e.type) === '1') ?? {},
@@ -79,7 +71,7 @@ export function readContentGroups(reply: unknown): HomeBlocks {
     floatOn: gif.on,
     floatImage: text(gif.arr[0]?.image),
     floatUrl: text(gif.arr[0]?.url),
-    adverOn: prop.on && prop.arr.length > 0,
+    adverOn,
     adverType: text(ad.type),
     adverImage: text(ad.img),
     adverVideo: text(ad.video_url),

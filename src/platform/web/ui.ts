@@ -174,10 +174,14 @@ export function createWebUi(): UiService {
     },
     afterNextPaint() {
       return new Promise<void>((resolve) => {
+        // After the frame, the first quiet moment: the pictures just drawn decode and show first.
+        const quiet = () =>
+          typeof requestIdleCallback === 'function'
+            ? requestIdleCallback(() => resolve(), { timeout: 300 })
+            : setTimeout(resolve, 0)
         // A page in the background draws no frames; it goes on at the next task.
-        const next = () => setTimeout(resolve, 0)
-        if (document.hidden) next()
-        else requestAnimationFrame(next)
+        if (document.hidden) setTimeout(resolve, 0)
+        else requestAnimationFrame(() => setTimeout(quiet, 0))
       })
     },
   }
