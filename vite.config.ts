@@ -7,6 +7,7 @@ import { preconnectPlugin } from './scripts/preconnect.ts'
 import { checkBaseUrl } from './src/config/baseUrl.ts'
 import { cspPlugin } from './scripts/csp.ts'
 import { openingChunksGroup } from './scripts/openingChunks.ts'
+import { startStylesPlugin } from './scripts/startStyles.ts'
 
 /** The pages a visit usually opens on: the launch page, the home tab and a shared product. */
 const OPENING_PAGES = [
@@ -36,6 +37,7 @@ export default defineConfig(({ mode, command }) => {
       vantStylesPlugin(),
       cspPlugin(csp),
       preconnectPlugin(() => env.VITE_HTTP_REQUEST_URL),
+      startStylesPlugin(),
     ],
     resolve: {
       alias: {

@@ -11,6 +11,7 @@ import { createBrowserAddress } from '@/host/browserAddress'
 import { registerGlobalComponents } from '@/components/register'
 import { prefetchOpening } from '@/app/openingPrefetch'
 import { useIconTable } from '@/services/icons'
+import { applyStartStyles } from '@/app/startStyles'
 import App from './App.vue'
 
 setPlatform(createWebPlatform())
@@ -21,8 +22,9 @@ app.use(createPinia())
 registerGlobalComponents(app)
 // Nearly every page draws the operator's icons: the table is asked for while the page's code loads.
 void useIconTable().load()
-app.mount('#app')
 prefetchOpening(window.location.hash.replace(/^#/, ''))
+// The app draws once its stylesheet is in; the start screen shows meanwhile.
+void applyStartStyles().then(() => app.mount('#app'))
 // With a mouse and no touch screen, what follows a finger (swipers, the gallery, pull-down, the image
 // search sheet) follows a pressed mouse; a touch screen never loads it.
 if (!('ontouchstart' in window) && !(navigator.maxTouchPoints > 0)) void import('@vant/touch-emulator')
