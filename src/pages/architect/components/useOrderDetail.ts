@@ -1,25 +1,25 @@
 // The money detail of one order (an earnings detail, a bonus detail): asked again on every show
-// with the id the page was opened with. A failed ask keeps what was shown.
-import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
+// with the id the page was opened with. A failed ask keeps what was shown and says so; a reply
+// without a record keeps it too.
+import { computed, type ComputedRef, type ShallowRef } from 'vue'
 import { onLoad, onShow } from '@/host'
+import { useLoaded } from '@/composables/useLoaded'
 
 export function useOrderDetail<T extends object>(
   idKey: string,
   fetch: (id: string) => Promise<{ data?: T | null }>,
-): { detail: ShallowRef<T | null>; d: ComputedRef<Partial<T>> } {
+): { detail: ShallowRef<T | null>; d: ComputedRef<Partial<T>>; error: ShallowRef<unknown>; load: () => Promise<void> } {
   let id = ''
-  const detail = shallowRef<T | null>(null) as ShallowRef<T | null>
+  const loaded = useLoaded<T | null>(async (): Promise<T | null> => {
+    const res = await fetch(id)
+    return res.data && typeof res.data === 'object' ? res.data : loaded.data.value
+  }, null)
+  const { data: detail, error, load } = loaded
   onLoad((query) => (id = String(query[idKey] ?? '')))
   onShow(() => {
-    if (!id) return
-    fetch(id).then(
-      (res) => {
-        if (res.data && typeof res.data === 'object') detail.value = res.data
-      },
-      () => {},
-    )
+    if (id) void load()
   })
-  return { detail, d: computed(() => detail.value ?? {}) }
+  return { detail, d: computed(() => detail.value ?? {}), error, load }
 }
 
 /** A value as the detail pages print it: nothing for a missing one. */

@@ -82,4 +82,27 @@ describe('an order’s money detail, in the words of its page', () => {
     expect(bills(m)).toEqual([expect.stringMatching(/^发放奖金 ￥126\.00 已发放审核时间 /)])
     expect(m.top().text()).not.toContain('下单客户')
   })
+
+  it.each([
+    [
+      'pages/architect/income/earnings_detail',
+      { order_id: 303 },
+      'designer/center/bill_detail/303',
+      'detail-brokerage',
+      '1199.95',
+    ],
+    ['pages/architect/bole/detail', { id: 502 }, 'designer/center/bonus_detail/502', 'bonus-number', '126.00'],
+  ])('%s says a failed first load and brings the detail on a retry', async (route, query, path, figure, value) => {
+    const m = await mountPage(route, query, {
+      before: (ctx) => {
+        signInAs(2)
+        ctx.demo.faults.set(path, { status: 500, message: '服务繁忙', once: true })
+      },
+    })
+    expect(m.top().get('[data-testid="load-failed"]').text()).toContain('服务繁忙')
+    await m.top().get('[data-testid="load-failed"] button').trigger('click')
+    await m.flush()
+    expect(m.top().find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(m.top().get(`[data-testid="${figure}"]`).text()).toBe(value)
+  })
 })
