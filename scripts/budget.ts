@@ -10,7 +10,8 @@ import { criticalPath, kB } from './sizes.ts'
 
 /**
  * Set from the build after the entry was slimmed (JS 80.1 kB, CSS 6.9 kB), with a little room; the
- * entry's core now also starts the icon table and the opening page's first request (JS 81.4 kB).
+ * entry's core now also starts the icon table, the opening page's first request and its largest
+ * picture, and applies the stylesheet (JS 81.1 kB).
  * Each page of the route table adds its loader and its list of styles to the entry.
  */
 export const BUDGET = { js: 82_000, css: 9_000 }

@@ -2,18 +2,14 @@
  * The input rules every form of the app shares (sign-in, registration, binding, profile,
  * attestation). Letters are ASCII and may be upper or lower case.
  */
+import { isPhone } from './contactRules'
 
-const PHONE = /^1[3-9]\d{9}$/
+// The phone and e-mail rules live apart: the entry's helpers need them and nothing else of these.
+export { isEmail, isPhone } from './contactRules'
+
 const SMS_CODE = /^\w+$/
 const ACCOUNT = /^\w{5,16}$/
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,16}$/
-// Deliberately plain: a local part, "@", and a dotted domain whose last label has letters only.
-const EMAIL = /^[\w.+-]+@[A-Za-z\d-]+(\.[A-Za-z\d-]+)*\.[A-Za-z]{2,}$/
-
-/** Exactly 11 digits: "1", then 3 to 9, then nine more digits. */
-export function isPhone(value: string): boolean {
-  return PHONE.test(value)
-}
 
 /** One or more letters, digits or underscores. */
 export function isSmsCode(value: string): boolean {
@@ -28,10 +24,6 @@ export function isAccount(value: string): boolean {
 /** 6 to 16 letters or digits, at least one of each. */
 export function isPassword(value: string): boolean {
   return PASSWORD.test(value)
-}
-
-export function isEmail(value: string): boolean {
-  return value.length <= 254 && EMAIL.test(value)
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]

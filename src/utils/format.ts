@@ -1,7 +1,7 @@
 /** Text helpers: money display, scene parameters, list appending and the shared form checks. */
 import { platform } from '@/platform'
 import { formatMoney, groupDigits, toMinor } from './money'
-import { isEmail, isPhone } from './formRules'
+import { isEmail, isPhone } from './contactRules'
 
 /**
  * An amount with "," between groups of three integer digits and exactly two decimals. Rounding
