@@ -5,6 +5,7 @@ import { catalogProducts } from '@demo/routes/catalog'
 import { seedContentGroups } from '@demo/seed/home'
 import { AD_CLOSED, HOME_LIST_TYPE } from '@/utils/storageKeys'
 import { useAppStore } from '@/store'
+import { FIRST_SCREEN_WAIT_MS } from './useHomeShow'
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element
@@ -20,6 +21,21 @@ const visible = (m: MountedPage, id: string) =>
   (m.top().get(`[data-testid="${id}"]`).element as HTMLElement).style.display !== 'none'
 
 describe('the home tab', () => {
+  it('asks for its lists after the banner and the groups, and waits for a slow banner a moment only', async () => {
+    const m = await mountPage(
+      'pages/index/index',
+      {},
+      {
+        before: ({ demo }) => demo.faults.set('common/banner', { delayMs: FIRST_SCREEN_WAIT_MS * 3, once: true }),
+      },
+    )
+    expect(calls(m, 'get_group_data')).toHaveLength(1)
+    expect(calls(m, 'product/spu/recommend')).toHaveLength(0)
+    await vi.waitFor(() => expect(calls(m, 'product/spu/recommend')).toHaveLength(1), {
+      timeout: FIRST_SCREEN_WAIT_MS + 1500,
+    })
+  })
+
   it('shows the first page of products from the backend and opens a tapped one on the mall product page', async () => {
     const m = await mountPage('pages/index/index')
     const first = catalogProducts()[0]

@@ -22,6 +22,9 @@ import type { useListsHold } from './useListsHold'
 import type { useListTabs } from './useListTabs'
 import type { useOperatorBlocks } from './useOperatorBlocks'
 
+/** How long, at most, the lists and the reports of the first show wait for the banner and the groups. */
+export const FIRST_SCREEN_WAIT_MS = 2000
+
 /** The pull-down waits a moment, so the indicator is seen before the lists jump back to their start. */
 export const PULL_DOWN_DELAY = 1000
 
@@ -98,7 +101,12 @@ export function useHomeShow(parts: HomeParts) {
     // rest is asked for, so a phone's network brings its pictures first. Its replies are usually
     // on their way since start-up; later shows ask for everything at once.
     firstShow = false
-    void blocksIn.then(() => platform().ui.afterNextPaint()).then(loadTheRest)
+    // A banner or groups reply that is slow to come holds the rest back for a moment only.
+    let waited: ReturnType<typeof setTimeout> | undefined
+    const held = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_SCREEN_WAIT_MS)))
+    void Promise.race([blocksIn.then(() => platform().ui.afterNextPaint()), held])
+      .then(loadTheRest)
+      .finally(() => clearTimeout(waited))
   })
 
   onHide(() => {
