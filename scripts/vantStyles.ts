@@ -141,15 +141,21 @@ export function vantStylesPlugin(): Plugin[] {
       return null
     },
   }
+  // Only a build reads the module graph for its chunks. The dev server pre-bundles 'vant' once;
+  // imports of each piece would be found one page at a time, each a reload of the app.
+  let building = false
   const styles: Plugin = {
     name: 'morvane-vant-styles',
     enforce: 'post',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     transform(code, id) {
       // The app's own modules only: a test's text may quote an import.
       if (!id.includes('/src/') || id.includes('/node_modules/')) return null
       if (!/\.(ts|vue|js)($|\?)/.test(id) || !code.includes('vant')) return null
       const imports = styleImports(vantImports(code), hasStyle)
-      const direct = directVantImports(code, exportsOf)
+      const direct = building ? directVantImports(code, exportsOf) : code
       if (!imports.length && direct === code) return null
       return { code: direct + '\n' + imports.join('\n') + '\n', map: null }
     },
