@@ -36,6 +36,22 @@ describe('the home tab', () => {
     })
   })
 
+  it('leaves the rest of its first show to the next show once it is left before the rest went out', async () => {
+    const m = await mountPage(
+      'pages/index/index',
+      {},
+      {
+        before: ({ demo }) => demo.faults.set('common/banner', { delayMs: FIRST_SCREEN_WAIT_MS * 3, once: true }),
+      },
+    )
+    await m.host.switchTab('/pages/goods_cate/goods_cate')
+    await new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS + 300))
+    expect(calls(m, 'product/spu/recommend')).toHaveLength(0)
+    await m.host.switchTab('/pages/index/index')
+    await m.flush()
+    expect(calls(m, 'product/spu/recommend')).toHaveLength(1)
+  })
+
   it('shows the first page of products from the backend and opens a tapped one on the mall product page', async () => {
     const m = await mountPage('pages/index/index')
     const first = catalogProducts()[0]

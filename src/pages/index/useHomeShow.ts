@@ -87,7 +87,10 @@ export function useHomeShow(parts: HomeParts) {
   }
 
   let firstShow = true
+  // The first show's rest goes out only while the tab is still the one shown; the next show asks anyway.
+  let shown = false
   onShow(() => {
+    shown = true
     account.forgetOtherUser()
     void icons.load()
     tabs.restoreChoice()
@@ -105,16 +108,20 @@ export function useHomeShow(parts: HomeParts) {
     let waited: ReturnType<typeof setTimeout> | undefined
     const held = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_SCREEN_WAIT_MS)))
     void Promise.race([blocksIn.then(() => platform().ui.afterNextPaint()), held])
-      .then(loadTheRest)
+      .then(() => {
+        if (shown) loadTheRest()
+      })
       .finally(() => clearTimeout(waited))
   })
 
   onHide(() => {
+    shown = false
     ad.hideAd()
     ticker.hide()
   })
 
   onUnload(() => {
+    shown = false
     ad.hideAd()
     ticker.hide()
     if (pullTimer !== undefined) clearTimeout(pullTimer)
