@@ -22,18 +22,17 @@ type ProductReply = { id: string; valueId: string; detail: ReturnType<typeof get
 let home: (HomeReplies & { at: number }) | undefined
 let product: (ProductReply & { at: number }) | undefined
 
-function splitAddress(address: string): { route: string; query: URLSearchParams } {
-  const [path, query] = address.split('?')
-  return { route: path.replace(/^\/+/, ''), query: new URLSearchParams(query ?? '') }
+function splitAddress(address: string): { route: string; rawQuery: string; query: URLSearchParams } {
+  const [path, rawQuery = ''] = address.split('?')
+  return { route: path.replace(/^\/+/, ''), rawQuery, query: new URLSearchParams(rawQuery) }
 }
 
 /** Whether an address (the part after '#') opens on the home tab, through the launch page or not. */
 export function opensOnHome(address: string): boolean {
-  const [, query] = address.split('?')
-  const { route } = splitAddress(address)
+  const { route, rawQuery } = splitAddress(address)
   if (route === 'pages/index/index') return true
   // The launch page goes on to the home tab unless a deep link sends it elsewhere.
-  return (route === '' || route === 'pages/guide/index') && !query
+  return (route === '' || route === 'pages/guide/index') && !rawQuery
 }
 
 /** The product a product-page address opens on, read as the page reads it; undefined for any other address. */

@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { applyStartStyles } from './startStyles'
 
-function docWith(html: string): Document {
+/** A document whose head holds links with these attributes. */
+function docWith(...links: Array<Record<string, string>>): Document {
   const doc = document.implementation.createHTMLDocument('t')
-  doc.head.innerHTML = html
+  for (const attrs of links) {
+    const link = doc.createElement('link')
+    for (const [k, v] of Object.entries(attrs)) link.setAttribute(k, v)
+    doc.head.append(link)
+  }
   return doc
 }
 
 describe('the stylesheets the start screen does not wait for', () => {
   it('are applied, and the app waits until each has loaded or failed', async () => {
     const doc = docWith(
-      '<link rel="preload" as="style" crossorigin href="/assets/a.css" data-app-style>' +
-        '<link rel="preload" as="style" href="/assets/b.css" data-app-style>' +
-        '<link rel="preload" as="image" href="/x.png">',
+      { rel: 'preload', as: 'style', crossorigin: '', href: '/assets/a.css', 'data-app-style': '' },
+      { rel: 'preload', as: 'style', href: '/assets/b.css', 'data-app-style': '' },
+      { rel: 'preload', as: 'image', href: '/x.png' },
     )
     let done = false
     const applied = applyStartStyles(doc).then(() => (done = true))
@@ -29,6 +34,6 @@ describe('the stylesheets the start screen does not wait for', () => {
   })
 
   it('hold nothing back where there are none (development)', async () => {
-    await expect(applyStartStyles(docWith(''))).resolves.toBeUndefined()
+    await expect(applyStartStyles(docWith())).resolves.toBeUndefined()
   })
 })
