@@ -8,6 +8,7 @@ import { checkBaseUrl } from './src/config/baseUrl.ts'
 import { cspPlugin } from './scripts/csp.ts'
 import { openingChunksGroup } from './scripts/openingChunks.ts'
 import { startStylesPlugin } from './scripts/startStyles.ts'
+import { openingHintsPlugin } from './scripts/openingHints.ts'
 
 /** The pages a visit usually opens on: the launch page, the home tab and a shared product. */
 const OPENING_PAGES = [
@@ -35,6 +36,12 @@ export default defineConfig(({ mode, command }) => {
       rpxPlugin(),
       vue(),
       vantStylesPlugin(),
+      // Before the policy: it allows index.html's inline scripts by their hash.
+      openingHintsPlugin({
+        launch: inRoot(OPENING_PAGES[0]),
+        home: inRoot(OPENING_PAGES[1]),
+        product: inRoot(OPENING_PAGES[2]),
+      }),
       cspPlugin(csp),
       preconnectPlugin(() => env.VITE_HTTP_REQUEST_URL),
       startStylesPlugin(),

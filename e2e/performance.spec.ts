@@ -136,3 +136,33 @@ test('a long waterfall keeps only the cards near the screen, and brings them bac
     await expect(products.getByText('长列表 1 号', { exact: true })).toBeVisible({ timeout: 500 })
   }).toPass({ timeout: 30_000 })
 })
+
+test.describe('the opening page’s code comes beside the entry', () => {
+  for (const [name, hash, seen] of [
+    ['the home tab', '/#/pages/index/index', 'home-products'],
+    ['a shared product', '/#/pages/goods_details/designer_index?id=3', 'product-name'],
+  ] as const)
+    test(`${name}: asked for by index.html under the policy, each file fetched once`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __refused: string[] }
+        w.__refused = []
+        document.addEventListener('securitypolicyviolation', (e) => w.__refused.push(e.violatedDirective))
+      })
+      const fetched = new Map<string, number>()
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname
+        if (path.startsWith('/assets/')) fetched.set(path, (fetched.get(path) ?? 0) + 1)
+      })
+      await page.goto(hash)
+      await expect(topPage(page).getByTestId(seen).first()).toBeVisible()
+      const early = await page.evaluate(() =>
+        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map(
+          (l) => new URL(l.href).pathname,
+        ),
+      )
+      // Beyond the entry's own core and stylesheet, the page's chunks are in the list.
+      expect(early.filter((p) => p.includes('/opening-')).length).toBeGreaterThan(0)
+      expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
+      for (const p of early) expect(fetched.get(p), p).toBe(1)
+    })
+})

@@ -1,11 +1,12 @@
 /**
- * The content security policy the built app runs under. The app needs no inline script and no
- * eval, talks only to its backend, shows pictures from the backend and the image host, and frames
+ * The content security policy the built app runs under. The app runs no eval and no inline script
+ * but index.html's own, each allowed by its hash; it talks only to its backend, shows pictures from the backend and the image host, and frames
  * only the web-view origins; anything else a hostile text might smuggle in is refused by the browser.
  *
  * The same policy goes into `index.html` as a meta tag (static hosting) and, with what only a header
  * can say (frame-ancestors, nosniff, no framing), onto `vite preview`'s replies.
  */
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -22,6 +23,8 @@ export interface CspSettings {
   payFrameHosts?: string
   /** The salary service's signing pages, shown inside the app (VITE_SALARY_HOSTS). */
   salaryHosts?: string
+  /** The build's own inline scripts, allowed by their hash and nothing else. */
+  inlineScripts?: readonly string[]
 }
 
 /** The origin of an address, or undefined when it is none (a typo must not widen the policy). */
@@ -52,7 +55,7 @@ export function cspDirectives(s: CspSettings): string {
   ]
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${list("'self'", ...(s.inlineScripts ?? []).map(scriptHash))}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", backend, images, 'data:', 'blob:')}`,
     `font-src 'self' data:`,
@@ -64,6 +67,16 @@ export function cspDirectives(s: CspSettings): string {
     "base-uri 'none'",
     "form-action 'self'",
   ].join('; ')
+}
+
+/** The source expression that allows exactly this inline script. */
+export function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+}
+
+/** The inline scripts of a page (those without a src), as the browser hashes them. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1])
 }
 
 /** The policy a built index.html carries, or undefined. */
@@ -90,7 +103,8 @@ export function cspPlugin(settings: () => CspSettings): Plugin {
       handler(html, ctx) {
         // The dev server injects its own inline client script; the policy is for what ships.
         if (ctx.server) return html
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${cspDirectives(settings())}" />`
+        const policy = cspDirectives({ ...settings(), inlineScripts: inlineScriptsOf(html) })
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
         return html.replace(/<meta charset="UTF-8" \/>/i, (m) => `${m}\n    ${meta}`)
       },
     },

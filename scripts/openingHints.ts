@@ -1,0 +1,138 @@
+import type { Plugin } from 'vite'
+
+/**
+ * The code of the page a visit opens on, fetched beside the entry instead of after it.
+ *
+ * The entry asks for its page's chunks only once it has arrived and run, so on a phone's network
+ * the opening page's code came a whole download after the entry's. The built index.html now carries
+ * a few lines that read the address and ask for that page's scripts and styles at once, through the
+ * same `modulepreload` / style preload the page's own import would add; the import then finds them
+ * in the cache. They go out after the first frame, so that the start screen's first paint does not
+ * share the network with them. Any other address asks for nothing early.
+ */
+
+/** The files each opening address needs beyond what index.html links, keyed as `openingKey` reads an address. */
+export type OpeningSets = Record<string, readonly string[]>
+
+/**
+ * The inline script for index.html, with the sets the build found. An address (what follows '#')
+ * is keyed by its route without leading slashes, and a '?' when it carries a query: the launch page
+ * with a query is a deep link that leads elsewhere, and has no set.
+ */
+export function openingHintScript(sets: OpeningSets): string {
+  return `(function (sets) {
+  var a = location.hash.replace(/^#\\/*/, '').split('?'), files = sets[a[0] + (a[1] ? '?' : '')]
+  if (!files) return
+  requestAnimationFrame(function () {
+    setTimeout(function () {
+      files.forEach(function (href) {
+        var l = document.createElement('link')
+        if (/\\.css$/.test(href)) {
+          l.rel = 'preload'
+          l.as = 'style'
+        } else l.rel = 'modulepreload'
+        l.crossOrigin = ''
+        l.href = href
+        document.head.appendChild(l)
+      })
+    })
+  })
+})(${JSON.stringify(sets)})`
+}
+
+/** What the build knows of a chunk: its file, its static imports and the styles it brings. */
+export interface BuiltChunk {
+  fileName: string
+  imports: readonly string[]
+  css: readonly string[]
+  moduleIds: readonly string[]
+  isEntry: boolean
+}
+
+export interface OpeningPageIds {
+  launch: string
+  home: string
+  product: string
+}
+
+/** Each opening address's files: its page's chunk, the chunks that chunk imports and their styles, less what the entry already brings. */
+export function openingSets(
+  chunks: readonly BuiltChunk[],
+  pages: OpeningPageIds,
+  href: (file: string) => string,
+): OpeningSets {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (from: readonly string[]): string[] => {
+    const seen = new Set<string>()
+    const todo = [...from]
+    while (todo.length) {
+      const f = todo.pop()!
+      if (seen.has(f)) continue
+      seen.add(f)
+      todo.push(...(byFile.get(f)?.imports ?? []))
+    }
+    return [...seen]
+  }
+  const linked = new Set(closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName)))
+  const filesOf = (...ids: string[]): string[] => {
+    const start = chunks.filter((c) => ids.some((id) => c.moduleIds.includes(id))).map((c) => c.fileName)
+    const js = closure(start).filter((f) => !linked.has(f))
+    const css = [...new Set(js.flatMap((f) => byFile.get(f)?.css ?? []))]
+    // Styles first: a page draws only once its styles are in.
+    return [...css, ...js].map(href)
+  }
+  const launch = filesOf(pages.launch, pages.home)
+  const home = filesOf(pages.home)
+  const product = filesOf(pages.product)
+  const sets: OpeningSets = {}
+  const put = (files: string[], ...keys: string[]) => {
+    if (files.length) for (const k of keys) sets[k] = files
+  }
+  put(launch, '', routeOf(pages.launch))
+  put(home, routeOf(pages.home), routeOf(pages.home) + '?')
+  put(product, routeOf(pages.product) + '?')
+  return sets
+}
+
+/** A page's route as an address names it: `…/src/pages/index/index.vue` → `pages/index/index`. */
+function routeOf(id: string): string {
+  return /(pages\/.+)\.vue$/.exec(id)?.[1] ?? id
+}
+
+type OutputChunkLike = {
+  type: 'chunk' | 'asset'
+  fileName: string
+  imports?: string[]
+  isEntry?: boolean
+  moduleIds?: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+export function openingHintsPlugin(pages: OpeningPageIds): Plugin {
+  let base = './'
+  return {
+    name: 'morvane-opening-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base || './'
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks: BuiltChunk[] = Object.values(ctx.bundle as Record<string, OutputChunkLike>)
+          .filter((c) => c.type === 'chunk')
+          .map((c) => ({
+            fileName: c.fileName,
+            imports: c.imports ?? [],
+            css: [...(c.viteMetadata?.importedCss ?? [])],
+            moduleIds: c.moduleIds ?? [],
+            isEntry: !!c.isEntry,
+          }))
+        const sets = openingSets(chunks, pages, (f) => base + f)
+        if (!Object.keys(sets).length) return html
+        return html.replace('</head>', `  <script>${openingHintScript(sets)}</script>\n  </head>`)
+      },
+    },
+  }
+}
