@@ -9,13 +9,8 @@ import { cspPlugin } from './scripts/csp.ts'
 import { openingChunksGroup } from './scripts/openingChunks.ts'
 import { startStylesPlugin } from './scripts/startStyles.ts'
 import { openingHintsPlugin } from './scripts/openingHints.ts'
+import { OPENING_PAGES } from './src/host/openingPages.ts'
 
-/** The pages a visit usually opens on: the launch page, the home tab and a shared product. */
-const OPENING_PAGES = [
-  '/src/pages/guide/index.vue',
-  '/src/pages/index/index.vue',
-  '/src/pages/goods_details/designer_index.vue',
-]
 const OPENING_CHUNK = 'opening-'
 const inRoot = (p: string) => fileURLToPath(new URL('.' + p, import.meta.url))
 
@@ -58,7 +53,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
-      // The entry names every page's chunk and what it needs, and that list grows with each page.
+      // The page index names every page's chunk and what it needs, and that list grows with each page.
       // Bare hashes keep it short (`npm run size` names the files from the build's manifest).
       // index.html fetches the entry's whole core beside it; the opening pages' chunks fetch their
       // scripts together with them; any other page lists only its styles, which must be in before

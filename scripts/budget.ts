@@ -9,12 +9,11 @@ import { join } from 'node:path'
 import { criticalPath, kB } from './sizes.ts'
 
 /**
- * Set from the build after the entry was slimmed (JS 80.1 kB, CSS 6.9 kB), with a little room; the
- * entry's core now also starts the icon table, the opening page's first request and its largest
- * picture, and applies the stylesheet (JS 81.1 kB).
- * Each page of the route table adds its loader and its list of styles to the entry.
+ * Set from the build once every page's loader and list of styles left the entry for the page index
+ * (JS 75.5 kB, CSS 6.9 kB), with a little room. A new page no longer grows the entry; a new module
+ * that the entry, the launch page, the home tab or the product page imports does.
  */
-export const BUDGET = { js: 82_000, css: 9_000 }
+export const BUDGET = { js: 76_000, css: 9_000 }
 
 const dist = process.argv[2] ?? 'dist'
 if (!existsSync(join(dist, 'index.html'))) {

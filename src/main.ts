@@ -5,8 +5,9 @@ import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import { setPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
-import { warmUpPieces } from '@/platform/web/ui'
+import { warmUpPieces, whenIdle } from '@/platform/web/ui'
 import { createHost, installHost } from '@/host'
+import { loadPageIndex } from '@/host/pages'
 import { createBrowserAddress } from '@/host/browserAddress'
 import { registerGlobalComponents } from '@/components/register'
 import { prefetchOpening } from '@/app/openingPrefetch'
@@ -33,4 +34,6 @@ if (!('ontouchstart' in window) && !(navigator.maxTouchPoints > 0)) void import(
 void host.firstContentShown.then(() => {
   document.getElementById('start-screen')?.remove()
   warmUpPieces()
+  // Every other page is found through the index: it is in before the first tap on one.
+  whenIdle(() => void loadPageIndex().catch(() => undefined))
 })

@@ -22,11 +22,15 @@ function whenLoaded(run: (p: Pieces) => void): void {
   vantPieces().then(run, (e: unknown) => console.error('[ui] could not load the message pieces', e))
 }
 
+/** Runs once the browser has nothing else to do (or after a few seconds at the most). */
+export function whenIdle(cb: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(cb, { timeout: 3000 })
+  else setTimeout(cb, 1500)
+}
+
 /** Fetched once the first page has drawn and the browser has nothing else to do, so a first tap waits on nothing. */
 export function warmUpPieces(): void {
-  const idle = (cb: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 1500)
-  idle(() => void vantPieces().catch(() => undefined))
+  whenIdle(() => void vantPieces().catch(() => undefined))
 }
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
