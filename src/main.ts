@@ -30,10 +30,27 @@ void applyStartStyles().then(() => app.mount('#app'))
 // search sheet) follows a pressed mouse; a touch screen never loads it.
 if (!('ontouchstart' in window) && !(navigator.maxTouchPoints > 0)) void import('@vant/touch-emulator')
 
+/**
+ * What no first screen needs, Vant's message pieces and the index of every other page, is fetched
+ * at the first touch or key, or a moment after the first page has drawn once the browser is idle:
+ * it is in before a tap needs it, and leaves the network to the first screen's pictures and lists.
+ */
+function warmUpLater(): void {
+  let done = false
+  const warm = () => {
+    if (done) return
+    done = true
+    warmUpPieces()
+    void loadPageIndex().catch(() => undefined)
+  }
+  for (const type of ['pointerdown', 'keydown'] as const)
+    window.addEventListener(type, warm, { capture: true, once: true, passive: true })
+  setTimeout(() => whenIdle(warm), WARM_UP_AFTER_MS)
+}
+const WARM_UP_AFTER_MS = 2000
+
 // The start screen stays until the first page with something to show has drawn.
 void host.firstContentShown.then(() => {
   document.getElementById('start-screen')?.remove()
-  warmUpPieces()
-  // Every other page is found through the index: it is in before the first tap on one.
-  whenIdle(() => void loadPageIndex().catch(() => undefined))
+  warmUpLater()
 })

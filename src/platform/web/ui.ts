@@ -28,9 +28,9 @@ export function whenIdle(cb: () => void): void {
   else setTimeout(cb, 1500)
 }
 
-/** Fetched once the first page has drawn and the browser has nothing else to do, so a first tap waits on nothing. */
+/** Fetched before the first message, so that a first tap waits on nothing. */
 export function warmUpPieces(): void {
-  whenIdle(() => void vantPieces().catch(() => undefined))
+  void vantPieces().catch(() => undefined)
 }
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
@@ -183,9 +183,10 @@ export function createWebUi(): UiService {
           typeof requestIdleCallback === 'function'
             ? requestIdleCallback(() => resolve(), { timeout: 300 })
             : setTimeout(resolve, 0)
-        // A page in the background draws no frames; it goes on at the next task.
+        // A page in the background draws no frames; it goes on at the next task. Otherwise the
+        // second frame's start is when the first one, with what was just applied, is on screen.
         if (document.hidden) setTimeout(resolve, 0)
-        else requestAnimationFrame(() => setTimeout(quiet, 0))
+        else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(quiet, 0)))
       })
     },
   }
