@@ -6,6 +6,7 @@
  */
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
+import { compress } from 'hono/compress'
 import type { HttpBindings } from '@hono/node-server'
 import qs from 'qs'
 import { areas as allAreas } from './areas'
@@ -326,6 +327,8 @@ export function createDemoApp(opts: DemoOptions = {}): DemoApp {
       maxAge: 600,
     }),
   )
+  // As a deployed backend does: JSON and drawings travel gzipped to a client that accepts it.
+  app.use('*', compress())
   if (testHooks) {
     app.post('/__demo/faults', async (c) => {
       const b = (await c.req.json().catch(() => ({}))) as { path?: string; clear?: boolean } & Fault
