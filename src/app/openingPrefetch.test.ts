@@ -17,7 +17,11 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/content', () => api)
 vi.mock('@/api/catalog', () => api)
-const warm = vi.hoisted(() => ({ warmPicture: vi.fn(), pictureReady: vi.fn(() => false) }))
+const warm = vi.hoisted(() => ({
+  warmPicture: vi.fn(),
+  pictureReady: vi.fn(() => false),
+  pictureDecoded: vi.fn((_url: string) => Promise.resolve()),
+}))
 vi.mock('@/utils/warmPictures', () => warm)
 
 describe('the page an address opens on', () => {
@@ -141,7 +145,9 @@ describe('the largest picture an opening page shows, fetched while its code load
     prefetchOpening('/pages/goods_details/designer_index?id=3')
     await new Promise((r) => setTimeout(r))
     expect(warm.warmPicture.mock.calls.flat().sort()).toEqual(['a.png', 'ad.png'])
-    takeHomePrefetch()
+    // the home tab waits on the very picture it warmed
+    await takeHomePrefetch()?.firstPicture
+    expect(warm.pictureDecoded).toHaveBeenLastCalledWith('ad.png')
     takeProductPrefetch('3', '')
   })
 })

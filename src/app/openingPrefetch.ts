@@ -10,13 +10,18 @@ import { productPage } from '@/host/paths'
 import { platform } from '@/platform'
 import { digitsOrUndefined } from '@/utils/ids'
 import { AD_CLOSED } from '@/utils/storageKeys'
-import { warmPicture } from '@/utils/warmPictures'
+import { pictureDecoded, warmPicture } from '@/utils/warmPictures'
 import { popupAdOf } from './homeGroups'
 
 /** Replies older than this are not taken: the page asks again. */
 export const PREFETCH_FRESH_MS = 10_000
 
-type HomeReplies = { banner: ReturnType<typeof getMoreList>; groups: ReturnType<typeof getHomeProjectData> }
+type HomeReplies = {
+  banner: ReturnType<typeof getMoreList>
+  groups: ReturnType<typeof getHomeProjectData>
+  /** Settles once the tab's largest picture is in and decoded (or failed, or there is none). */
+  firstPicture: Promise<void>
+}
 type ProductReply = { id: string; valueId: string; detail: ReturnType<typeof getProductDetail> }
 
 let home: (HomeReplies & { at: number }) | undefined
@@ -85,13 +90,17 @@ export function prefetchOpening(address: string): void {
   if (opensOnHome(address)) {
     const banner = quiet(getMoreList())
     const groups = quiet(getHomeProjectData())
-    home = { at: Date.now(), banner, groups }
     // Its largest picture is fetched while the tab's code still loads.
     const closed = !!platform().storage.get(AD_CLOSED)
-    void Promise.all([groups, banner]).then(
-      ([g, b]) => warmPicture(homeFirstPicture(g.data, b.data, closed)),
+    const firstPicture = Promise.all([groups, banner]).then(
+      ([g, b]) => {
+        const url = homeFirstPicture(g.data, b.data, closed)
+        warmPicture(url)
+        return pictureDecoded(url)
+      },
       () => undefined,
     )
+    home = { at: Date.now(), banner, groups, firstPicture }
     return
   }
   const p = opensOnProduct(address)
@@ -107,7 +116,9 @@ export function prefetchOpening(address: string): void {
 export function takeHomePrefetch(now = Date.now()): HomeReplies | undefined {
   const e = home
   home = undefined
-  return e && now - e.at < PREFETCH_FRESH_MS ? { banner: e.banner, groups: e.groups } : undefined
+  return e && now - e.at < PREFETCH_FRESH_MS
+    ? { banner: e.banner, groups: e.groups, firstPicture: e.firstPicture }
+    : undefined
 }
 
 /** The record asked for at start-up, when it is the very product (and case) the page loads. */

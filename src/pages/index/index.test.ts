@@ -5,7 +5,15 @@ import { catalogProducts } from '@demo/routes/catalog'
 import { seedContentGroups } from '@demo/seed/home'
 import { AD_CLOSED, HOME_LIST_TYPE } from '@/utils/storageKeys'
 import { useAppStore } from '@/store'
+import { prefetchOpening } from '@/app/openingPrefetch'
 import { FIRST_SCREEN_WAIT_MS } from './useHomeShow'
+
+// The largest picture the entry warms decodes when a test says so.
+const picture = vi.hoisted(() => ({ decoded: undefined as Promise<void> | undefined }))
+vi.mock('@/utils/warmPictures', async (original) => ({
+  ...(await original<typeof import('@/utils/warmPictures')>()),
+  pictureDecoded: () => picture.decoded ?? Promise.resolve(),
+}))
 
 function reachBottom(m: MountedPage): void {
   const el = m.top().get('.host-page-scroll').element
@@ -34,6 +42,22 @@ describe('the home tab', () => {
     await vi.waitFor(() => expect(calls(m, 'product/spu/recommend')).toHaveLength(1), {
       timeout: FIRST_SCREEN_WAIT_MS + 1500,
     })
+  })
+
+  it('at launch asks for its lists once the largest picture the entry fetched is decoded', async () => {
+    let decode = () => {}
+    picture.decoded = new Promise<void>((resolve) => (decode = resolve))
+    try {
+      const m = await mountPage('pages/index/index', {}, { before: () => prefetchOpening('/pages/index/index') })
+      await m.flush()
+      // the entry's replies were taken: the tab asked for neither again
+      expect(calls(m, 'get_group_data')).toHaveLength(1)
+      expect(calls(m, 'product/spu/recommend')).toHaveLength(0)
+      decode()
+      await vi.waitFor(() => expect(calls(m, 'product/spu/recommend')).toHaveLength(1))
+    } finally {
+      picture.decoded = undefined
+    }
   })
 
   it('leaves the rest of its first show to the next show once it is left before the rest went out', async () => {

@@ -62,15 +62,17 @@ export function useHomeShow(parts: HomeParts) {
 
   /**
    * The banner first; the groups, the user's record, the figures and the recommendations after it.
-   * Resolves once the banner and the groups are applied.
+   * Resolves once the banner and the groups are applied, with the first screen's largest picture
+   * on its way (settled once it is decoded).
    */
-  async function loadBannerAndAfter(): Promise<void> {
+  async function loadBannerAndAfter(): Promise<{ firstPicture: Promise<void> }> {
     hold.holdLists()
-    const { groupsApplied } = await operator.loadBannerThenGroups()
+    const { groupsApplied, firstPicture } = await operator.loadBannerThenGroups()
     recommend.resumeFromStore()
     if (store.isLogin) void Promise.all([groupsApplied, account.loadAccountBlocks()]).finally(hold.userBlocksIn)
     else hold.userBlocksIn()
     await groupsApplied
+    return { firstPicture }
   }
 
   /** What stands below the banner and the groups, and the reports. */
@@ -104,10 +106,12 @@ export function useHomeShow(parts: HomeParts) {
     // rest is asked for, so a phone's network brings its pictures first. Its replies are usually
     // on their way since start-up; later shows ask for everything at once.
     firstShow = false
-    // A banner or groups reply that is slow to come holds the rest back for a moment only.
+    // A banner or groups reply, or a largest picture, that is slow to come holds the rest back for a
+    // moment only.
     let waited: ReturnType<typeof setTimeout> | undefined
     const held = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_SCREEN_WAIT_MS)))
-    void Promise.race([blocksIn.then(() => platform().ui.afterNextPaint()), held])
+    const drawn = blocksIn.then(({ firstPicture }) => firstPicture).then(() => platform().ui.afterNextPaint())
+    void Promise.race([drawn, held])
       .then(() => {
         if (shown) loadTheRest()
       })

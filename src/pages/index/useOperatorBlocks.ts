@@ -26,9 +26,10 @@ export function useOperatorBlocks() {
   /**
    * The groups are asked for together with the banner (or taken as the entry asked for them), so
    * they are on their way while it loads, and applied after it. A failed banner keeps its old
-   * pictures and does not hold back the groups. Resolves once the banner is in.
+   * pictures and does not hold back the groups. Resolves once the banner is in; `firstPicture`
+   * settles once the entry's warmed largest picture is decoded (at once when the entry asked nothing).
    */
-  async function loadBannerThenGroups(): Promise<{ groupsApplied: Promise<void> }> {
+  async function loadBannerThenGroups(): Promise<{ groupsApplied: Promise<void>; firstPicture: Promise<void> }> {
     const early = takeHomePrefetch()
     const groups = early?.groups ?? getHomeProjectData()
     // Settled by applyGroups; not left unhandled while the banner is awaited.
@@ -43,7 +44,7 @@ export function useOperatorBlocks() {
     } finally {
       bannerSettled.value = true
     }
-    return { groupsApplied: applyGroups(groups) }
+    return { groupsApplied: applyGroups(groups), firstPicture: early?.firstPicture ?? Promise.resolve() }
   }
 
   return { blocks, banner, autoplaySwiper, swiperIndex, bannerSettled, groupsSettled, loadBannerThenGroups }
