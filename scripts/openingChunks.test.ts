@@ -4,22 +4,23 @@ import { planOpeningChunks } from './openingChunks'
 describe('the chunks of what a visit opens on', () => {
   // main → vue, host;  guide → launch;  home → waterfall, goods;  product → goods, sheet;
   // goods → vue, catalog;  another page → sheet, only through import(), so it never counts.
+  const vue = '/app/node_modules/vue/index.js'
   const graph: Record<string, string[]> = {
-    main: ['vue', 'host'],
-    host: ['vue'],
+    main: [vue, 'host'],
+    host: [vue],
     guide: ['launch', 'host'],
     home: ['waterfall', 'goods'],
     product: ['goods', 'sheet'],
-    goods: ['vue', 'catalog'],
+    goods: [vue, 'catalog'],
     waterfall: [],
     sheet: [],
   }
   const plan = planOpeningChunks((id) => graph[id], { entry: 'main', home: ['guide', 'home'], product: ['product'] })
 
-  it('keeps what the entry holds in one file and splits the rest by who needs it', () => {
+  it('keeps what the entry holds in two files, its packages and its own code, and splits the rest by who needs it', () => {
     expect(Object.fromEntries([...plan].sort())).toEqual({
       main: 'core',
-      vue: 'core',
+      [vue]: 'core-vendor',
       host: 'core',
       guide: 'opening-home',
       launch: 'opening-home',

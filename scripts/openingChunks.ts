@@ -3,7 +3,9 @@
  * of the opening pages into some forty small shared files, and a phone's network pays a round trip
  * for each (six at a time per origin), after the entry and before the first screen. Instead:
  *
- * - `core`: everything the entry imports, in one file that index.html fetches beside the entry;
+ * - `core-vendor` and `core`: everything the entry imports, the packages in one file and our own
+ *   code in the other, which index.html fetches beside the entry. Two halves come sooner than one
+ *   whole over a fresh connection: each opens its own, and a new connection starts slow;
  * - `opening-home`: what the launch page and the home tab add to it;
  * - `opening-product`: what a shared product's page adds to it;
  * - `opening-shared`: what both of those need.
@@ -39,7 +41,7 @@ export function planOpeningChunks(imports: StaticImports, pages: OpeningPages): 
   const home = reach(imports, pages.home, core)
   const product = reach(imports, pages.product, core)
   const plan = new Map<string, string>()
-  for (const id of core) plan.set(id, 'core')
+  for (const id of core) plan.set(id, id.includes('/node_modules/') ? 'core-vendor' : 'core')
   for (const id of product) plan.set(id, home.has(id) ? 'opening-shared' : 'opening-product')
   for (const id of home) if (!product.has(id)) plan.set(id, 'opening-home')
   return plan
