@@ -11,7 +11,7 @@ import { criticalPath, kB } from './sizes.ts'
 /**
  * Set from the build once every page's loader and list of styles left the entry for the page index
  * (JS 75.5 kB, CSS 6.9 kB), with a little room; the core then came in two files, packages and our
- * own code, which compress a little less than one (JS 75.9 kB, CSS 7.2 kB). A new page no longer
+ * own code, which compress a little less than one (JS 75.9 kB). A new page no longer
  * grows the entry; a new module that the entry, the launch page, the home tab or the product page
  * imports does.
  */

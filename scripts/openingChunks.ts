@@ -5,7 +5,8 @@
  *
  * - `core-vendor` and `core`: everything the entry imports, the packages in one file and our own
  *   code in the other, which index.html fetches beside the entry. Two halves come sooner than one
- *   whole over a fresh connection: each opens its own, and a new connection starts slow;
+ *   whole over a fresh connection: each opens its own, and a new connection starts slow. Every
+ *   style stays with `core`, in one stylesheet in the order the modules import them;
  * - `opening-home`: what the launch page and the home tab add to it;
  * - `opening-product`: what a shared product's page adds to it;
  * - `opening-shared`: what both of those need.
@@ -41,7 +42,7 @@ export function planOpeningChunks(imports: StaticImports, pages: OpeningPages): 
   const home = reach(imports, pages.home, core)
   const product = reach(imports, pages.product, core)
   const plan = new Map<string, string>()
-  for (const id of core) plan.set(id, id.includes('/node_modules/') ? 'core-vendor' : 'core')
+  for (const id of core) plan.set(id, id.includes('/node_modules/') && !/\.css$/.test(id) ? 'core-vendor' : 'core')
   for (const id of product) plan.set(id, home.has(id) ? 'opening-shared' : 'opening-product')
   for (const id of home) if (!product.has(id)) plan.set(id, 'opening-home')
   return plan

@@ -129,6 +129,11 @@ export interface UiService {
    * what stands below it) starts after it.
    */
   afterNextPaint(): Promise<void>
+  /**
+   * Resolves once an element marked `elementtiming="<mark>"` has been painted, or after a few
+   * seconds when none is; where the browser cannot tell, as `afterNextPaint()` does.
+   */
+  whenPainted(mark: string): Promise<void>
 }
 
 export interface PickedFile {

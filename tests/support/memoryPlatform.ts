@@ -200,6 +200,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
         hideKeyboard(): void {},
         // No frames here: what waits for one goes on at once.
         async afterNextPaint(): Promise<void> {},
+        async whenPainted(): Promise<void> {},
       },
       calls,
     ),

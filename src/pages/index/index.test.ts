@@ -60,6 +60,24 @@ describe('the home tab', () => {
     }
   })
 
+  it.each([
+    ['the popup’s picture while the popup shows', false, 'home-ad'],
+    ['the banner’s first slide once the popup is closed for good', true, 'home-banner'],
+  ])('at launch waits for %s to be painted before it asks for its lists', async (_what, closed, mark) => {
+    let waited: ReturnType<typeof vi.fn> | undefined
+    await mountPage(
+      'pages/index/index',
+      {},
+      {
+        before: ({ platform }) => {
+          if (closed) platform.storage.set(AD_CLOSED, true)
+          waited = vi.spyOn(platform.ui, 'whenPainted')
+        },
+      },
+    )
+    await vi.waitFor(() => expect(waited).toHaveBeenCalledWith(mark))
+  })
+
   it('leaves the rest of its first show to the next show once it is left before the rest went out', async () => {
     const m = await mountPage(
       'pages/index/index',

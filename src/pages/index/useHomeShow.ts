@@ -25,6 +25,9 @@ import type { useOperatorBlocks } from './useOperatorBlocks'
 /** How long, at most, the lists and the reports of the first show wait for the banner and the groups. */
 export const FIRST_SCREEN_WAIT_MS = 2000
 
+/** The `elementtiming` marks of the first screen's largest pictures, which the first show waits to see painted. */
+export const FIRST_SCREEN_MARK = { ad: 'home-ad', banner: 'home-banner' } as const
+
 /** The pull-down waits a moment, so the indicator is seen before the lists jump back to their start. */
 export const PULL_DOWN_DELAY = 1000
 
@@ -88,6 +91,14 @@ export function useHomeShow(parts: HomeParts) {
     reportDevice()
   }
 
+  /** The mark of the first screen's largest picture: the popup's, when it shows, else the banner's first slide. */
+  function firstScreenMark(): string | undefined {
+    const b = operator.blocks.value
+    if (ad.showAdPopup.value && b.adverOn && (b.adverType === 'image' ? b.adverImage : b.adverVideo))
+      return FIRST_SCREEN_MARK.ad
+    return operator.banner.value.length ? FIRST_SCREEN_MARK.banner : undefined
+  }
+
   let firstShow = true
   // The first show's rest goes out only while the tab is still the one shown; the next show asks anyway.
   let shown = false
@@ -110,7 +121,12 @@ export function useHomeShow(parts: HomeParts) {
     // moment only.
     let waited: ReturnType<typeof setTimeout> | undefined
     const held = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_SCREEN_WAIT_MS)))
-    const drawn = blocksIn.then(({ firstPicture }) => firstPicture).then(() => platform().ui.afterNextPaint())
+    const drawn = blocksIn
+      .then(({ firstPicture }) => firstPicture)
+      .then(() => {
+        const mark = firstScreenMark()
+        return mark ? platform().ui.whenPainted(mark) : platform().ui.afterNextPaint()
+      })
     void Promise.race([drawn, held])
       .then(() => {
         if (shown) loadTheRest()

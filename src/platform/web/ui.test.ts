@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { createWebUi, LOADING_DELAY_MS, vantPieces } from './ui'
@@ -92,5 +92,71 @@ describe('the browser UI services', () => {
     await settle()
     expect(shownToasts()).toEqual(['请求失败'])
     expect(document.querySelector('[data-testid="loading-guard"]')).toBeNull()
+  })
+})
+
+describe('waiting for a marked element to be painted', () => {
+  /** A stand-in for the browser's paint reports: `report(id)` tells the observers an element was painted. */
+  function fakePaintReports(supported: boolean) {
+    const observers: Array<{ cb: PerformanceObserverCallback; on: boolean }> = []
+    class FakeObserver {
+      static supportedEntryTypes = supported ? ['element', 'paint'] : ['paint']
+      private readonly me: { cb: PerformanceObserverCallback; on: boolean }
+      constructor(cb: PerformanceObserverCallback) {
+        this.me = { cb, on: false }
+        observers.push(this.me)
+      }
+      observe() {
+        this.me.on = true
+      }
+      disconnect() {
+        this.me.on = false
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    return {
+      report: (identifier: string) => {
+        for (const o of observers.filter((x) => x.on))
+          o.cb(
+            { getEntries: () => [{ identifier } as unknown as PerformanceEntry] } as PerformanceObserverEntryList,
+            {} as PerformanceObserver,
+          )
+      },
+      listening: () => observers.filter((o) => o.on).length,
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('goes on once that very element is painted, and stops listening', async () => {
+    const paints = fakePaintReports(true)
+    let done = false
+    void createWebUi()
+      .whenPainted('home-ad')
+      .then(() => (done = true))
+    paints.report('home-banner')
+    await Promise.resolve()
+    expect(done).toBe(false)
+    paints.report('home-ad')
+    await Promise.resolve()
+    expect(done).toBe(true)
+    expect(paints.listening()).toBe(0)
+  })
+
+  it('goes on after a few seconds when the element is never painted', async () => {
+    vi.useFakeTimers()
+    const paints = fakePaintReports(true)
+    const painted = createWebUi().whenPainted('home-ad')
+    await vi.advanceTimersByTimeAsync(3000)
+    await expect(painted).resolves.toBeUndefined()
+    expect(paints.listening()).toBe(0)
+  })
+
+  it('goes on after the next frame where the browser cannot tell', async () => {
+    fakePaintReports(false)
+    await expect(createWebUi().whenPainted('home-ad')).resolves.toBeUndefined()
   })
 })

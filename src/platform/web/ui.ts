@@ -22,6 +22,25 @@ function whenLoaded(run: (p: Pieces) => void): void {
   vantPieces().then(run, (e: unknown) => console.error('[ui] could not load the message pieces', e))
 }
 
+/**
+ * After the frame, the first quiet moment: the pictures just drawn decode and show first. A page in
+ * the background draws no frames; it goes on at the next task. Otherwise the second frame's start
+ * is when the first one, with what was just applied, is on screen.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const quiet = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: 300 })
+        : setTimeout(resolve, 0)
+    if (document.hidden) setTimeout(resolve, 0)
+    else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(quiet, 0)))
+  })
+}
+
+/** How long `whenPainted` waits for its element at the most. */
+const PAINT_WAIT_MS = 3000
+
 /** Runs once the browser has nothing else to do (or after a few seconds at the most). */
 export function whenIdle(cb: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(cb, { timeout: 3000 })
@@ -176,17 +195,22 @@ export function createWebUi(): UiService {
       const el = document.activeElement
       if (el instanceof HTMLElement) el.blur()
     },
-    afterNextPaint() {
+    afterNextPaint,
+    whenPainted(mark) {
+      if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('element'))
+        return afterNextPaint()
       return new Promise<void>((resolve) => {
-        // After the frame, the first quiet moment: the pictures just drawn decode and show first.
-        const quiet = () =>
-          typeof requestIdleCallback === 'function'
-            ? requestIdleCallback(() => resolve(), { timeout: 300 })
-            : setTimeout(resolve, 0)
-        // A page in the background draws no frames; it goes on at the next task. Otherwise the
-        // second frame's start is when the first one, with what was just applied, is on screen.
-        if (document.hidden) setTimeout(resolve, 0)
-        else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(quiet, 0)))
+        const done = () => {
+          observer.disconnect()
+          clearTimeout(cap)
+          resolve()
+        }
+        const observer = new PerformanceObserver((list) => {
+          if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === mark))
+            done()
+        })
+        const cap = setTimeout(done, PAINT_WAIT_MS)
+        observer.observe({ type: 'element', buffered: true })
       })
     },
   }
