@@ -79,6 +79,9 @@ function useLeaveWith() {
   }
 }
 
+/** The `elementtiming` mark of the album's first slide, which the rows below wait to see painted. */
+export const ALBUM_MARK = 'product-album'
+
 export function useProductScreen(opts: ScreenOptions) {
   const record = useProductRecord(opts)
   const pictures = useProductPictures(record)
@@ -91,7 +94,7 @@ export function useProductScreen(opts: ScreenOptions) {
     if (!loaded) return
     pictures.showLoaded(loaded.product)
     // The rows below the record are asked for once the album is drawn: its pictures go first.
-    await platform().ui.afterNextPaint()
+    await platform().ui.whenPainted(ALBUM_MARK)
     if (loaded.isLatest()) details.load(productId, loaded.product.cate_id, loaded.isLatest)
   }
 
