@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 import { useAppStore } from '@/store'
 import { seedProducts } from '@demo/seed/catalog'
+import { catalogProducts } from '@demo/routes/catalog'
+import { ALBUM_MARK } from './productScreen'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const sheet = (m: MountedPage) => m.top().get('[data-testid="mrv-cart"]')
@@ -17,6 +19,29 @@ const TWO_MARKS = seedProducts().find(
 )!
 
 describe('the mall product page', () => {
+  it.each([
+    ['an album waits for its first slide to be painted', false, [ALBUM_MARK]],
+    ['an album with no picture waits for no mark', true, []],
+  ])('asks for the rows below the record once %s', async (_what, noPictures, marks) => {
+    let waited: ReturnType<typeof vi.fn> | undefined
+    const m = await mountPage(
+      'pages/goods_details/designer_index',
+      { id: 3 },
+      {
+        before: ({ platform }) => {
+          if (noPictures) {
+            const p = catalogProducts().find((x) => x.product_id === 3)! as { slider_image: string[]; videos: string[] }
+            p.slider_image = []
+            p.videos = []
+          }
+          waited = vi.spyOn(platform.ui, 'whenPainted')
+        },
+      },
+    )
+    await vi.waitFor(() => expect(m.demo.requests.some((r) => r.path === 'product/spu/params/3')).toBe(true))
+    expect(waited!.mock.calls.flat()).toEqual(marks)
+  })
+
   it('takes the last marked SKU as default, for the prices and for the sheet', async () => {
     const m = await mountPage('pages/goods_details/designer_index', { id: TWO_MARKS.product_id })
     const fourth = TWO_MARKS.sku[3]

@@ -7,6 +7,7 @@
 import { ref } from 'vue'
 import { onUnload } from '@/host'
 import { platform } from '@/platform'
+import { productFirstPicture } from '@/app/openingPrefetch'
 import { collectAdd, collectDel } from '@/api/catalog'
 import type { ServiceContact } from '@/services/customer'
 import { Tips } from '@/services/tips'
@@ -93,8 +94,10 @@ export function useProductScreen(opts: ScreenOptions) {
     const loaded = await record.load(productId, extra)
     if (!loaded) return
     pictures.showLoaded(loaded.product)
-    // The rows below the record are asked for once the album is drawn: its pictures go first.
-    await platform().ui.whenPainted(ALBUM_MARK)
+    // The rows below the record are asked for once the album is drawn: its pictures go first. An
+    // album with no picture to paint has no mark to wait for.
+    const ui = platform().ui
+    await (productFirstPicture(loaded.product) ? ui.whenPainted(ALBUM_MARK) : ui.afterNextPaint())
     if (loaded.isLatest()) details.load(productId, loaded.product.cate_id, loaded.isLatest)
   }
 

@@ -61,21 +61,27 @@ describe('the home tab', () => {
   })
 
   it.each([
-    ['the popup’s picture while the popup shows', false, 'home-ad'],
-    ['the banner’s first slide once the popup is closed for good', true, 'home-banner'],
-  ])('at launch waits for %s to be painted before it asks for its lists', async (_what, closed, mark) => {
+    ['the popup’s picture while the popup shows', 'shown', 'home-ad'],
+    ['the banner’s first slide once the popup is closed for good', 'closed', 'home-banner'],
+    ['the banner’s first slide while the popup is a video with no poster', 'video', 'home-banner'],
+  ])('at launch waits for %s to be painted before it asks for its lists', async (_what, popup, mark) => {
+    const groups = seedContentGroups()
+    const prop = groups.ad_index_prop as { arr: Array<Record<string, unknown>> }
+    prop.arr[0] = { ...prop.arr[0], type: 'video', video_url: '/static/demo/intro.mp4', img: '' }
     let waited: ReturnType<typeof vi.fn> | undefined
-    await mountPage(
+    const m = await mountPage(
       'pages/index/index',
       {},
       {
-        before: ({ platform }) => {
-          if (closed) platform.storage.set(AD_CLOSED, true)
+        before: ({ demo, platform }) => {
+          if (popup === 'closed') platform.storage.set(AD_CLOSED, true)
+          if (popup === 'video') demo.faults.set('get_group_data', { status: 200, data: groups })
           waited = vi.spyOn(platform.ui, 'whenPainted')
         },
       },
     )
-    await vi.waitFor(() => expect(waited).toHaveBeenCalledWith(mark))
+    await vi.waitFor(() => expect(calls(m, 'product/spu/recommend')).toHaveLength(1))
+    expect(waited!.mock.calls.flat()).toEqual([mark])
   })
 
   it('leaves the rest of its first show to the next show once it is left before the rest went out', async () => {

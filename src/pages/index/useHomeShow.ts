@@ -91,12 +91,17 @@ export function useHomeShow(parts: HomeParts) {
     reportDevice()
   }
 
-  /** The mark of the first screen's largest picture: the popup's, when it shows, else the banner's first slide. */
+  /**
+   * The mark of the first screen's largest picture: the popup's (its picture, or its video's
+   * poster) when it shows, else the banner's first slide's; none when neither has a picture to
+   * paint, since a mark that is never painted would only hold the rest back.
+   */
   function firstScreenMark(): string | undefined {
     const b = operator.blocks.value
-    if (ad.showAdPopup.value && b.adverOn && (b.adverType === 'image' ? b.adverImage : b.adverVideo))
-      return FIRST_SCREEN_MARK.ad
-    return operator.banner.value.length ? FIRST_SCREEN_MARK.banner : undefined
+    if (ad.showAdPopup.value && b.adverOn && b.adverImage) return FIRST_SCREEN_MARK.ad
+    const first = operator.banner.value[0]
+    if (first && (first.type === 'video' ? first.poster : first.src)) return FIRST_SCREEN_MARK.banner
+    return undefined
   }
 
   let firstShow = true
