@@ -8,8 +8,10 @@ import { checkBaseUrl } from './src/config/baseUrl.ts'
 import { cspPlugin } from './scripts/csp.ts'
 import { openingChunksGroup } from './scripts/openingChunks.ts'
 import { startStylesPlugin } from './scripts/startStyles.ts'
-import { openingHintsPlugin } from './scripts/openingHints.ts'
+import { earlyCalls, openingHintsPlugin } from './scripts/openingHints.ts'
 import { OPENING_PAGES } from './src/host/openingPages.ts'
+import { OPENING_CALLS } from './src/app/openingCalls.ts'
+import { HEADER } from './src/config/headers.ts'
 
 const OPENING_CHUNK = 'opening-'
 const inRoot = (p: string) => fileURLToPath(new URL('.' + p, import.meta.url))
@@ -25,6 +27,11 @@ export default defineConfig(({ mode, command }) => {
     payFrameHosts: env.VITE_PAY_FRAME_HOSTS,
     salaryHosts: env.VITE_SALARY_HOSTS,
   })
+  const openingPages = {
+    launch: inRoot(OPENING_PAGES[0]),
+    home: inRoot(OPENING_PAGES[1]),
+    product: inRoot(OPENING_PAGES[2]),
+  }
   return {
     base: './',
     plugins: [
@@ -32,11 +39,13 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       vantStylesPlugin(),
       // Before the policy: it allows index.html's inline scripts by their hash.
-      openingHintsPlugin({
-        launch: inRoot(OPENING_PAGES[0]),
-        home: inRoot(OPENING_PAGES[1]),
-        product: inRoot(OPENING_PAGES[2]),
-      }),
+      openingHintsPlugin(
+        openingPages,
+        // Only a build told its backend makes the early calls: a production build always is.
+        env.VITE_HTTP_REQUEST_URL
+          ? earlyCalls(openingPages, OPENING_CALLS, checkBaseUrl(env.VITE_HTTP_REQUEST_URL, false), HEADER)
+          : undefined,
+      ),
       cspPlugin(csp),
       preconnectPlugin(() => env.VITE_HTTP_REQUEST_URL),
       startStylesPlugin(),

@@ -1,3 +1,4 @@
+import { OPENING_CALLS } from '../src/app/openingCalls'
 import { expect, test, type Page } from '@playwright/test'
 import { BACKEND, topPage } from './support'
 
@@ -142,16 +143,20 @@ test.describe('the opening page’s code comes beside the entry', () => {
     ['the home tab', '/#/pages/index/index', 'home-products'],
     ['a shared product', '/#/pages/goods_details/designer_index?id=3', 'product-name'],
   ] as const)
-    test(`${name}: asked for by index.html under the policy, each file fetched once`, async ({ page }) => {
+    test(`${name}: asked for by index.html under the policy, each file and first call fetched once`, async ({
+      page,
+    }) => {
       await page.addInitScript(() => {
         const w = window as unknown as { __refused: string[] }
         w.__refused = []
         document.addEventListener('securitypolicyviolation', (e) => w.__refused.push(e.violatedDirective))
       })
       const fetched = new Map<string, number>()
+      const called = new Map<string, number>()
       page.on('request', (r) => {
         const path = new URL(r.url()).pathname
         if (path.startsWith('/assets/')) fetched.set(path, (fetched.get(path) ?? 0) + 1)
+        if (path.startsWith('/api/')) called.set(r.url(), (called.get(r.url()) ?? 0) + 1)
       })
       await page.goto(hash)
       await expect(topPage(page).getByTestId(seen).first()).toBeVisible()
@@ -164,5 +169,16 @@ test.describe('the opening page’s code comes beside the entry', () => {
       expect(early.filter((p) => p.includes('/opening-')).length).toBeGreaterThan(0)
       expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
       for (const p of early) expect(fetched.get(p), p).toBe(1)
+      // The page's first calls went out from index.html, and the app took each reply instead of asking again.
+      const first = [...called].filter(([url]) =>
+        Object.values(OPENING_CALLS)
+          .flat()
+          .some((c) => new URL(url).pathname === '/api/' + c.split('?')[0].replace('{id}', '3')),
+      )
+      expect(first.length).toBeGreaterThanOrEqual(3)
+      for (const [url, n] of first) expect(n, url).toBe(1)
+      expect(await page.evaluate(() => (window as unknown as { __earlyReplies?: unknown[] }).__earlyReplies)).toEqual(
+        [],
+      )
     })
 })

@@ -15,14 +15,30 @@ import type { Plugin } from 'vite'
 export type OpeningSets = Record<string, readonly string[]>
 
 /**
+ * The opening page's first backend calls, made by index.html too (see src/app/openingCalls.ts): the
+ * backend's base, the headers every call carries, and the calls by address key.
+ */
+export interface EarlyCalls {
+  base: string
+  headers: Readonly<Record<string, string>>
+  every: readonly string[]
+  calls: Record<string, readonly string[]>
+}
+
+/**
  * The inline script for index.html, with the sets the build found. An address (what follows '#')
  * is keyed by its route without leading slashes, and a '?' when it carries a query: the launch page
  * with a query is a deep link that leads elsewhere, and has no set.
+ *
+ * With `early`, it also makes the opening page's first backend calls, with the headers the app
+ * would send: the device id (made here as the app makes it, when there is none yet) and no token.
+ * A start with a kept session makes none, since the app's calls carry its token.
  */
-export function openingHintScript(sets: OpeningSets): string {
-  return `(function (sets) {
-  var a = location.hash.replace(/^#\\/*/, '').split('?'), files = sets[a[0] + (a[1] ? '?' : '')]
-  if (!files) return
+export function openingHintScript(sets: OpeningSets, early?: EarlyCalls): string {
+  return `(function (sets, early) {
+  var a = location.hash.replace(/^#\\/*/, '').split('?'), key = a[0] + (a[1] ? '?' : ''), files = sets[key] || []
+  var replies = early ? (window.__earlyReplies = []) : null
+  if (!files.length && !replies) return
   requestAnimationFrame(function () {
     setTimeout(function () {
       files.forEach(function (href) {
@@ -35,9 +51,37 @@ export function openingHintScript(sets: OpeningSets): string {
         l.href = href
         document.head.appendChild(l)
       })
+      if (replies && !replies.closed) call(early.every.concat(early.calls[key] || []))
     })
   })
-})(${JSON.stringify(sets)})`
+  function call(paths) {
+    var query = new URLSearchParams(a[1] || ''), headers = {}, id, k
+    try {
+      if (localStorage.getItem('SESSION') !== null) return
+      id = JSON.parse(localStorage.getItem('uuid'))
+      if (!(typeof id === 'string' && id) && typeof id !== 'number') {
+        id = String(Date.now())
+        localStorage.setItem('uuid', JSON.stringify(id))
+      }
+    } catch (e) {
+      return
+    }
+    for (k in early.headers) headers[k] = early.headers[k]
+    headers.uuid = String(id)
+    paths.forEach(function (path) {
+      var ok = true
+      path = path.replace(/\\{(\\w+)\\}/g, function (_, name) {
+        var v = query.get(name) || ''
+        if (!/^\\d*$/.test(v) || (name === 'id' && !v)) ok = false
+        return v
+      })
+      if (!ok) return
+      var url = early.base + '/api/' + path, reply = fetch(url, { headers: headers })
+      reply.catch(function () {})
+      replies.push({ url: url, headers: headers, at: Date.now(), reply: reply })
+    })
+  }
+})(${JSON.stringify(sets)}, ${JSON.stringify(early ?? null)})`
 }
 
 /** What the build knows of a chunk: its file, its static imports and the styles it brings. */
@@ -81,17 +125,37 @@ export function openingSets(
     // Styles first: a page draws only once its styles are in.
     return [...css, ...js].map(href)
   }
-  const launch = filesOf(pages.launch, pages.home)
-  const home = filesOf(pages.home)
-  const product = filesOf(pages.product)
+  const keys = openingKeys(pages)
   const sets: OpeningSets = {}
-  const put = (files: string[], ...keys: string[]) => {
+  const put = (files: string[], keys: readonly string[]) => {
     if (files.length) for (const k of keys) sets[k] = files
   }
-  put(launch, '', routeOf(pages.launch))
-  put(home, routeOf(pages.home), routeOf(pages.home) + '?')
-  put(product, routeOf(pages.product) + '?')
+  put(filesOf(pages.launch, pages.home), keys.launch)
+  put(filesOf(pages.home), keys.home)
+  put(filesOf(pages.product), keys.product)
   return sets
+}
+
+/** The address keys each opening page answers to. */
+export function openingKeys(pages: OpeningPageIds): Record<keyof OpeningPageIds, readonly string[]> {
+  return {
+    launch: ['', routeOf(pages.launch)],
+    home: [routeOf(pages.home), routeOf(pages.home) + '?'],
+    product: [routeOf(pages.product) + '?'],
+  }
+}
+
+/** The opening pages' first calls, keyed by address as the inline script reads it. */
+export function earlyCalls(
+  pages: OpeningPageIds,
+  calls: { every: readonly string[] } & Record<keyof OpeningPageIds, readonly string[]>,
+  base: string,
+  headers: Readonly<Record<string, string>>,
+): EarlyCalls {
+  const byKey: Record<string, readonly string[]> = {}
+  const keys = openingKeys(pages)
+  for (const page of ['launch', 'home', 'product'] as const) for (const k of keys[page]) byKey[k] = calls[page]
+  return { base, headers, every: calls.every, calls: byKey }
 }
 
 /** A page's route as an address names it: `…/src/pages/index/index.vue` → `pages/index/index`. */
@@ -108,7 +172,8 @@ type OutputChunkLike = {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-export function openingHintsPlugin(pages: OpeningPageIds): Plugin {
+/** `early`: the first backend calls, when the build knows the backend (see `earlyCalls`). */
+export function openingHintsPlugin(pages: OpeningPageIds, early?: EarlyCalls): Plugin {
   let base = './'
   return {
     name: 'morvane-opening-hints',
@@ -130,8 +195,8 @@ export function openingHintsPlugin(pages: OpeningPageIds): Plugin {
             isEntry: !!c.isEntry,
           }))
         const sets = openingSets(chunks, pages, (f) => base + f)
-        if (!Object.keys(sets).length) return html
-        return html.replace('</head>', `  <script>${openingHintScript(sets)}</script>\n  </head>`)
+        if (!Object.keys(sets).length && !early) return html
+        return html.replace('</head>', `  <script>${openingHintScript(sets, early)}</script>\n  </head>`)
       },
     },
   }

@@ -13,6 +13,7 @@ import { registerGlobalComponents } from '@/components/register'
 import { prefetchOpening } from '@/app/openingPrefetch'
 import { useIconTable } from '@/services/icons'
 import { applyStartStyles } from '@/app/startStyles'
+import { connectRequest } from '@/app/requestSession'
 import App from './App.vue'
 
 setPlatform(createWebPlatform())
@@ -21,6 +22,8 @@ const host = installHost(createHost({ address: createBrowserAddress(), motion: t
 const app = createApp(App)
 app.use(createPinia())
 registerGlobalComponents(app)
+// The first calls below carry the device id and session like every later one.
+connectRequest()
 // Nearly every page draws the operator's icons: the table is asked for while the page's code loads.
 void useIconTable().load()
 prefetchOpening(window.location.hash.replace(/^#/, ''))

@@ -4,8 +4,9 @@
  */
 
 import { checkBaseUrl } from './baseUrl'
+import { HEADER, TOKENNAME } from './headers'
 
-export { checkBaseUrl }
+export { checkBaseUrl, HEADER, TOKENNAME }
 
 const env = import.meta.env
 
@@ -15,16 +16,6 @@ export const HTTP_REQUEST_URL = checkBaseUrl(
   env.PROD,
 )
 
-/** Headers sent with every request. */
-export const HEADER: Readonly<Record<string, string>> = Object.freeze({
-  'content-type': 'application/json',
-  'Form-type': 'app',
-})
-
-/** Name of the session token header. */
-export const TOKENNAME = 'X-Token'
-
-/** Image storage host of the fixed pictures ("/public/static/images/..."). */
 /** Host of the fixed pictures; the backend itself when no storage host is set. */
 export const IMAGE_HOST = (env.VITE_IMAGE_HOST || HTTP_REQUEST_URL).replace(/\/+$/, '')
 

@@ -4,6 +4,7 @@
  * unavailable, so the pages take their web fallback instead of waiting on a native service.
  */
 import { createFetchHttp } from '../http'
+import { withEarlyReplies, type EarlyReplies } from './earlyReplies'
 import { telNumber } from '../phone'
 import type { ClipboardService, Outcome, PermissionKind, Platform } from '../types'
 import { createWebImages } from './files'
@@ -77,7 +78,10 @@ export function createWebPlatform(): Platform {
 
   return {
     storage: createWebStorage((msg) => log.warn(msg)),
-    http: createFetchHttp({ fetch: (req) => window.fetch(req), toObjectUrl: (blob) => URL.createObjectURL(blob) }),
+    http: createFetchHttp({
+      fetch: withEarlyReplies((window as { __earlyReplies?: EarlyReplies }).__earlyReplies, (req) => window.fetch(req)),
+      toObjectUrl: (blob) => URL.createObjectURL(blob),
+    }),
     clipboard: createClipboard(),
     system: webSystemInfo,
     ui: createWebUi(),
