@@ -36,7 +36,8 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       rpxPlugin(),
-      vue(),
+      // The app writes every component with setup; Vue's options API support stays out of the build.
+      vue({ features: { optionsAPI: false } }),
       vantStylesPlugin(),
       // Before the policy: it allows index.html's inline scripts by their hash.
       openingHintsPlugin(

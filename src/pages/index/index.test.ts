@@ -370,4 +370,14 @@ describe('the home tab', () => {
     await m.flush()
     expect(m.top().find('[data-testid="designer-panel"]').exists()).toBe(false)
   })
+
+  it('pops a share command read while it shows, and looks it up once', async () => {
+    const m = await mountPage('pages/index/index')
+    expect(m.top().find('[data-testid="password-popup"]').exists()).toBe(false)
+    useAppStore().PARSE_PWD('/@1P1001*/')
+    await vi.waitFor(() => expect(m.top().text()).toContain('设计师小林给你分享了宝贝'))
+    expect(m.top().text()).toContain('意式极简真皮沙发')
+    expect(useAppStore().copyPwd).toBe('')
+    expect(calls(m, 'share/command')).toHaveLength(1)
+  })
 })

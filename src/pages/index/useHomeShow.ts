@@ -9,7 +9,6 @@ import { recordVersionApp } from '@/api/user'
 import { platform } from '@/platform'
 import { $util } from '@/services/util'
 import { useIcons } from '@/services/icons'
-import { updateChecker } from '@/services/updateChecker'
 import { useAppStore } from '@/store'
 import { UID } from '@/utils/storageKeys'
 import { deviceReport, GOODS_TAB } from './homeBlocks'
@@ -42,9 +41,12 @@ export interface HomeParts {
   notices: ReturnType<typeof useHomeNotices>
 }
 
+/** The update check runs after the first screen; its code comes with it. */
+const updates = () => import('@/services/updateChecker').then((m) => m.updateChecker)
+
 async function reportVersion(): Promise<void> {
   try {
-    const { versionCode } = await updateChecker.getCurrentVersion()
+    const { versionCode } = await (await updates()).getCurrentVersion()
     await recordVersionApp(versionCode)
   } catch {
     // a report only
@@ -84,7 +86,9 @@ export function useHomeShow(parts: HomeParts) {
     void scenes.loadMore()
     void $util.getCartNum(store.isLogin, null)
     notices.refreshUnread()
-    void updateChecker.checkUpdate().catch(() => undefined)
+    void updates()
+      .then((u) => u.checkUpdate())
+      .catch(() => undefined)
     if (store.isLogin) void reportVersion()
     ticker.show()
     void nextTick(shortcuts.loadShortcuts)
