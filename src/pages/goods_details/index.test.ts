@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@tests/support/mountPage'
 import { signInAs } from '@tests/support/session'
 
@@ -22,8 +22,8 @@ describe('the case-mode product page', () => {
     expect(page.findAll('[data-testid="overview-image"]')).toHaveLength(0)
 
     await page.get('[data-testid="add-to-case"]').trigger('click')
-    await m.flush()
-    const sheet = m.wrapper.get('[data-testid="mrv-cart"]')
+    // The sheet's code comes with its first opening when the rows below are not in yet.
+    const sheet = await vi.waitFor(() => m.wrapper.get('[data-testid="mrv-cart"]'))
     expect(sheet.get('[data-testid="sheet-confirm"]').text()).toBe('加入选品方案')
     await sheet.get('[data-testid="qty-plus"]').trigger('click')
     // A double tap adds once.
