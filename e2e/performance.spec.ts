@@ -182,3 +182,36 @@ test.describe('the opening page’s code comes beside the entry', () => {
       )
     })
 })
+
+test.describe('the first screen’s largest picture gets the network first', () => {
+  for (const [name, hash, seen] of [
+    ['the home tab', '/#/pages/index/index', 'home-products'],
+    ['a shared product', '/#/pages/goods_details/designer_index?id=3', 'product-name'],
+  ] as const)
+    test(`${name}: every other picture asks for low priority`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Network.enable')
+      const priority = new Map<string, { url: string; high: boolean }>()
+      cdp.on('Network.requestWillBeSent', (e) => {
+        if (e.type === 'Image' && !e.request.url.startsWith('data:'))
+          priority.set(e.requestId, { url: e.request.url, high: /High/.test(e.request.initialPriority) })
+      })
+      // The browser raises a picture it finds on screen, unless the page asked for low priority.
+      cdp.on('Network.resourceChangedPriority', (e) => {
+        const r = priority.get(e.requestId)
+        if (r && /High/.test(e.newPriority)) r.high = true
+      })
+      await page.goto(hash)
+      await expect(topPage(page).getByTestId(seen).first()).toBeVisible()
+      const heroes = await page.evaluate(() =>
+        [...document.querySelectorAll('[elementtiming]')].map((el) =>
+          el instanceof HTMLVideoElement
+            ? el.poster
+            : (el as HTMLImageElement).currentSrc || (el as HTMLImageElement).src,
+        ),
+      )
+      expect(heroes.length).toBeGreaterThan(0)
+      const high = [...priority.values()].filter((r) => r.high && !heroes.includes(r.url)).map((r) => r.url)
+      expect(high).toEqual([])
+    })
+})
