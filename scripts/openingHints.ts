@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { SESSION, UUID } from '../src/utils/storageKeys.ts'
 
 /**
  * The code of the page a visit opens on, fetched beside the entry instead of after it.
@@ -23,6 +24,8 @@ export interface EarlyCalls {
   headers: Readonly<Record<string, string>>
   every: readonly string[]
   calls: Record<string, readonly string[]>
+  /** The storage keys of a kept session and of the device id. */
+  keys: { session: string; deviceId: string }
 }
 
 /**
@@ -57,11 +60,11 @@ export function openingHintScript(sets: OpeningSets, early?: EarlyCalls): string
   function call(paths) {
     var query = new URLSearchParams(a[1] || ''), headers = {}, id, k
     try {
-      if (localStorage.getItem('SESSION') !== null) return
-      id = JSON.parse(localStorage.getItem('uuid'))
+      if (localStorage.getItem(early.keys.session) !== null) return
+      id = JSON.parse(localStorage.getItem(early.keys.deviceId))
       if (!(typeof id === 'string' && id) && typeof id !== 'number') {
         id = String(Date.now())
-        localStorage.setItem('uuid', JSON.stringify(id))
+        localStorage.setItem(early.keys.deviceId, JSON.stringify(id))
       }
     } catch (e) {
       return
@@ -155,7 +158,7 @@ export function earlyCalls(
   const byKey: Record<string, readonly string[]> = {}
   const keys = openingKeys(pages)
   for (const page of ['launch', 'home', 'product'] as const) for (const k of keys[page]) byKey[k] = calls[page]
-  return { base, headers, every: calls.every, calls: byKey }
+  return { base, headers, every: calls.every, calls: byKey, keys: { session: SESSION, deviceId: UUID } }
 }
 
 /** A page's route as an address names it: `…/src/pages/index/index.vue` → `pages/index/index`. */
