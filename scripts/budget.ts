@@ -11,11 +11,11 @@ import { criticalPath, kB } from './sizes.ts'
 /**
  * Set from the build once every page's loader and list of styles left the entry for the page index
  * (JS 75.5 kB, CSS 6.9 kB), with a little room; the core then came in two files, packages and our
- * own code, which compress a little less than one (JS 75.9 kB). A new page no longer
- * grows the entry; a new module that the entry, the launch page, the home tab or the product page
- * imports does.
+ * own code, which compress a little less than one (JS 75.9 kB); leaving out Vue's options API took
+ * it to 74.8 kB. A new page no longer grows the entry; a new module that the entry, the launch
+ * page, the home tab or the product page imports does.
  */
-export const BUDGET = { js: 77_000, css: 9_000 }
+export const BUDGET = { js: 76_000, css: 9_000 }
 
 const dist = process.argv[2] ?? 'dist'
 if (!existsSync(join(dist, 'index.html'))) {
