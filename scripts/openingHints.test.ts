@@ -83,6 +83,8 @@ describe('the inline script of index.html', () => {
     ['#/pages/guide/index?type=2&spid=7', []],
     ['#/pages/users/order_list/index', []],
     ['#/pages/index/index/../../users/user_info/index', []],
+    ['#/__proto__', []],
+    ['#/constructor?x=1', []],
   ])('at %j asks for its opening page’s files', (hash, files) => {
     expect(linksAt(hash)).toEqual(asked(files))
   })

@@ -39,8 +39,10 @@ export interface EarlyCalls {
  */
 export function openingHintScript(sets: OpeningSets, early?: EarlyCalls): string {
   return `(function (sets, early) {
-  var a = location.hash.replace(/^#\\/*/, '').split('?'), key = a[0] + (a[1] ? '?' : ''), files = sets[key] || []
-  var replies = early ? (window.__earlyReplies = []) : null
+  var a = location.hash.replace(/^#\\/*/, '').split('?'), key = a[0] + (a[1] ? '?' : '')
+  // Only the tables' own keys: an address naming '__proto__' or 'constructor' finds nothing.
+  var own = function (table) { return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : [] }
+  var files = own(sets), replies = early ? (window.__earlyReplies = []) : null
   if (!files.length && !replies) return
   requestAnimationFrame(function () {
     setTimeout(function () {
@@ -54,7 +56,7 @@ export function openingHintScript(sets: OpeningSets, early?: EarlyCalls): string
         l.href = href
         document.head.appendChild(l)
       })
-      if (replies && !replies.closed) call(early.every.concat(early.calls[key] || []))
+      if (replies && !replies.closed) call(early.every.concat(own(early.calls)))
     })
   })
   function call(paths) {

@@ -80,6 +80,7 @@ describe('the calls index.html makes before the app runs', () => {
     ],
     ['a product whose id is no number', '#/pages/goods_details/designer_index?id=1%2F..', EVERY],
     ['any other page', '#/pages/users/order_list/index', EVERY],
+    ['an address naming an object key', '#/constructor', EVERY],
   ])('are, on %s, exactly the app’s own first calls, headers and all', async (_, hash, calls) => {
     expect(sorted(earlyAt(hash))).toEqual(sorted(await appSends(calls)))
   })
