@@ -16,5 +16,3 @@ export const OPENING_CALLS = {
   home: ['common/banner', 'get_group_data', 'navigation'],
   product: ['product/spu/detail/{id}?value_id={value_id}'],
 } as const satisfies Record<string, readonly string[]>
-
-export type OpeningCalls = { readonly [K in keyof typeof OPENING_CALLS]: readonly string[] }

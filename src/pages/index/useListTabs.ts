@@ -1,5 +1,6 @@
 /** The strip of list tabs over the two waterfalls: which list shows, remembered across visits. */
-import { computed, ref, watch, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
+import { useOnceTrue } from '@/composables/useOnceTrue'
 import { platform } from '@/platform'
 import { HOME_LIST_TYPE } from '@/utils/storageKeys'
 import { activeListTab, GOODS_TAB, initialTab, SCENES_TAB, type HomeBlocks, type ListTab } from './homeBlocks'
@@ -10,14 +11,7 @@ export function useListTabs(blocks: Readonly<Ref<HomeBlocks>>) {
   const tabList = computed<ListTab[]>(() => blocks.value.tabList)
   const tabType = computed(() => activeListTab(chosenTab.value, tabList.value))
   /** The scenes waterfall is drawn once its tab is first chosen; its rows load all the same. */
-  const scenesDrawn = ref(false)
-  watch(
-    tabType,
-    (t) => {
-      if (t === SCENES_TAB) scenesDrawn.value = true
-    },
-    { immediate: true },
-  )
+  const scenesDrawn = useOnceTrue(() => tabType.value === SCENES_TAB)
 
   function chooseTab(type: string): void {
     chosenTab.value = type
